@@ -1,0 +1,32 @@
+import type {Action, SliceReducer} from './action';
+import {payloadOf} from './action';
+
+export type NavigationState = {menuData: {data: unknown} | null; version: string};
+
+export const navigationDefault: NavigationState = {menuData: null, version: ''};
+
+export const SET_MENU_DATA = 'SET_MENU_DATA';
+export const SET_VERSION = 'SET_VERSION';
+
+export const setMenuData = (data: unknown): Action<{data: unknown}> => ({
+  type: SET_MENU_DATA,
+  payload: {data},
+});
+export const setVersion = (version: string): Action<{version: string}> => ({
+  type: SET_VERSION,
+  payload: {version},
+});
+
+export const navigationReducer: SliceReducer<NavigationState> = (
+  state = navigationDefault,
+  action,
+) => {
+  switch (action.type) {
+    case SET_MENU_DATA:
+      return {...state, menuData: {data: payloadOf<{data: unknown}>(action).data}};
+    case SET_VERSION:
+      return {...state, version: payloadOf<{version: string}>(action).version};
+    default:
+      return state;
+  }
+};

@@ -1,0 +1,62 @@
+import {
+  INITIAL_STATE,
+  VERSION,
+  baseReducers,
+  getInitialBaseState,
+  getInitialMobileState,
+  mobileReducers,
+  rootReducer,
+} from '..';
+import type {User} from '..';
+
+const SLICES = [
+  'animations',
+  'app',
+  'cards',
+  'checkout',
+  'experiments',
+  'featureVersions',
+  'modals',
+  'navigation',
+  'quests',
+  'raffles',
+  'reminders',
+  'slots',
+  'sounds',
+  'spins',
+  'checkInRewards',
+  'timer',
+  'tracking',
+  'userInfo',
+];
+
+test('the state holds 18 slices in order; the base set leaves out app and navigation', () => {
+  expect(Object.keys(INITIAL_STATE)).toEqual(SLICES);
+  expect(Object.keys(mobileReducers)).toEqual(SLICES);
+  expect(Object.keys(baseReducers).sort()).toEqual(
+    SLICES.filter(k => k !== 'app' && k !== 'navigation').sort(),
+  );
+  expect(Object.keys(getInitialBaseState())).toHaveLength(16);
+  expect(getInitialBaseState()).not.toHaveProperty('app');
+  expect(VERSION).toBe('7.4.0');
+});
+
+test('a preloaded slice replaces its default whole', () => {
+  const currentUser = {id: 7, name: 'Ada'} as User;
+  const state = getInitialMobileState({userInfo: {currentUser} as any});
+  expect(Object.keys(state)).toEqual(SLICES);
+  expect(state.userInfo).toEqual({currentUser});
+  expect(state.experiments).toEqual(INITIAL_STATE.experiments);
+  expect(getInitialBaseState({experiments: {a: true}}).experiments).toEqual({a: true});
+});
+
+test('an action no slice handles returns the same state and slices', () => {
+  for (const reducer of [rootReducer.mobileReducers, rootReducer.baseReducers] as const) {
+    const state = reducer(undefined, {type: '@@start'});
+    const next = reducer(state as any, {type: 'NOBODY_HANDLES_THIS', payload: 1});
+    expect(next).toBe(state);
+    for (const key of Object.keys(state)) {
+      expect((next as any)[key]).toBe((state as any)[key]);
+    }
+  }
+});

@@ -1,0 +1,87 @@
+import {combineReducers} from 'redux';
+import {animationsReducer} from './animations';
+import {appReducer} from './app';
+import {cardsReducer} from './cards';
+import {checkInRewardsReducer} from './checkInRewards';
+import {checkoutReducer} from './checkout';
+import {experimentsReducer} from './experiments';
+import {featureVersionsReducer} from './featureVersions';
+import {modalReducer} from './modals';
+import {navigationReducer} from './navigation';
+import {questsReducer} from './quests';
+import {rafflesReducer} from './raffles';
+import {remindersReducer} from './reminders';
+import {slotsReducer} from './slots';
+import {soundsReducer} from './sounds';
+import {spinsReducer} from './spins';
+import {timerReducer} from './timer';
+import {trackingReducer} from './tracking';
+import {userInfoReducer} from './userInfo';
+
+export const VERSION = '7.4.0';
+
+/** Every slice but the two that only the phone app has (`app`, `navigation`). */
+export const baseReducers = {
+  animations: animationsReducer,
+  cards: cardsReducer,
+  checkout: checkoutReducer,
+  experiments: experimentsReducer,
+  featureVersions: featureVersionsReducer,
+  modals: modalReducer,
+  quests: questsReducer,
+  raffles: rafflesReducer,
+  reminders: remindersReducer,
+  slots: slotsReducer,
+  sounds: soundsReducer,
+  spins: spinsReducer,
+  checkInRewards: checkInRewardsReducer,
+  timer: timerReducer,
+  tracking: trackingReducer,
+  userInfo: userInfoReducer,
+};
+
+// Keys in the order of INITIAL_STATE.
+export const mobileReducers = {
+  animations: animationsReducer,
+  app: appReducer,
+  cards: cardsReducer,
+  checkout: checkoutReducer,
+  experiments: experimentsReducer,
+  featureVersions: featureVersionsReducer,
+  modals: modalReducer,
+  navigation: navigationReducer,
+  quests: questsReducer,
+  raffles: rafflesReducer,
+  reminders: remindersReducer,
+  slots: slotsReducer,
+  sounds: soundsReducer,
+  spins: spinsReducer,
+  checkInRewards: checkInRewardsReducer,
+  timer: timerReducer,
+  tracking: trackingReducer,
+  userInfo: userInfoReducer,
+};
+
+type StateOf<M> = {[K in keyof M]: M[K] extends (s: any, a: any) => infer S ? S : never};
+
+export type BaseState = StateOf<typeof baseReducers>;
+export type RootState = StateOf<typeof mobileReducers>;
+
+export const rootReducer = {
+  baseReducers: combineReducers(baseReducers),
+  mobileReducers: combineReducers(mobileReducers),
+};
+
+// An action no slice knows, so every slice answers with its default.
+const INIT = {type: ''};
+
+export const INITIAL_STATE: RootState = rootReducer.mobileReducers(undefined, INIT);
+
+/** The defaults with `extra` laid over them; a slice named in `extra` replaces its default whole. */
+export function getInitialBaseState(extra?: Partial<BaseState>): BaseState {
+  return {...rootReducer.baseReducers(undefined, INIT), ...extra};
+}
+
+export function getInitialMobileState(extra?: Partial<RootState>): RootState {
+  return {...rootReducer.mobileReducers(undefined, INIT), ...extra};
+}

@@ -1,0 +1,109 @@
+import {camelizeKeys} from './utils';
+import {addZero, stringifyHashValues, timeUntil} from '..';
+
+describe('camelizeKeys', () => {
+  test.each([
+    ['points_balance', 'pointsBalance'],
+    ['card_store_experiments', 'cardStoreExperiments'],
+    ['user_card', 'userCard'],
+    ['slot_2', 'slot2'],
+    ['trailing_', 'trailing'],
+    ['_leading', 'Leading'],
+    ['double__under', 'double_under'],
+    ['a.b-c', 'aBC'],
+    ['keepUPPER_case', 'keepUPPERCase'],
+    ['space_ x', 'space_ x'],
+  ])('key %s becomes %s', (key, expected) => {
+    expect(camelizeKeys(key)).toBe(expected);
+  });
+
+  test('converts keys at every depth, keeps texts, dates and non-objects', () => {
+    const when = new Date(0);
+    const pattern = /x/;
+    const input = {
+      user_cards: [{card_slug: 'snipe_it', nested_list: ['keep_me']}],
+      created_at: when,
+      match_rule: pattern,
+      title_text: 'stay_as_is',
+      count_value: 3,
+      empty_value: null,
+    };
+    const out = camelizeKeys<any>(input);
+    expect(out).toEqual({
+      userCards: [{cardSlug: 'snipe_it', nestedList: ['keep_me']}],
+      createdAt: when,
+      matchRule: pattern,
+      titleText: 'stay_as_is',
+      countValue: 3,
+      emptyValue: null,
+    });
+    expect(out.createdAt).toBe(when);
+    expect(input).toHaveProperty('user_cards');
+  });
+
+  test('the later of two keys that convert alike wins', () => {
+    expect(camelizeKeys({a_b: 1, aB: 2})).toEqual({aB: 2});
+  });
+
+  test.each([[5], [true], [null], [undefined]])('returns %p unchanged', value => {
+    expect(camelizeKeys(value)).toBe(value);
+  });
+});
+
+describe('timeUntil', () => {
+  const now = 1_700_000_000_400; // rounds to second 1_700_000_000
+  test.each([
+    ['end 0', now, 0, undefined],
+    ['no end', now, undefined, undefined],
+    ['no now', undefined, 1_700_000_100, undefined],
+    ['one second past', now, 1_699_999_999, undefined],
+    ['the current second', now, 1_700_000_000, {hours: '00', minutes: '00', seconds: '00'}],
+    ['a mixed span', now, 1_700_000_000 + 3723, {hours: '01', minutes: '02', seconds: '03'}],
+    ['100 hours ahead', now, 1_700_000_000 + 360_000, {hours: '100', minutes: '00', seconds: '00'}],
+  ])('%s', (_name, nowMs, end, expected) => {
+    expect(timeUntil(nowMs, end)).toEqual(expected);
+  });
+
+  test('a half second rounds up', () => {
+    expect(timeUntil(1_700_000_000_500, 1_700_000_001)).toEqual({
+      hours: '00',
+      minutes: '00',
+      seconds: '00',
+    });
+  });
+});
+
+test.each([
+  [7, '07'],
+  [10, '10'],
+  [0, '00'],
+  [123, '123'],
+])('addZero(%p) is %p', (n, text) => {
+  expect(addZero(n)).toBe(text);
+});
+
+describe('stringifyHashValues', () => {
+  test('leaves become texts or null, nested records are converted', () => {
+    expect(
+      stringifyHashValues({
+        count: 1,
+        missing: null,
+        absent: undefined,
+        nested: {flag: true, ratio: 0.5},
+        list: [1, 'a'],
+        when: new Date(Date.UTC(2020, 0, 1)),
+      }),
+    ).toEqual({
+      count: '1',
+      missing: null,
+      absent: null,
+      nested: {flag: 'true', ratio: '0.5'},
+      list: '1,a',
+      when: String(new Date(Date.UTC(2020, 0, 1))),
+    });
+  });
+
+  test('a list is keyed by index', () => {
+    expect(stringifyHashValues([1, {a: false}])).toEqual({0: '1', 1: {a: 'false'}});
+  });
+});

@@ -1,0 +1,93 @@
+// Small helpers shared by the slices, the services and the screens.
+
+const SEPARATOR_PAIR = /[_.-](\w|$)/g;
+
+function camelizeKey(key: string): string {
+  return key.replace(SEPARATOR_PAIR, (_pair, next: string) => next.toUpperCase());
+}
+
+function camelizeValue(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (value instanceof Date || value instanceof RegExp) {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(camelizeValue);
+  }
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    out[camelizeKey(key)] = camelizeValue((value as Record<string, unknown>)[key]);
+  }
+  return out;
+}
+
+/**
+ * A text is converted by the key rule; any other value comes back with its record keys
+ * converted at every depth (texts inside records and lists are left as they are).
+ */
+export function camelizeKeys<T = any>(value: unknown): T {
+  if (typeof value === 'string') {
+    return camelizeKey(value) as unknown as T;
+  }
+  return camelizeValue(value) as T;
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return false;
+  }
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function leafText(value: unknown): string | null {
+  if (value === null || value === undefined) {
+    return null;
+  }
+  if (Array.isArray(value)) {
+    return value.map(v => (v === null || v === undefined ? '' : String(v))).join(',');
+  }
+  return String(value);
+}
+
+export type StringHash = {[key: string]: string | null | StringHash};
+
+/** A copy whose leaves are texts or null; nested plain records are converted the same way. */
+export function stringifyHashValues(record: Record<string, unknown> | unknown[]): StringHash {
+  const out: StringHash = {};
+  const entries: [string, unknown][] = Array.isArray(record)
+    ? record.map((v, i) => [String(i), v])
+    : Object.entries(record);
+  for (const [key, value] of entries) {
+    out[key] = isPlainRecord(value) ? stringifyHashValues(value) : leafText(value);
+  }
+  return out;
+}
+
+export function addZero(n: number): string {
+  return n < 10 ? `0${n}` : `${n}`;
+}
+
+export type TimeLeft = {hours: string; minutes: string; seconds: string};
+
+/** Time from `nowMs` to `endsAt` (whole epoch seconds), or undefined when unknown or past. */
+export function timeUntil(
+  nowMs: number | null | undefined,
+  endsAt: number | null | undefined,
+): TimeLeft | undefined {
+  if (!nowMs || !endsAt) {
+    return undefined;
+  }
+  // Math.round rounds halves upwards, as the countdowns expect.
+  const remaining = endsAt - Math.round(nowMs / 1000);
+  if (remaining < 0) {
+    return undefined;
+  }
+  return {
+    hours: addZero(Math.floor(remaining / 3600)),
+    minutes: addZero(Math.floor(remaining / 60) % 60),
+    seconds: addZero(remaining % 60),
+  };
+}

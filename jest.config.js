@@ -1,0 +1,20 @@
+const rnPreset = require('@react-native/jest-preset');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: [...rnPreset.setupFiles, '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native(-[a-z-]+)?|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-redux)/)',
+  ],
+  moduleNameMapper: {
+    ...rnPreset.moduleNameMapper,
+    // Use the same PubNub build Metro picks on device ("react-native" field), not the Node one.
+    '^pubnub$': '<rootDir>/node_modules/pubnub/lib/react_native/index.js',
+  },
+  collectCoverageFrom: [
+    '{core,presentation,shell,feed,lots,checkout,rewards,platform}/**/*.{ts,tsx}',
+  ],
+};

@@ -1,0 +1,17 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// RN 0.86 deprecates InteractionManager; @react-navigation/stack and drawer still call it. Drop only that warning.
+const warn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((msg?: unknown, ...rest: unknown[]) => {
+  if (typeof msg === 'string' && msg.startsWith('InteractionManager has been deprecated')) return;
+  warn(msg, ...rest);
+});
