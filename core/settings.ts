@@ -1,0 +1,2 @@
+// Fixed settings of the build: service origins and vendors' keys live here and nowhere else.
+export {};
