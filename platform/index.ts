@@ -1,0 +1,2 @@
+// Our own layers over what the host app and the vendors' SDKs provide.
+export * from './localize';

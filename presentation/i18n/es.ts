@@ -1,0 +1,292 @@
+import type {LocaleTable} from './translations';
+
+// Spanish. Whatever is left out here is shown in English.
+export const es: LocaleTable = {
+  common: {
+    actions: {
+      buy_now: 'Comprar ahora',
+      edit: 'Editar',
+      save: 'Guardar',
+      cancel: 'Cancelar',
+      understand: 'Entendido',
+      dismiss: 'Descartar',
+      submit: 'Enviar',
+    },
+  },
+  error: {
+    oops: 'Vaya, algo salió mal',
+  },
+  catalogs: {
+    browse: 'Explorar',
+    search_placeholder: 'Busca grandes ofertas...',
+    reminders: {
+      header: 'Recordatorios',
+      no_reminders: 'No hay recordatorios para mostrar.',
+      past_reminders: 'Pasados',
+      upcoming_reminders: 'Próximos',
+    },
+  },
+  carousel_slot: {
+    button_text: 'PON TU PRECIO',
+  },
+  name_your_price: {
+    fine_print:
+      'Al enviar esta oferta, aceptas pagar por este producto ({{amount}} con envío incluido).',
+    header: '¡PON TU PRECIO!',
+    modal: {
+      header: 'TU OFERTA DE {{amount}} SE HA ENVIADO',
+      body: 'El vendedor revisará tu oferta de {{amount}} y pronto recibirás un correo electrónico para saber si se ha aceptado.',
+    },
+    modal_low: {
+      header: '¡ÚLTIMA OPORTUNIDAD!',
+      body: 'La oferta de {{amount}} que enviaste tiene pocas posibilidades de ganar. ¿Quieres actualizar tu oferta?',
+    },
+    offer_feedback: {
+      way_off: 'Muy lejos...',
+      not_bad: '¡Nada mal!',
+      solid_offer: '¡Buena oferta!',
+      make_an_offer: '¡Haz una oferta!',
+    },
+    placeholder: '{{currencySymbol}} Introduce el precio aquí',
+    submit: 'ENVIAR',
+    submitting: 'ENVIANDO...',
+    submitted: 'OFRECISTE {{amount}}',
+    update: 'ACTUALIZAR',
+    no_thanks: 'No, gracias',
+    offers_page_title: 'Pon tu precio',
+  },
+  lot_modal: {
+    ratings_count: {
+      one: '{{count}} reseña',
+      other: '{{count}} reseñas',
+    },
+    ratings_all: 'Ver todas',
+    sections: {
+      description: 'Descripción',
+      easy_returns: 'Devoluciones fáciles',
+      ratings_and_reviews: 'Valoraciones y reseñas',
+      report_this_item: 'Denunciar este artículo',
+      seller: 'Vendedor',
+      shipping: 'Envío',
+    },
+    title: 'Detalles',
+  },
+  lot_ratings: {
+    title: 'Todas las reseñas',
+    error: 'No se pudo cargar la página',
+  },
+  histogram: {
+    stars: {
+      one: '{{count}} estrella',
+      other: '{{count}} estrellas',
+    },
+  },
+  ratings_page: {
+    title: 'Valorar artículos',
+    message:
+      'Valora estos artículos, por favor. Tus valoraciones nos ayudan a mejorar Varnel y nos encantaría saber tu opinión.',
+    order_number: 'Pedido n.º {{invoiceId}}',
+    redeemed: 'Canjeado',
+  },
+  rating_page: {
+    comment: 'Escribe un comentario (opcional)',
+    prompt: '¿Qué te parece este artículo?',
+    public: 'Tu comentario será público.',
+    reason: '¿Cuál es el motivo principal de tu valoración?',
+    share_photos: '¡Comparte fotos divertidas de lo que ganaste!',
+    size: '¿Qué tal la talla?',
+    title: 'Valorar artículo',
+    reason_blank: 'Selecciona un motivo.',
+    upload_photos: 'Subir fotos',
+    upload_photo_disclaimer:
+      'Estamos buscando formas de compartir tus fotos divertidas de productos con la comunidad. Sube una foto para participar en la prueba. Por ahora solo admitimos fotos y Varnel revisará todas las fotos manualmente.',
+  },
+  registration: {
+    disclaimer: {
+      1: 'Al registrarte, aceptas nuestros',
+      2: 'Términos de uso',
+      3: 'y',
+      4: 'Política de privacidad',
+    },
+    email: 'Correo electrónico',
+    email_log_in: 'Iniciar sesión con correo electrónico',
+    email_sign_up: 'Continuar con correo electrónico',
+    facebook_email_missing:
+      'Desactivaste el acceso a tu dirección de correo electrónico, pero se necesita una para registrarte. Crea una cuenta de Varnel.',
+    facebook_continue: 'Continuar con Facebook',
+    google_continue: 'Continuar con Google',
+    log_in: 'Iniciar sesión',
+    more_options: 'Más opciones',
+    no_thanks: 'No, gracias',
+    okay: 'De acuerdo',
+    password: 'Contraseña',
+    push_prompt:
+      'Las subastas pueden empezar en cualquier momento. Sin notificaciones, podrías perdértelas.',
+    remember_password: '¿Recuerdas tu contraseña? Inicia sesión',
+    reset_password: 'Restablecer contraseña',
+    sign_up: 'Registrarse',
+    switch_to_log_in: '¿Ya tienes una cuenta? Inicia sesión',
+    switch_to_sign_up: '¿Aún no tienes una cuenta? Regístrate',
+    title:
+      'Ofertas en más de 3 millones de artículos: joyas, relojes inteligentes, drones y mucho más.',
+  },
+  report_item_modal: {
+    title: 'Denunciar artículo',
+    subtitle: '¿Por qué denuncias este artículo?',
+    comment: 'Comentario (opcional)',
+    placeholder: 'Añade cualquier nota adicional.',
+    button_text: 'Denunciar este artículo',
+  },
+  wallet_page: {
+    page_title: 'Monedero',
+    header: 'Saldo total del monedero',
+    description: 'Descripción',
+    credits: 'Créditos',
+    remaining_credit: 'Crédito restante',
+    empty_state_message:
+      'No tienes créditos. Toca el botón "{{earnCredits}}" para descubrir cómo conseguir más.',
+    exp: 'Vence',
+    earn_credits: 'Ganar créditos',
+  },
+  payflow: {
+    address: {
+      first_name: 'Nombre',
+      last_name: 'Apellidos',
+      street_line_1: 'Dirección 1',
+      street_line_2: 'Dirección 2',
+      city: 'Ciudad',
+      region: {
+        US: 'Estado',
+        CA: 'Provincia',
+        AU: 'Territorio',
+        other: 'Estado / Región',
+      },
+      postal_code: {
+        US: 'Código ZIP',
+        CA: 'Código postal',
+        AU: 'Código postal',
+        other: 'Código postal',
+      },
+    },
+    payment_method: {
+      card_number: 'Número de tarjeta',
+      expiry: 'Fecha de vencimiento',
+      cvc: 'CVC',
+      postal_code: 'Código postal',
+      paypal: 'PayPal',
+      wallet: 'Monedero Varnel',
+    },
+  },
+  account_info: {
+    form: {
+      name: 'Nombre',
+      email: 'Correo electrónico',
+      password: 'Contraseña',
+      country: 'País',
+      gender: 'Género',
+      birth_year: 'Año de nacimiento',
+      rather_not_say: 'Prefiero no decirlo',
+      gender_options: {
+        female: 'Femenino',
+        male: 'Masculino',
+        other: 'Otro',
+      },
+      phone: 'Teléfono',
+      time_zone: 'Zona horaria',
+    },
+    yes: 'Sí',
+    success: '¡Perfil actualizado correctamente!',
+    remove: 'Eliminar',
+    are_you_sure: '¿Estás seguro?',
+    valid: 'Introduce un valor válido para:',
+    manage_payment: {
+      title: 'Gestionar métodos de pago',
+      no_payment_methods: 'No hay métodos de pago guardados.',
+      if_you: 'Si eliminas este método de pago, tendrás que volver a añadirlo.',
+    },
+    manage_addresses: {
+      title: 'Gestionar direcciones',
+      no_addresses: 'No hay direcciones de envío guardadas.',
+      if_you: 'Si eliminas esta dirección de envío, tendrás que volver a añadirla.',
+    },
+  },
+  checkout: {
+    cart: {
+      sold_by: 'Vendido por:',
+      estimated: 'Fecha de entrega estimada:',
+    },
+    variation: {
+      choose: 'Elige una talla / color:',
+      chosen: 'Tu talla / color:',
+    },
+    payment_method: {
+      choose: 'Elige tu método de pago:',
+      chosen: 'Tu método de pago:',
+      braintree: 'Tarjeta de crédito',
+      paypal: 'PayPal',
+      wallet: 'Monedero Varnel',
+    },
+    shipping_address: {
+      choose: 'Elige tu dirección de envío:',
+      chosen: 'Tu dirección de envío:',
+      new: 'Añade tu dirección de envío:',
+      add: 'Añadir dirección de envío',
+      edit: 'Editar dirección de envío',
+    },
+    credit_card: {
+      choose: 'Elige tu tarjeta de crédito:',
+      chosen: 'Tu tarjeta de crédito:',
+      new: 'Añade tu tarjeta de crédito:',
+      add: 'Añadir tarjeta de crédito',
+    },
+    cashback: {
+      privacy: 'Política de privacidad',
+      terms: 'Términos y condiciones',
+    },
+    braintree: {
+      card_number: 'NÚMERO DE TARJETA',
+      card_cvc: 'CVC',
+      card_expiration: 'VENCIMIENTO DE LA TARJETA',
+      card_postal_code: 'CÓDIGO POSTAL DE FACTURACIÓN',
+    },
+    special_offers: 'Ofertas especiales:',
+    recommended_items: 'También te puede gustar',
+    complete_payment: 'Completar pago',
+  },
+  unpaid_invoice_modal: {
+    header: '¡Aún tienes un pedido sin pagar!',
+    body: 'Debes pagar o cancelar tu pedido anterior antes de volver a pujar.',
+    button: {
+      pay: 'Pagar',
+      cancel: 'Cancelar pedido',
+    },
+    cancel: {
+      on_data: 'Se ha cancelado tu pedido sin pagar. ¡Felices pujas!',
+      on_error: 'Lo sentimos. Se produjo un error al cancelar tu pedido.',
+    },
+  },
+  refund_prompt: {
+    title: '¿%{item} cumplió tus expectativas?',
+    bad_experience: 'No',
+    good_experience: '¡Sí!',
+    rating_intent: '¿Te importaría valorarlo?',
+    deny_rating: 'No, gracias',
+    give_rating: 'Vale, claro',
+    refund_intent: 'Lamentamos oír eso. ¿Quieres un reembolso?',
+    deny_refund: 'No',
+    accept_refund: 'Sí',
+    refund_request: 'Solicitar un reembolso',
+  },
+  ratings_prompt: {
+    title: '¿Te gusta Varnel?',
+    bad_experience: 'No mucho',
+    good_experience: '¡Sí!',
+    further_feedback: '¿Te importaría darnos tu opinión?',
+    deny_feedback: 'No, gracias',
+    give_feedback: 'Vale, claro',
+    feedback_title: 'Comentarios',
+    rating_intent: '¿Y qué tal una valoración en la App Store?',
+    deny_rating: 'No, gracias',
+    give_rating: 'Vale, claro',
+  },
+};

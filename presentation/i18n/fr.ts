@@ -1,0 +1,290 @@
+import type {LocaleTable} from './translations';
+
+// French. Whatever is left out here is shown in English.
+export const fr: LocaleTable = {
+  common: {
+    actions: {
+      buy_now: 'Acheter maintenant',
+      edit: 'Modifier',
+      save: 'Enregistrer',
+      cancel: 'Annuler',
+      understand: 'J’ai compris',
+      dismiss: 'Ignorer',
+      submit: 'Envoyer',
+    },
+  },
+  error: {
+    oops: 'Oups, un problème est survenu',
+  },
+  catalogs: {
+    browse: 'Parcourir',
+    search_placeholder: 'Rechercher de bonnes affaires...',
+    reminders: {
+      header: 'Rappels',
+      no_reminders: 'Aucun rappel à afficher.',
+      past_reminders: 'Passés',
+      upcoming_reminders: 'À venir',
+    },
+  },
+  carousel_slot: {
+    button_text: 'PROPOSEZ VOTRE PRIX',
+  },
+  name_your_price: {
+    fine_print:
+      'En envoyant cette offre, vous vous engagez à payer ce produit ({{amount}}, livraison comprise).',
+    header: 'PROPOSEZ VOTRE PRIX\u00a0!',
+    modal: {
+      header: 'VOTRE OFFRE DE {{amount}} A ÉTÉ ENVOYÉE',
+      body: 'Le vendeur va examiner votre offre de {{amount}} et vous recevrez bientôt un e-mail vous indiquant si elle est acceptée.',
+    },
+    modal_low: {
+      header: 'DERNIER APPEL\u00a0!',
+      body: 'Votre offre de {{amount}} a peu de chances de l’emporter. Voulez-vous la modifier\u00a0?',
+    },
+    offer_feedback: {
+      way_off: 'Très loin du compte...',
+      not_bad: 'Pas mal\u00a0!',
+      solid_offer: 'Belle offre\u00a0!',
+      make_an_offer: 'Faites une offre\u00a0!',
+    },
+    placeholder: '{{currencySymbol}} Saisissez votre prix ici',
+    submit: 'ENVOYER',
+    submitting: 'ENVOI EN COURS...',
+    submitted: 'VOUS AVEZ PROPOSÉ {{amount}}',
+    update: 'MODIFIER',
+    no_thanks: 'Non merci',
+    offers_page_title: 'Proposez votre prix',
+  },
+  lot_modal: {
+    ratings_count: {
+      one: '{{count}} avis',
+      other: '{{count}} avis',
+    },
+    ratings_all: 'Tout afficher',
+    sections: {
+      description: 'Description',
+      easy_returns: 'Retours faciles',
+      ratings_and_reviews: 'Notes et avis',
+      report_this_item: 'Signaler cet article',
+      seller: 'Vendeur',
+      shipping: 'Livraison',
+    },
+    title: 'Détails',
+  },
+  lot_ratings: {
+    title: 'Tous les avis',
+    error: 'Impossible de charger la page',
+  },
+  histogram: {
+    stars: {
+      one: '{{count}} étoile',
+      other: '{{count}} étoiles',
+    },
+  },
+  ratings_page: {
+    title: 'Noter les articles',
+    message:
+      'Merci de noter ces articles. Vos notes nous aident à améliorer Varnel, et votre avis nous intéresse.',
+    order_number: 'Commande n° {{invoiceId}}',
+    redeemed: 'Échangé',
+  },
+  rating_page: {
+    comment: 'Saisissez un commentaire (facultatif)',
+    prompt: 'Que pensez-vous de cet article\u00a0?',
+    public: 'Votre commentaire sera public.',
+    reason: 'Quelle est la principale raison de votre note\u00a0?',
+    share_photos: 'Partagez de jolies photos de votre gain\u00a0!',
+    size: 'Que pensez-vous de la taille\u00a0?',
+    title: 'Noter l’article',
+    reason_blank: 'Veuillez choisir une raison.',
+    upload_photos: 'Envoyer des photos',
+    upload_photo_disclaimer:
+      'Nous cherchons des moyens de partager vos photos de produits avec la communauté. Envoyez une photo pour participer au test. Seules les photos sont acceptées pour le moment, et toutes seront vérifiées manuellement par Varnel.',
+  },
+  registration: {
+    disclaimer: {
+      1: 'En vous inscrivant, vous acceptez nos',
+      2: 'Conditions d’utilisation',
+      3: 'et notre',
+      4: 'Politique de confidentialité',
+    },
+    email: 'E-mail',
+    email_log_in: 'Se connecter avec une adresse e-mail',
+    email_sign_up: 'Continuer avec une adresse e-mail',
+    facebook_email_missing:
+      'Vous avez désactivé l’accès à votre adresse e-mail, mais une adresse e-mail est nécessaire pour vous inscrire. Veuillez créer un compte Varnel.',
+    facebook_continue: 'Continuer avec Facebook',
+    google_continue: 'Continuer avec Google',
+    log_in: 'Se connecter',
+    more_options: 'Plus d’options',
+    no_thanks: 'Non merci',
+    okay: 'D’accord',
+    password: 'Mot de passe',
+    push_prompt:
+      'Les enchères peuvent commencer à tout moment. Sans notifications, vous risquez de les manquer.',
+    remember_password: 'Vous vous souvenez de votre mot de passe\u00a0? Connectez-vous',
+    reset_password: 'Réinitialiser le mot de passe',
+    sign_up: 'S’inscrire',
+    switch_to_log_in: 'Vous avez déjà un compte\u00a0? Connectez-vous',
+    switch_to_sign_up: 'Pas encore de compte\u00a0? Inscrivez-vous',
+    title:
+      'Des offres sur plus de 3 millions d’articles\u00a0: bijoux, montres connectées, drones et plus encore.',
+  },
+  report_item_modal: {
+    title: 'Signaler l’article',
+    subtitle: 'Pourquoi signalez-vous cet article\u00a0?',
+    comment: 'Commentaire (facultatif)',
+    placeholder: 'Ajoutez toute remarque utile.',
+    button_text: 'Signaler cet article',
+  },
+  wallet_page: {
+    page_title: 'Portefeuille',
+    header: 'Solde total du portefeuille',
+    description: 'Description',
+    credits: 'Crédits',
+    remaining_credit: 'Crédit restant',
+    empty_state_message:
+      'Vous n’avez aucun crédit. Touchez le bouton «\u00a0{{earnCredits}}\u00a0» pour découvrir comment en obtenir davantage\u00a0!',
+    exp: 'Exp.',
+    earn_credits: 'Gagner des crédits',
+  },
+  payflow: {
+    address: {
+      first_name: 'Prénom',
+      last_name: 'Nom',
+      street_line_1: 'Adresse 1',
+      street_line_2: 'Adresse 2',
+      city: 'Ville',
+      region: {
+        CA: 'Province',
+        AU: 'Territoire',
+        other: 'État / Région',
+      },
+      postal_code: {
+        US: 'Code ZIP',
+        CA: 'Code postal',
+        AU: 'Code postal',
+        other: 'Code postal',
+      },
+    },
+    payment_method: {
+      card_number: 'Numéro de carte',
+      expiry: 'Date d’expiration',
+      cvc: 'CVC',
+      postal_code: 'Code postal',
+      paypal: 'PayPal',
+    },
+  },
+  account_info: {
+    form: {
+      name: 'Nom',
+      email: 'E-mail',
+      password: 'Mot de passe',
+      country: 'Pays',
+      gender: 'Genre',
+      birth_year: 'Année de naissance',
+      rather_not_say: 'Je préfère ne pas répondre',
+      gender_options: {
+        female: 'Femme',
+        male: 'Homme',
+        other: 'Autre',
+      },
+      phone: 'N° de téléphone',
+      time_zone: 'Fuseau horaire',
+    },
+    yes: 'Oui',
+    success: 'Profil mis à jour avec succès\u00a0!',
+    remove: 'Supprimer',
+    are_you_sure: 'Êtes-vous sûr\u00a0?',
+    valid: 'Veuillez saisir une valeur valide\u00a0:',
+    manage_payment: {
+      title: 'Gérer les moyens de paiement',
+      no_payment_methods: 'Aucun moyen de paiement enregistré.',
+      if_you: 'Si vous supprimez ce moyen de paiement, vous devrez l’ajouter à nouveau.',
+    },
+    manage_addresses: {
+      title: 'Gérer les adresses',
+      no_addresses: 'Aucune adresse de livraison enregistrée.',
+      if_you: 'Si vous supprimez cette adresse de livraison, vous devrez l’ajouter à nouveau.',
+    },
+  },
+  checkout: {
+    cart: {
+      sold_by: 'Vendu par\u00a0:',
+      estimated: 'Date de livraison estimée\u00a0:',
+    },
+    variation: {
+      choose: 'Choisissez une taille / couleur\u00a0:',
+      chosen: 'Votre taille / couleur\u00a0:',
+    },
+    payment_method: {
+      choose: 'Choisissez votre moyen de paiement\u00a0:',
+      chosen: 'Votre moyen de paiement\u00a0:',
+      braintree: 'Carte de crédit',
+      paypal: 'PayPal',
+      wallet: 'Portefeuille Varnel',
+    },
+    shipping_address: {
+      choose: 'Choisissez votre adresse de livraison\u00a0:',
+      chosen: 'Votre adresse de livraison\u00a0:',
+      new: 'Ajoutez votre adresse de livraison\u00a0:',
+      add: 'Ajouter une adresse de livraison',
+      edit: 'Modifier l’adresse de livraison',
+    },
+    credit_card: {
+      choose: 'Choisissez votre carte de crédit\u00a0:',
+      chosen: 'Votre carte de crédit\u00a0:',
+      new: 'Ajoutez votre carte de crédit\u00a0:',
+      add: 'Ajouter une carte de crédit',
+    },
+    cashback: {
+      privacy: 'Politique de confidentialité',
+      terms: 'Conditions générales',
+    },
+    braintree: {
+      card_number: 'NUMÉRO DE CARTE',
+      card_cvc: 'CVC',
+      card_expiration: 'DATE D’EXPIRATION',
+      card_postal_code: 'CODE POSTAL DE FACTURATION',
+    },
+    special_offers: 'Offres spéciales\u00a0:',
+    recommended_items: 'Vous aimerez aussi',
+    complete_payment: 'Finaliser le paiement',
+  },
+  unpaid_invoice_modal: {
+    header: 'Vous avez encore une commande impayée\u00a0!',
+    body: 'Vous devez payer ou annuler votre commande précédente avant de placer une nouvelle enchère.',
+    button: {
+      pay: 'Payer',
+      cancel: 'Annuler la commande',
+    },
+    cancel: {
+      on_data: 'Votre commande impayée a été annulée. Bonnes enchères\u00a0!',
+      on_error: 'Désolé, une erreur est survenue lors de l’annulation de votre commande.',
+    },
+  },
+  refund_prompt: {
+    title: '%{item} a-t-il répondu à vos attentes\u00a0?',
+    bad_experience: 'Non',
+    good_experience: 'Oui\u00a0!',
+    rating_intent: 'Voulez-vous bien le noter\u00a0?',
+    deny_rating: 'Non merci',
+    give_rating: 'D’accord',
+    refund_intent: 'Nous sommes désolés. Souhaitez-vous un remboursement\u00a0?',
+    deny_refund: 'Non',
+    accept_refund: 'Oui',
+    refund_request: 'Demander un remboursement',
+  },
+  ratings_prompt: {
+    title: 'Vous aimez Varnel\u00a0?',
+    bad_experience: 'Pas vraiment',
+    good_experience: 'Oui\u00a0!',
+    further_feedback: 'Voulez-vous bien nous donner votre avis\u00a0?',
+    deny_feedback: 'Non merci',
+    give_feedback: 'D’accord',
+    feedback_title: 'Votre avis',
+    rating_intent: 'Et si vous nous laissiez une note sur l’App Store\u00a0?',
+    deny_rating: 'Non merci',
+    give_rating: 'D’accord',
+  },
+};
