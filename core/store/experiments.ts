@@ -1,5 +1,7 @@
 import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
+import type {RootState} from './rootReducer';
+import {createSliceSelector} from './selectorCreator';
 
 /** Flag name (snake_case) to value; a missing flag counts as off. */
 export type Experiments = {[flag: string]: unknown};
@@ -33,3 +35,10 @@ export const experimentsReducer: SliceReducer<Experiments> = (
       return state;
   }
 };
+
+export const experimentsSelectors = Object.freeze({
+  // The whole map: reselect's identity check does not apply to a slice read whole.
+  getExperiments: createSliceSelector([(state: RootState) => state.experiments], map => map, {
+    devModeChecks: {identityFunctionCheck: 'never'},
+  }),
+});

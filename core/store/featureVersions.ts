@@ -1,5 +1,7 @@
 import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
+import type {RootState} from './rootReducer';
+import {createSliceSelector} from './selectorCreator';
 
 export type FeatureVersions = {treasureSpinVersion: number; cardStorefrontVersion: number};
 
@@ -33,3 +35,16 @@ export const featureVersionsReducer: SliceReducer<FeatureVersions> = (
       return state;
   }
 };
+
+const selectFeatureVersions = (state: RootState) => state.featureVersions;
+
+export const featureVersionSelectors = Object.freeze({
+  getTreasureSpinVersion: createSliceSelector(
+    [selectFeatureVersions],
+    versions => versions?.treasureSpinVersion,
+  ),
+  getCardStorefrontVersion: createSliceSelector(
+    [selectFeatureVersions],
+    versions => versions?.cardStorefrontVersion,
+  ),
+});

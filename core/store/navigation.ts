@@ -1,5 +1,7 @@
 import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
+import type {RootState} from './rootReducer';
+import {createSliceSelector} from './selectorCreator';
 
 export type NavigationState = {menuData: {data: unknown} | null; version: string};
 
@@ -30,3 +32,10 @@ export const navigationReducer: SliceReducer<NavigationState> = (
       return state;
   }
 };
+
+const selectNavigation = (state: RootState) => state.navigation;
+
+export const navigationSelectors = Object.freeze({
+  getMenuData: createSliceSelector([selectNavigation], navigation => navigation?.menuData),
+  getVersion: createSliceSelector([selectNavigation], navigation => navigation?.version),
+});

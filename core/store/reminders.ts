@@ -1,9 +1,109 @@
-import type {SliceReducer} from './action';
+import type {Action, SliceReducer} from './action';
+import {payloadOf} from './action';
+import type {LotId} from './checkout';
+import type {RootState} from './rootReducer';
+import {createSliceSelector} from './selectorCreator';
 
-// Members arrive with the slice's own actions.
-export type RemindersState = Record<string, unknown>;
+export type RemindersState = {
+  remindersByLotId: {[lotId: string]: boolean};
+  reminderCountsByLotId: {[lotId: string]: number | null | undefined};
+};
 
-export const remindersDefault: RemindersState = {};
+export const remindersDefault: RemindersState = {remindersByLotId: {}, reminderCountsByLotId: {}};
 
-export const remindersReducer: SliceReducer<RemindersState> = (state = remindersDefault, _action) =>
-  state;
+export const TOGGLE_REMINDER = 'TOGGLE_REMINDER';
+export const INCREMENT_REMINDER_COUNT = 'INCREMENT_REMINDER_COUNT';
+export const DECREMENT_REMINDER_COUNT = 'DECREMENT_REMINDER_COUNT';
+export const SET_REMINDER_COUNT = 'SET_REMINDER_COUNT';
+
+export const toggleReminder = (
+  lotId: LotId,
+  reminded: boolean,
+): Action<{id: LotId; reminded: boolean}> => ({
+  type: TOGGLE_REMINDER,
+  payload: {id: lotId, reminded},
+});
+export const incrementReminderCount = (lotId: LotId): Action<{id: LotId}> => ({
+  type: INCREMENT_REMINDER_COUNT,
+  payload: {id: lotId},
+});
+export const decrementReminderCount = (lotId: LotId): Action<{id: LotId}> => ({
+  type: DECREMENT_REMINDER_COUNT,
+  payload: {id: lotId},
+});
+export const setReminderCount = (
+  lotId: LotId,
+  count: number | null | undefined,
+): Action<{id: LotId; count: number | null | undefined}> => ({
+  type: SET_REMINDER_COUNT,
+  payload: {id: lotId, count},
+});
+
+const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+// A missing or non-numeric count counts as 0.
+const heldCount = (counts: RemindersState['reminderCountsByLotId'], id: string) => {
+  const count = has(counts, id) ? counts[id] : undefined;
+  return typeof count === 'number' && !Number.isNaN(count) ? count : 0;
+};
+
+const withCount = (state: RemindersState, id: LotId, count: number | null | undefined) => ({
+  ...state,
+  reminderCountsByLotId: {...state.reminderCountsByLotId, [String(id)]: count},
+});
+
+export const remindersReducer: SliceReducer<RemindersState> = (
+  state = remindersDefault,
+  action,
+) => {
+  switch (action.type) {
+    case TOGGLE_REMINDER: {
+      const {id, reminded} = payloadOf<{id: LotId; reminded: boolean}>(action);
+      return {...state, remindersByLotId: {...state.remindersByLotId, [String(id)]: reminded}};
+    }
+    case INCREMENT_REMINDER_COUNT: {
+      const {id} = payloadOf<{id: LotId}>(action);
+      return withCount(state, id, heldCount(state.reminderCountsByLotId, String(id)) + 1);
+    }
+    case DECREMENT_REMINDER_COUNT: {
+      const {id} = payloadOf<{id: LotId}>(action);
+      return withCount(
+        state,
+        id,
+        Math.max(heldCount(state.reminderCountsByLotId, String(id)) - 1, 0),
+      );
+    }
+    case SET_REMINDER_COUNT: {
+      const {id, count} = payloadOf<{id: LotId; count: number | null | undefined}>(action);
+      return withCount(state, id, count);
+    }
+    default:
+      return state;
+  }
+};
+
+const selectReminders = (state: RootState) => state.reminders;
+const lotIdArg = (_state: RootState, lotId: LotId) => lotId;
+
+const getReminder = createSliceSelector(
+  [selectReminders, lotIdArg],
+  (reminders, lotId): boolean | undefined => {
+    const flags = reminders?.remindersByLotId ?? {};
+    return has(flags, String(lotId)) ? flags[String(lotId)] : undefined;
+  },
+);
+
+export const remindersSelectors = Object.freeze({
+  getReminder,
+  getReminderIsSet: createSliceSelector(
+    [selectReminders, lotIdArg],
+    (reminders, lotId) => reminders?.remindersByLotId?.[String(lotId)] === true,
+  ),
+  getReminderCount: createSliceSelector(
+    [selectReminders, lotIdArg],
+    (reminders, lotId): number | null | undefined => {
+      const counts = reminders?.reminderCountsByLotId ?? {};
+      return has(counts, String(lotId)) ? counts[String(lotId)] : undefined;
+    },
+  ),
+});

@@ -1,5 +1,7 @@
 import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
+import type {RootState} from './rootReducer';
+import {createSliceSelector} from './selectorCreator';
 
 export type ChannelConfig = {subscribe_key: string; uuid: string; channel: string};
 
@@ -207,3 +209,30 @@ export const userInfoReducer: SliceReducer<UserInfoState> = (state = userInfoDef
       return state;
   }
 };
+
+// Selectors
+
+const selectUserInfo = (state: RootState) => state.userInfo;
+
+const memberSelector = <K extends keyof UserInfoState>(key: K) =>
+  createSliceSelector(
+    [selectUserInfo],
+    (userInfo): UserInfoState[K] | undefined => userInfo?.[key],
+  );
+
+export const userInfoSelectors = Object.freeze({
+  getOverrideGroups: memberSelector('overrideGroups'),
+  getCurrentUser: memberSelector('currentUser'),
+  getAvailableCredits: memberSelector('availableCredits'),
+  getAvailableCreditsWithSymbol: memberSelector('availableCreditsWithSymbol'),
+  getAvailablePoints: memberSelector('availablePoints'),
+  getPendingPoints: memberSelector('pendingPoints'),
+  getBlockPointsStatus: memberSelector('blockPointsUpdate'),
+  getMiniGameComplete: memberSelector('showMiniGameComplete'),
+  getMiniGameScore: memberSelector('miniGameScore'),
+  getMiniGamePoints: memberSelector('miniGamePoints'),
+  getAvatarContent: memberSelector('avatarContent'),
+  getSlotsNoExpiration: memberSelector('slotsNoExpiration'),
+  getCreditToBeExpired: memberSelector('creditToBeExpired'),
+  getPointsUnlockedAccessContent: memberSelector('pointsUnlockedAccessContent'),
+});
