@@ -1,2 +1,6 @@
 // The client core's public names. Other folders import from here, never from deep paths.
 export * from './store';
+export {constants} from './constants';
+export type {EventName, ModalType, SourceName} from './constants';
+export {isSlotHtmlText, slotTranslate} from './slotTranslate';
+export type {SlotHtmlText, SlotText} from './slotTranslate';

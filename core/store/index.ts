@@ -7,7 +7,8 @@ export type {StringHash, TimeLeft} from './utils';
 export * from './animations';
 export * from './app';
 export * from './cards';
-export type {CheckInRewardsState} from './checkInRewards';
+export {checkInRewardsSelectors} from './checkInRewards';
+export type {CheckInDayReward, CheckInRewardsData, CheckInRewardsState} from './checkInRewards';
 export * from './checkout';
 export * from './experiments';
 export * from './featureVersions';
@@ -18,7 +19,34 @@ export * from './raffles';
 export * from './reminders';
 export * from './slots';
 export * from './sounds';
-export type {SpinsState} from './spins';
-export type {TimerState} from './timer';
-export * from './tracking';
+export {
+  SET_SPIN_INITIAL_DATA,
+  SET_SPIN_RESULT_DATA,
+  SET_SPIN_SOURCE,
+  SET_SPIN_TIMEOUT_DURATION,
+  countDownSpin,
+  setSpinInitialData,
+  setSpinResultData,
+  setSpinSource,
+  setSpinTimeoutDuration,
+  spinSelectors,
+} from './spins';
+export type {DailySpin, SpinsState} from './spins';
+export {clearTimer, setTimer, timeSelectors} from './timer';
+export type {TimerEntry, TimerHandle, TimerState} from './timer';
+// The tracking selectors are read only by the feed engine, so they stay off this list.
+export {
+  CLEAR_SLOT_TRACKING,
+  TRACK_BID,
+  TRACK_BID_CARD,
+  TRACK_LOT_VIEW,
+  TRACK_NYP_OFFER,
+  clearSlotTracking,
+  trackBid,
+  trackBidCard,
+  trackLotView,
+  trackNYPOffer,
+  trackingReducer,
+} from './tracking';
+export type {SlotEvents, TrackingState} from './tracking';
 export * from './userInfo';

@@ -1,8 +1,418 @@
-import type {SliceReducer} from './action';
+import {useMemo} from 'react';
+import {useSelector} from 'react-redux';
+import type {Action, SliceReducer} from './action';
+import {payloadOf} from './action';
+import type {RootState} from './rootReducer';
+import {createSliceSelector} from './selectorCreator';
 
-// Members arrive with the slice's own actions.
-export type SlotsState = Record<string, unknown>;
+/** A per-currency placeholder value, keyed by currency ("USD", "EUR", ...). */
+export type SlotCurrencyValues = {[currency: string]: unknown};
 
-export const slotsDefault: SlotsState = {};
+/** Placeholder name to value; a value may be a record of per-currency values. */
+export type SlotParameters = {[name: string]: unknown};
 
-export const slotsReducer: SliceReducer<SlotsState> = (state = slotsDefault, _action) => state;
+// Fields an element and an override share. Unknown members pass through.
+type SlotElementFields = {
+  type?: string;
+  state?: string;
+  text?: string;
+  parameters?: SlotParameters;
+  invoice_id?: number | string | null;
+  lot_id?: number | string | null;
+  reminder_count?: number;
+  color?: string;
+  src?: string;
+  timer_color?: string;
+  standard_product_id?: unknown;
+  badge_card_info?: unknown;
+  [key: string]: unknown;
+};
+
+/** One named element of a slot, such as "bid-button". Fields ending in `_key` are translation keys. */
+export type SlotElement = SlotElementFields & {id: string};
+
+/** A replacement of (or an addition to) one element, for some override groups. */
+export type SlotOverride = SlotElementFields & {
+  id: string;
+  priority?: number | null;
+  override_groups?: string[] | null;
+  expires_in_seconds?: number | null;
+};
+
+/** A slot's elements by element id, with the user's overrides laid over them. */
+export type SlotElements = {[elementId: string]: SlotElement};
+
+export type SlotMetadata = {
+  lot_id?: number | string | null;
+  product_parent_id?: unknown;
+  timer?: string;
+  debug?: string;
+  source?: string;
+  product_video_url?: string;
+  bypass_timer_reset?: boolean;
+  image_url?: string;
+  videos?: unknown;
+  page_size?: number;
+  slot_types?: string[];
+  event_id?: number | string;
+  [key: string]: unknown;
+};
+
+export type SlotAnalytics = {amount?: unknown; [key: string]: unknown};
+
+export type SlotPersonalization = {
+  targeted?: unknown;
+  targeting?: unknown;
+  affinity_score?: unknown;
+  predicted_gender?: unknown;
+  [key: string]: unknown;
+};
+
+/** One server-composed slot of the feed. */
+export type Slot = {
+  id: string | number;
+  template?: string;
+  lot_based?: boolean;
+  timestamp?: number;
+  next_message_in?: number;
+  analytics?: SlotAnalytics;
+  uncached_analytics?: {personalization?: SlotPersonalization; [key: string]: unknown};
+  debug?: unknown;
+  elements?: SlotElement[];
+  overrides?: SlotOverride[];
+  metadata?: SlotMetadata;
+  sequence_number?: number;
+  /** Epoch seconds. */
+  timer_starts_at?: number;
+  /** Epoch seconds. */
+  timer_ends_at?: number;
+  slot_key?: string;
+  [key: string]: unknown;
+};
+
+/** A live lot of the feed; a set `reminder` means the user has a reminder on it. */
+export type Lot = {id: number | string; reminder?: unknown; [key: string]: unknown};
+
+export type SlotsState = {
+  byId: {[slotId: string]: Slot};
+  allIdsInSequence: string[];
+  visible: {[slotId: string]: true};
+  subscribed: {[slotId: string]: true};
+  scrollToSlot: Slot | null;
+  deepLink: {lotId: number | string | null};
+};
+
+export const slotsDefault: SlotsState = {
+  byId: {},
+  allIdsInSequence: [],
+  visible: {},
+  subscribed: {},
+  scrollToSlot: null,
+  deepLink: {lotId: null},
+};
+
+export const UPDATE_SLOT = 'UPDATE_SLOT';
+export const SET_PROCESSED_SLOTS = 'SET_PROCESSED_SLOTS';
+export const SET_SLOT_VISIBLE = 'SET_SLOT_VISIBLE';
+export const SET_SLOT_SUBSCRIBED = 'SET_SLOT_SUBSCRIBED';
+export const EXPIRE_SLOT_OVERRIDE = 'EXPIRE_SLOT_OVERRIDE';
+export const ADD_DEEP_LINK_LOT_ID = 'ADD_DEEP_LINK_LOT_ID';
+export const SCROLL_TO_SLOT = 'SCROLL_TO_SLOT';
+export const SCROLL_TO_SLOT_COMPLETE = 'SCROLL_TO_SLOT_COMPLETE';
+
+type SlotId = string | number;
+
+export const updateSlot = (slot: Slot): Action<{slot: Slot}> => ({
+  type: UPDATE_SLOT,
+  payload: {slot},
+});
+export const setProcessedSlots = (
+  slots: {[slotId: string]: Slot},
+  slotSequence: SlotId[],
+): Action<{slots: {[slotId: string]: Slot}; slotSequence: SlotId[]}> => ({
+  type: SET_PROCESSED_SLOTS,
+  payload: {slots, slotSequence},
+});
+export const setSlotVisible = (
+  slotId: SlotId,
+  isVisible: boolean,
+): Action<{slotId: SlotId; isVisible: boolean}> => ({
+  type: SET_SLOT_VISIBLE,
+  payload: {slotId, isVisible},
+});
+export const setSlotSubscribed = (
+  slotId: SlotId,
+  isSubscribed: boolean,
+): Action<{slotId: SlotId; isSubscribed: boolean}> => ({
+  type: SET_SLOT_SUBSCRIBED,
+  payload: {slotId, isSubscribed},
+});
+export const expireSlotOverride = (
+  id: SlotId,
+  overrideId: string,
+): Action<{id: SlotId; overrideId: string}> => ({
+  type: EXPIRE_SLOT_OVERRIDE,
+  payload: {id, overrideId},
+});
+export const addDeepLinkLotId = (lotId: number | string): Action<number | string> => ({
+  type: ADD_DEEP_LINK_LOT_ID,
+  payload: lotId,
+});
+export const scrollToSlot = (slot: Slot): Action<Slot> => ({type: SCROLL_TO_SLOT, payload: slot});
+export const scrollToSlotComplete = (): Action<undefined> => ({type: SCROLL_TO_SLOT_COMPLETE});
+
+function isRecord(value: unknown): value is {[key: string]: unknown} {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function hasId(value: unknown): value is {id: SlotId; [key: string]: unknown} {
+  return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
+}
+
+/** The map's own entry for an id; ids named like Object members find nothing. */
+function own<T>(map: {[id: string]: T}, id: SlotId | null | undefined): T | undefined {
+  if (id === null || id === undefined) {
+    return undefined;
+  }
+  const key = String(id);
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+// A slot sent again in the same version keeps the overrides we hold, so expired ones stay gone.
+function storedForm(incoming: Slot, stored: Slot | undefined): Slot {
+  if (!stored || stored.timestamp !== incoming.timestamp) {
+    return incoming;
+  }
+  const kept: Slot = {...incoming, overrides: stored.overrides};
+  if (stored.overrides === undefined) {
+    delete kept.overrides;
+  }
+  return kept;
+}
+
+function withFlag(map: {[slotId: string]: true}, slotId: SlotId, on: boolean) {
+  const key = String(slotId);
+  if (on) {
+    return {...map, [key]: true as const};
+  }
+  const rest = {...map};
+  delete rest[key];
+  return rest;
+}
+
+export const slotsReducer: SliceReducer<SlotsState> = (state = slotsDefault, action) => {
+  switch (action.type) {
+    case UPDATE_SLOT: {
+      const slot = payloadOf<{slot?: unknown} | undefined>(action)?.slot;
+      if (!hasId(slot)) {
+        return state;
+      }
+      const key = String(slot.id);
+      return {
+        ...state,
+        byId: {...state.byId, [key]: storedForm(slot as Slot, own(state.byId, key))},
+      };
+    }
+    case SET_PROCESSED_SLOTS: {
+      const payload = payloadOf<{slots?: unknown; slotSequence?: unknown} | undefined>(action);
+      const slots = isRecord(payload?.slots) ? payload.slots : {};
+      const byId: {[slotId: string]: Slot} = Object.fromEntries(
+        Object.entries(slots)
+          .filter(([, slot]) => isRecord(slot))
+          .map(([key, slot]) => [key, storedForm(slot as Slot, own(state.byId, key))]),
+      );
+      const sequence = Array.isArray(payload?.slotSequence)
+        ? (payload.slotSequence as string[])
+        : [];
+      return {...state, byId, allIdsInSequence: sequence};
+    }
+    case SET_SLOT_VISIBLE: {
+      const {slotId, isVisible} = payloadOf<{slotId: SlotId; isVisible: boolean}>(action);
+      return {...state, visible: withFlag(state.visible, slotId, Boolean(isVisible))};
+    }
+    case SET_SLOT_SUBSCRIBED: {
+      const {slotId, isSubscribed} = payloadOf<{slotId: SlotId; isSubscribed: boolean}>(action);
+      return {...state, subscribed: withFlag(state.subscribed, slotId, Boolean(isSubscribed))};
+    }
+    case EXPIRE_SLOT_OVERRIDE: {
+      const {id, overrideId} = payloadOf<{id: SlotId; overrideId: string}>(action);
+      const key = String(id);
+      const slot = own(state.byId, key);
+      if (!slot || !Array.isArray(slot.overrides)) {
+        return state;
+      }
+      const overrides = slot.overrides.filter(
+        override =>
+          !(isRecord(override) && override.id === overrideId && override.expires_in_seconds),
+      );
+      if (overrides.length === slot.overrides.length) {
+        return state;
+      }
+      return {...state, byId: {...state.byId, [key]: {...slot, overrides}}};
+    }
+    case ADD_DEEP_LINK_LOT_ID:
+      return {...state, deepLink: {lotId: payloadOf<number | string>(action)}};
+    case SCROLL_TO_SLOT: {
+      const slot = payloadOf<Slot | undefined>(action);
+      if (state.scrollToSlot !== null || !slot) {
+        return state;
+      }
+      return {...state, scrollToSlot: slot};
+    }
+    case SCROLL_TO_SLOT_COMPLETE:
+      return {...state, scrollToSlot: null};
+    default:
+      return state;
+  }
+};
+
+function priorityOf(override: SlotOverride): number {
+  const priority = Number(override.priority);
+  return Number.isFinite(priority) ? priority : 0;
+}
+
+/**
+ * The slot's elements by id, with every override that shares a group with `overrideGroups`
+ * laid over its element in ascending priority (list order among equals), so higher ones win.
+ */
+export function getSlotElementsAsMap(
+  slot: Slot | null | undefined,
+  overrideGroups: readonly string[] | null | undefined,
+): SlotElements {
+  // A Map, so an element named like an Object member can't reach the prototype.
+  const map = new Map<string, SlotElement>();
+  if (!isRecord(slot)) {
+    return {};
+  }
+  for (const element of Array.isArray(slot.elements) ? slot.elements : []) {
+    if (hasId(element)) {
+      map.set(String(element.id), element as SlotElement);
+    }
+  }
+  if (Array.isArray(overrideGroups) && overrideGroups.length > 0) {
+    const groups = new Set(overrideGroups);
+    const overrides = (Array.isArray(slot.overrides) ? slot.overrides : [])
+      .filter(hasId)
+      .map((override, index) => ({override: override as SlotOverride, index}))
+      .sort((a, b) => priorityOf(a.override) - priorityOf(b.override) || a.index - b.index);
+    for (const {override} of overrides) {
+      const overrideGroupsOf = override.override_groups;
+      if (Array.isArray(overrideGroupsOf) && overrideGroupsOf.some(g => groups.has(g))) {
+        const key = String(override.id);
+        map.set(key, {...map.get(key), ...override});
+      }
+    }
+  }
+  return Object.fromEntries(map);
+}
+
+function sameLotId(a: unknown, b: unknown): boolean {
+  // Lot ids arrive as numbers from the feed and as texts from deep links and slot ids.
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+function firstSlotOfLot(byId: {[slotId: string]: Slot}, lotId: unknown): Slot | undefined {
+  return Object.values(byId).find(slot => sameLotId(slot?.metadata?.lot_id, lotId));
+}
+
+const selectSlotsSlice = (state: RootState) => state.slots;
+const selectById = (state: RootState) => state.slots.byId;
+const selectVisible = (state: RootState) => state.slots.visible;
+const selectSubscribed = (state: RootState) => state.slots.subscribed;
+// The root may preload a user slice without override groups.
+const selectOverrideGroups = (state: RootState): string[] | undefined =>
+  state.userInfo?.overrideGroups;
+const slotIdArg = (_state: RootState, slotId: SlotId | null | undefined) => slotId;
+const lotIdArg = (_state: RootState, lotId: number | string | null | undefined) => lotId;
+const slotArg = (_state: RootState, slot: Slot | null | undefined) => slot;
+
+const getSlots = createSliceSelector([selectSlotsSlice], slots => slots.byId);
+const getSlotToScroll = createSliceSelector([selectSlotsSlice], slots => slots.scrollToSlot);
+const getDeepLinkLotId = createSliceSelector([selectSlotsSlice], slots => slots.deepLink.lotId);
+const getSlotSequence = createSliceSelector([selectSlotsSlice], slots => slots.allIdsInSequence);
+const getSlot = createSliceSelector([selectById, slotIdArg], (byId, slotId) => own(byId, slotId));
+
+const makeGetSlotByLotId = () => createSliceSelector([selectById, lotIdArg], firstSlotOfLot);
+
+export const slotsSelectors = Object.freeze({
+  getSlots,
+  getVisibleSlots: () => createSliceSelector([selectSlotsSlice], slots => slots.visible),
+  getSlotToScroll,
+  getDeepLinkLotId,
+  /** Gives a selector of the lot's first stored slot; the state passed here is not read. */
+  getSlotByLotId: (_state: unknown, lotId: number | string | null | undefined) =>
+    createSliceSelector([selectById], byId => firstSlotOfLot(byId, lotId)),
+  getSlotSequence,
+  getSlot,
+  makeGetSlotVisible: () =>
+    createSliceSelector(
+      [selectVisible, slotIdArg],
+      (visible, slotId) => own(visible, slotId) === true,
+    ),
+  makeGetSlotSubscribed: () =>
+    createSliceSelector(
+      [selectSubscribed, slotIdArg],
+      (subscribed, slotId) => own(subscribed, slotId) === true,
+    ),
+  makeGetSlotElements: () =>
+    createSliceSelector(
+      [
+        (state: RootState, slotId: SlotId | null | undefined) => own(state.slots.byId, slotId),
+        selectOverrideGroups,
+      ],
+      getSlotElementsAsMap,
+    ),
+  makeGetSlotById: () =>
+    createSliceSelector([selectById, slotIdArg], (byId, slotId) => own(byId, slotId)),
+  makeGetSlotElementsBySlot: () =>
+    createSliceSelector([slotArg, selectOverrideGroups], getSlotElementsAsMap),
+  makeGetSlotByLotId,
+});
+
+/** Structural equality of server records, so a row re-renders only when its data changed. */
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) {
+    return true;
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') {
+    return false;
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) {
+    return false;
+  }
+  const keysA = Object.keys(a);
+  const keysB = Object.keys(b);
+  if (keysA.length !== keysB.length) {
+    return false;
+  }
+  const recordA = a as {[key: string]: unknown};
+  const recordB = b as {[key: string]: unknown};
+  return keysA.every(
+    key =>
+      Object.prototype.hasOwnProperty.call(recordB, key) && deepEqual(recordA[key], recordB[key]),
+  );
+}
+
+/** The stored slot of that id; the component re-renders only when that slot's content changes. */
+export function useSelectSlotById(slotId: SlotId | null | undefined): Slot | undefined {
+  // A new selector per id, so its cache holds this row's slot only.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const selector = useMemo(() => slotsSelectors.makeGetSlotById(), [slotId]);
+  return useSelector((state: RootState) => selector(state, slotId), deepEqual);
+}
+
+/** The first stored slot of the lot. */
+export function useSelectSlotByLotId(lotId: number | string | null | undefined): Slot | undefined {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const selector = useMemo(() => makeGetSlotByLotId(), [lotId]);
+  return useSelector((state: RootState) => selector(state, lotId), deepEqual);
+}
+
+/** The given slot's elements with the user's overrides. */
+export function useSelectSlotElementsBySlot(slot: Slot | null | undefined): SlotElements {
+  const slotId = slot?.id;
+  // One selector per slot id: a new record of the same slot reuses it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const selector = useMemo(() => slotsSelectors.makeGetSlotElementsBySlot(), [slotId]);
+  return useSelector((state: RootState) => selector(state, slot), deepEqual);
+}

@@ -1,3 +1,4 @@
+import * as storeIndex from '..';
 import {clearTimer, setTimer, timeSelectors} from '..';
 import {makeStore} from '../../test/storeBuilders';
 import {clearAllTimersForTests} from './timer';
@@ -112,4 +113,10 @@ test('a timer without an end ticks with no time', () => {
   store.dispatch(setTimer('a', 0));
   jest.advanceTimersByTime(1000);
   expect(timeSelectors.getTimer(store.getState(), 'a')).toMatchObject({time: null, timerEndsAt: 0});
+});
+
+test("the timer's reducer and action types stay inside the store", () => {
+  for (const name of ['timerReducer', 'SET_TIMER', 'SET_TIMER_INTERVAL', 'CLEAR_INTERVAL']) {
+    expect(storeIndex).not.toHaveProperty(name);
+  }
 });
