@@ -4,3 +4,4 @@ export {constants} from './constants';
 export type {EventName, ModalType, SourceName} from './constants';
 export {isSlotHtmlText, slotTranslate} from './slotTranslate';
 export type {SlotHtmlText, SlotText} from './slotTranslate';
+export * from './api';

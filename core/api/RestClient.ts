@@ -1,0 +1,368 @@
+import axios from 'axios';
+import type {AxiosInstance} from 'axios';
+import type {User} from '../store/userInfo';
+import {ApiError} from './ApiError';
+import {
+  REQUEST_FAILED,
+  apiErrorFromHttpFailure,
+  errorInfoMessage,
+  failureMessage,
+  failureStack,
+  isHttpFailure,
+  isUnansweredOrTimedOut,
+  loggableErrorMessage,
+  maskCredentials,
+  reportableFailure,
+  traceableHeaders,
+  unpackError,
+} from './failure';
+import {staysOnBaseOrigin} from './origin';
+import type {
+  APIServiceOptions,
+  HeaderMap,
+  HeldUser,
+  HttpMethod,
+  ReportContext,
+  ReportSink,
+  RequestConfig,
+  RequestOptions,
+  ServiceConfig,
+  TimeZoneParameter,
+} from './types';
+
+const USER_SECRET_HEADER = 'X-User-Secret';
+const CSRF_TOKEN_HEADER = 'X-CSRF-TOKEN';
+const RELEASE_COUNT_HEADER = 'RN-Release-Count';
+
+// Sent only to the base URL's origin; animation assets, for one, come from other hosts.
+const ORIGIN_BOUND_HEADERS = [USER_SECRET_HEADER, CSRF_TOKEN_HEADER];
+
+// Keys of axios' own per-method header groups inside `defaults.headers`.
+const AXIOS_HEADER_GROUPS = new Set([
+  'common',
+  'delete',
+  'get',
+  'head',
+  'options',
+  'post',
+  'put',
+  'patch',
+  'purge',
+  'link',
+  'unlink',
+]);
+
+const silentReporter: ReportSink = Object.freeze({
+  error() {},
+  info() {},
+});
+
+const noTimeZone: TimeZoneParameter = () => ({time_zone: null});
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** A copy of `headers` with `name` set to `value` (removed when undefined), any case replaced. */
+function withHeader(headers: HeaderMap, name: string, value: string | undefined): HeaderMap {
+  const lower = name.toLowerCase();
+  const copy: HeaderMap = {};
+  for (const [key, held] of Object.entries(headers)) {
+    if (key.toLowerCase() !== lower) {
+      copy[key] = held;
+    }
+  }
+  if (value !== undefined) {
+    copy[name] = value;
+  }
+  return copy;
+}
+
+function createHttpClient(baseURL: string | undefined, headers: HeaderMap): AxiosInstance {
+  const client = axios.create({baseURL, headers: {...headers}});
+  client.interceptors.request.use(request => {
+    if (!staysOnBaseOrigin(request.url, request.baseURL)) {
+      ORIGIN_BOUND_HEADERS.forEach(name => request.headers.delete(name));
+    }
+    return request;
+  });
+  return client;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as {then?: unknown}).then === 'function'
+  );
+}
+
+/**
+ * The REST client itself: one axios instance with a base URL and default headers, the four
+ * verbs and the one failure path. `APIService` adds the endpoint methods. Every operation is a
+ * bound function so it can be handed on as a plain callable.
+ */
+export class RestClient {
+  config: ServiceConfig;
+  clientName: string;
+  timeZoneParameter: TimeZoneParameter;
+  rollbar: ReportSink;
+  currentUser: HeldUser | undefined;
+
+  private client: AxiosInstance;
+  private headers: HeaderMap;
+
+  constructor(options: APIServiceOptions = {}) {
+    this.config = {debug: false, verbose: false, ...options.config};
+    this.clientName = options.clientName ?? '';
+    this.timeZoneParameter = options.timeZoneParameter ?? noTimeZone;
+    this.rollbar = options.rollbar ?? silentReporter;
+
+    let headers: HeaderMap = {...options.headers};
+    if (hasText(options.csrfToken)) {
+      headers = withHeader(headers, CSRF_TOKEN_HEADER, options.csrfToken);
+    }
+    if (hasText(options.userSecret)) {
+      headers = withHeader(headers, USER_SECRET_HEADER, options.userSecret);
+    }
+    if (typeof options.releaseCount === 'number' && options.releaseCount !== 0) {
+      headers = withHeader(headers, RELEASE_COUNT_HEADER, String(options.releaseCount));
+    }
+    this.headers = headers;
+    this.currentUser =
+      options.currentUser ??
+      (hasText(options.userSecret) ? {secret: options.userSecret} : undefined);
+    this.client = createHttpClient(options.baseURL, headers);
+
+    this.trace(
+      'APIService - constructor()',
+      options.baseURL,
+      traceableHeaders(this.headers),
+      this.config,
+    );
+  }
+
+  /** The HTTP client instance: base URL and default headers. */
+  get httpClient(): AxiosInstance {
+    return this.client;
+  }
+
+  /** A new HTTP client on `url` with the current default headers; calls in flight finish on the old one. */
+  readonly setBaseURL = (url: string): void => {
+    this.client = createHttpClient(url, this.headers);
+  };
+
+  /** Merges `headers` into the default headers; the given values win. */
+  readonly setHeaders = (headers: HeaderMap): void => {
+    let merged = this.headers;
+    for (const [name, value] of Object.entries(headers)) {
+      if (value !== undefined && value !== null) {
+        merged = withHeader(merged, name, String(value));
+      }
+    }
+    this.replaceHeaders(merged);
+  };
+
+  /** Holds `user` and sends its secret; a user without one sends none. */
+  readonly setCurrentUser = (user: User | null | undefined): void => {
+    const secret = user?.secret;
+    this.replaceHeaders(
+      withHeader(this.headers, USER_SECRET_HEADER, hasText(secret) ? secret : undefined),
+    );
+    this.currentUser = user ?? undefined;
+  };
+
+  readonly get = <T = unknown>(
+    path: string,
+    requestConfig?: RequestConfig,
+    options?: RequestOptions,
+  ): Promise<T | undefined> => {
+    this.trace(`APIService - get() - ${path}`, maskCredentials(requestConfig));
+    return this.send<T>(
+      'GET',
+      path,
+      requestConfig?.params,
+      undefined,
+      requestConfig ?? {},
+      options,
+    );
+  };
+
+  readonly post = <T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<T | undefined> => {
+    this.trace(`APIService - post() - ${path}`, maskCredentials(body));
+    return this.send<T>('POST', path, undefined, body, body ?? {}, options);
+  };
+
+  readonly put = <T = unknown>(
+    path: string,
+    body?: unknown,
+    options?: RequestOptions,
+  ): Promise<T | undefined> => {
+    this.trace(`APIService - put() - ${path}`, maskCredentials(body));
+    return this.send<T>('PUT', path, undefined, body, body ?? {}, options);
+  };
+
+  readonly delete = <T = unknown>(
+    path: string,
+    requestConfig?: RequestConfig,
+    options?: RequestOptions,
+  ): Promise<T | undefined> => {
+    this.trace(`APIService - delete() - ${path}`, maskCredentials(requestConfig));
+    return this.send<T>(
+      'DELETE',
+      path,
+      requestConfig?.params,
+      undefined,
+      requestConfig ?? {},
+      options,
+    );
+  };
+
+  /**
+   * The failure path of every call: report, then hand the failure on (see `RequestOptions`).
+   * Completes without a value when `onError` took the failure, else fails with the raw failure.
+   */
+  readonly logAndPropagateError = (
+    failure: unknown,
+    options?: RequestOptions,
+    method?: string,
+    path: string = '',
+    data: unknown = {},
+  ): Promise<undefined> =>
+    this.propagate(failure, isHttpFailure(failure), options ?? {}, method, path, data);
+
+  readonly loggableErrorMessage = (
+    method: string | undefined,
+    path: string | undefined,
+    message: string,
+  ): string => loggableErrorMessage(method, path, message);
+
+  readonly unpackError = (
+    failure: unknown,
+  ): {status: number | undefined; message: string | undefined} => unpackError(failure);
+
+  private replaceHeaders(headers: HeaderMap): void {
+    this.headers = headers;
+    // Changing the defaults in place affects only requests sent from now on.
+    const defaults = this.client.defaults.headers as unknown as Record<string, unknown>;
+    for (const key of Object.keys(defaults)) {
+      if (!AXIOS_HEADER_GROUPS.has(key.toLowerCase())) {
+        delete defaults[key];
+      }
+    }
+    Object.assign(defaults, headers);
+  }
+
+  private async send<T>(
+    method: HttpMethod,
+    path: string,
+    params: unknown,
+    body: unknown,
+    data: unknown,
+    maybeOptions: RequestOptions | undefined,
+  ): Promise<T | undefined> {
+    const options = maybeOptions ?? {};
+    let replyBody: T;
+    try {
+      const response = await this.client.request<T>({method, url: path, params, data: body});
+      replyBody = response.data;
+    } catch (failure) {
+      return this.propagate(failure, isHttpFailure(failure), options, method, path, data);
+    }
+    try {
+      const handled = options.onData?.(replyBody);
+      if (isThenable(handled)) {
+        await handled;
+      }
+    } catch (failure) {
+      // A fault of the caller's callback, whatever it carries, is no failed request.
+      return this.propagate(failure, false, options, method, path, data);
+    }
+    return replyBody;
+  }
+
+  private async propagate(
+    failure: unknown,
+    isHttp: boolean,
+    options: RequestOptions,
+    method: string | undefined,
+    path: string,
+    data: unknown,
+  ): Promise<undefined> {
+    this.trace(`APIService - logAndPropagateError() - ${path}`, reportableFailure(failure));
+    this.report(failure, isHttp, options, method, path, data);
+
+    if (!options.onError) {
+      throw failure;
+    }
+    if (options.preserveError) {
+      await options.onError(failure as ApiError);
+      return undefined;
+    }
+    const apiError =
+      isHttp && isHttpFailure(failure)
+        ? apiErrorFromHttpFailure(failure, method ?? '', path)
+        : new ApiError({status: undefined, message: REQUEST_FAILED, method: method ?? '', path});
+    await options.onError(apiError);
+    return undefined;
+  }
+
+  private report(
+    failure: unknown,
+    isHttp: boolean,
+    options: RequestOptions,
+    method: string | undefined,
+    path: string,
+    data: unknown,
+  ): void {
+    const error = reportableFailure(failure);
+    const maskedData = maskCredentials(data);
+    const text = loggableErrorMessage(method, path, failureMessage(failure));
+
+    if (!isHttp) {
+      this.deliverReport('error', text, {
+        payload: {
+          error,
+          path,
+          data: maskedData,
+          message: failureMessage(failure),
+          stack: failureStack(failure),
+          method,
+        },
+      });
+      return;
+    }
+    if (options.disableRollbar || !isHttpFailure(failure)) {
+      return;
+    }
+    const context = {payload: {error, path, data: maskedData, method}};
+    const serviceMessage = errorInfoMessage(failure);
+    if (serviceMessage !== undefined) {
+      this.deliverReport('info', `${serviceMessage} - ${path}`, context);
+    } else if (isUnansweredOrTimedOut(failure)) {
+      if (this.config.verbose) {
+        this.deliverReport('info', text, context);
+      }
+    } else {
+      this.deliverReport('error', text, context);
+    }
+  }
+
+  private deliverReport(level: 'error' | 'info', text: string, context: ReportContext): void {
+    try {
+      this.rollbar[level](text, context);
+    } catch {
+      // A broken reporter must not change what the caller gets.
+    }
+  }
+
+  private trace(...parts: unknown[]): void {
+    if (this.config.debug) {
+      console.log(...parts);
+    }
+  }
+}

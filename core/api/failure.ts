@@ -1,0 +1,276 @@
+import {ApiError} from './ApiError';
+import type {HttpFailure, HttpFailureResponse} from './types';
+
+/** What a credential's value becomes in a report or a trace. */
+export const CREDENTIAL_MASK = '[masked]';
+
+// Wire names of credentials, and the camelCase names the sign-in forms take them under.
+const CREDENTIAL_MEMBERS = new Set(
+  [
+    'password',
+    'g-recaptcha-response',
+    'firebase_user_token',
+    'access_token',
+    'code',
+    'nonce',
+    'token',
+    'secret',
+    'recaptchaToken',
+    'firebaseUserToken',
+    'facebookAccessToken',
+    'googleAccessToken',
+  ].map(name => name.toLowerCase()),
+);
+
+// Headers that belong to the service's own origin and never appear in a trace.
+const SECRET_HEADERS = new Set(['x-user-secret', 'x-csrf-token']);
+
+const MAX_DEPTH = 10;
+const UNKNOWN_ERROR = 'Unknown error';
+export const REQUEST_FAILED = 'Request failed';
+
+// Time-outs: XHR (devices) says ECONNABORTED, fetch (Jest, web) ETIMEDOUT.
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+type UnknownRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A request was sent (whether or not a reply came): the failure is an HTTP failure. */
+export function isHttpFailure(failure: unknown): failure is HttpFailure {
+  return isRecord(failure) && (failure.request != null || isRecord(failure.response));
+}
+
+export function responseOf(failure: unknown): HttpFailureResponse | undefined {
+  if (!isRecord(failure) || !isRecord(failure.response)) {
+    return undefined;
+  }
+  return failure.response as unknown as HttpFailureResponse;
+}
+
+/** A failed request that got no reply, or timed out. */
+export function isUnansweredOrTimedOut(failure: HttpFailure): boolean {
+  return (
+    responseOf(failure) === undefined ||
+    (typeof failure.code === 'string' && TIMEOUT_CODES.has(failure.code))
+  );
+}
+
+/** A reply header by its name, whatever case the headers record uses. */
+export function responseHeader(failure: unknown, name: string): string | undefined {
+  const headers = responseOf(failure)?.headers;
+  if (!isRecord(headers)) {
+    return undefined;
+  }
+  const wanted = name.toLowerCase();
+  let value: unknown = headers[wanted];
+  if (value === undefined) {
+    const key = Object.keys(headers).find(candidate => candidate.toLowerCase() === wanted);
+    value = key === undefined ? undefined : headers[key];
+  }
+  if (Array.isArray(value)) {
+    value = value[0];
+  }
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+/** The reply body's `error_info.message`, when it is a non-empty text. */
+export function errorInfoMessage(failure: unknown): string | undefined {
+  const data = responseOf(failure)?.data;
+  if (!isRecord(data) || !isRecord(data.error_info)) {
+    return undefined;
+  }
+  return nonEmptyText(data.error_info.message);
+}
+
+export function failureStatus(failure: unknown): number | undefined {
+  const response = responseOf(failure);
+  if (response && typeof response.status === 'number') {
+    return response.status;
+  }
+  return isRecord(failure) && typeof failure.status === 'number' ? failure.status : undefined;
+}
+
+export function failureMessage(failure: unknown): string {
+  if (isRecord(failure) && typeof failure.message === 'string') {
+    return failure.message;
+  }
+  return String(failure);
+}
+
+export function failureStack(failure: unknown): string | undefined {
+  return isRecord(failure) && typeof failure.stack === 'string' ? failure.stack : undefined;
+}
+
+export function unpackError(failure: unknown): {
+  status: number | undefined;
+  message: string | undefined;
+} {
+  return {status: failureStatus(failure), message: responseHeader(failure, 'x-error')};
+}
+
+/** The `ApiError` for a failed HTTP request. */
+export function apiErrorFromHttpFailure(
+  failure: HttpFailure,
+  method: string,
+  path: string,
+): ApiError {
+  const unpacked = unpackError(failure);
+  const data = responseOf(failure)?.data;
+  const bodyMessage = isRecord(data) ? nonEmptyText(data.message) : undefined;
+  return new ApiError({
+    status: unpacked.status ?? responseHeader(failure, 'x-status'),
+    message:
+      nonEmptyText(unpacked.message) ?? errorInfoMessage(failure) ?? bodyMessage ?? UNKNOWN_ERROR,
+    method,
+    path,
+  });
+}
+
+export function loggableErrorMessage(
+  method: string | undefined,
+  path: string | undefined,
+  message: string,
+): string {
+  return method && path ? `${method} ${path}: ${message}` : message;
+}
+
+/**
+ * A copy of `value` with the value of every credential member masked, at any depth and inside
+ * JSON texts (the HTTP layer keeps a request body as one). The input is never changed.
+ */
+export function maskCredentials(value: unknown): unknown {
+  return maskValue(value, new WeakSet<object>(), 0);
+}
+
+function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof value === 'string') {
+    return maskJsonText(value, seen, depth);
+  }
+  if (!isRecord(value)) {
+    return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
+  }
+  if (value instanceof Date) {
+    return value.toISOString();
+  }
+  if (seen.has(value)) {
+    return '[circular]';
+  }
+  if (depth >= MAX_DEPTH) {
+    return '[too deep]';
+  }
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) {
+      return value.map(item => maskValue(item, seen, depth + 1));
+    }
+    const prototype: unknown = Object.getPrototypeOf(value);
+    if (prototype !== Object.prototype && prototype !== null && !(value instanceof Error)) {
+      // Form data, blobs and the like: their content stays on the device.
+      return `[${value.constructor?.name ?? 'object'}]`;
+    }
+    const copy: UnknownRecord = {};
+    for (const [key, member] of Object.entries(value)) {
+      copy[key] = CREDENTIAL_MEMBERS.has(key.toLowerCase())
+        ? CREDENTIAL_MASK
+        : maskValue(member, seen, depth + 1);
+    }
+    return copy;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function maskJsonText(text: string, seen: WeakSet<object>, depth: number): unknown {
+  const first = text.trimStart()[0];
+  if (first !== '{' && first !== '[') {
+    return text;
+  }
+  try {
+    return maskValue(JSON.parse(text) as unknown, seen, depth);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The failure as a report may carry it: a new plain record, never the caller's object. The
+ * request keeps its method, URL, query and body (credentials masked) but no headers, and the
+ * HTTP layer's transport objects are left out: they hold the request headers too.
+ */
+export function reportableFailure(failure: unknown): unknown {
+  if (!isRecord(failure)) {
+    return failure;
+  }
+  const copy: UnknownRecord = {};
+  if (failure instanceof Error) {
+    copy.name = failure.name;
+    copy.message = failure.message;
+  }
+  for (const [key, member] of Object.entries(failure)) {
+    if (key === 'request' || key === 'headers' || typeof member === 'function') {
+      continue;
+    }
+    if (key === 'config') {
+      copy.config = reportableRequest(member);
+    } else if (key === 'response') {
+      copy.response = reportableResponse(member);
+    } else if (key === 'code' || key === 'message' || key === 'name' || key === 'status') {
+      // The HTTP layer's own members: its `code` is an error code, not a credential.
+      copy[key] = member;
+    } else {
+      copy[key] = CREDENTIAL_MEMBERS.has(key.toLowerCase())
+        ? CREDENTIAL_MASK
+        : maskCredentials(member);
+    }
+  }
+  return copy;
+}
+
+function reportableRequest(config: unknown): unknown {
+  if (!isRecord(config)) {
+    return undefined;
+  }
+  return {
+    method: config.method,
+    url: config.url,
+    baseURL: config.baseURL,
+    params: maskCredentials(config.params),
+    data: maskCredentials(config.data),
+  };
+}
+
+function reportableResponse(response: unknown): unknown {
+  if (!isRecord(response)) {
+    return undefined;
+  }
+  const headers: UnknownRecord = {};
+  if (isRecord(response.headers)) {
+    for (const [name, value] of Object.entries(response.headers)) {
+      if (typeof value !== 'function') {
+        headers[name] = value;
+      }
+    }
+  }
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    headers,
+    data: maskCredentials(response.data),
+  };
+}
+
+/** Header values fit for a console trace: the origin-bound secrets are masked. */
+export function traceableHeaders(headers: Record<string, string>): Record<string, string> {
+  const copy: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    copy[name] = SECRET_HEADERS.has(name.toLowerCase()) ? CREDENTIAL_MASK : value;
+  }
+  return copy;
+}

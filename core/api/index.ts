@@ -1,0 +1,17 @@
+export {APIService} from './APIService';
+export type {AuthenticateCredentials} from './APIService';
+export {ApiError} from './ApiError';
+export type {
+  APIServiceOptions,
+  HeaderMap,
+  HeldUser,
+  HttpFailure,
+  HttpFailureRequest,
+  HttpFailureResponse,
+  HttpMethod,
+  ReportSink,
+  RequestConfig,
+  RequestOptions,
+  ServiceConfig,
+  TimeZoneParameter,
+} from './types';
