@@ -5,3 +5,16 @@ export type {EventName, ModalType, SourceName} from './constants';
 export {isSlotHtmlText, slotTranslate} from './slotTranslate';
 export type {SlotHtmlText, SlotText} from './slotTranslate';
 export * from './api';
+export * from './analytics';
+export {
+  ErrorReporter,
+  REPORT_MASK,
+  maskCredentials,
+  resetErrorReporterForTests,
+} from './ErrorReporter';
+export type {
+  ErrorReporterOptions,
+  ErrorReporterType,
+  ReportCallback,
+  ReportLevel,
+} from './ErrorReporter';

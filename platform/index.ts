@@ -1,2 +1,3 @@
 // Our own layers over what the host app and the vendors' SDKs provide.
+export * from './analyticsSdk';
 export * from './localize';

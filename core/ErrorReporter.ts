@@ -1,0 +1,237 @@
+import {Platform} from 'react-native';
+import {Client} from 'rollbar-react-native';
+import {
+  errorReporterAccessToken,
+  errorReporterEndpoint,
+  errorReporterEnvironment,
+} from './settings';
+
+/** Extra data of one report. */
+export type ReportContext = Readonly<Record<string, unknown>>;
+
+/** Called once Rollbar has accepted (no argument) or refused the report. */
+export type ReportCallback = (err?: Error | null) => void;
+
+export type ReportLevel = 'error' | 'warning' | 'info' | 'debug';
+
+export interface ErrorReporterOptions {
+  accessToken: string;
+  environment: string;
+  endpoint: string;
+  /** False keeps reports on the device (Rollbar's `transmit`). */
+  transmit: boolean;
+}
+
+/** What a credential's value becomes in a report. */
+export const REPORT_MASK = '[masked]';
+
+// Members named like one of these never leave the device with their value.
+const CREDENTIAL_NAME = /secret|token|passw|authorization|cookie|recaptcha|nonce/i;
+const MAX_DEPTH = 12;
+
+/**
+ * A copy of `value` fit for a report: credential members masked at any depth, also inside
+ * JSON texts (an HTTP library keeps the request body as one) and inside error objects,
+ * whose own members (an HTTP failure's request config, say) are kept as plain records.
+ */
+export function maskCredentials(value: unknown): unknown {
+  return maskValue(value, new WeakSet<object>(), 0);
+}
+
+function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
+  if (typeof value === 'string') {
+    return maskJsonText(value, seen, depth);
+  }
+  if (typeof value === 'function' || typeof value === 'symbol') {
+    return undefined;
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (value instanceof Date) {
+    return value;
+  }
+  if (seen.has(value)) {
+    return '[circular]';
+  }
+  if (depth >= MAX_DEPTH) {
+    return '[too deep]';
+  }
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) {
+      return value.map(item => maskValue(item, seen, depth + 1));
+    }
+    const source = plainView(value);
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(source)) {
+      const member = source[key];
+      out[key] =
+        CREDENTIAL_NAME.test(key) && member !== undefined && member !== null && member !== ''
+          ? REPORT_MASK
+          : maskValue(member, seen, depth + 1);
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function plainView(value: object): Record<string, unknown> {
+  const record = value as Record<string, unknown>;
+  if (value instanceof Error) {
+    const view: Record<string, unknown> = {name: value.name, message: value.message};
+    for (const key of Object.keys(value)) {
+      view[key] = record[key];
+    }
+    return view;
+  }
+  // Header containers and the like describe themselves through toJSON.
+  if (typeof record.toJSON === 'function') {
+    try {
+      const json: unknown = (record.toJSON as () => unknown)();
+      if (json !== null && typeof json === 'object' && json !== value) {
+        return json as Record<string, unknown>;
+      }
+    } catch {
+      // fall back to the own members
+    }
+  }
+  return record;
+}
+
+function maskJsonText(text: string, seen: WeakSet<object>, depth: number): string {
+  const first = text.trimStart()[0];
+  if (first !== '{' && first !== '[') {
+    return text;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  const masked = maskValue(parsed, seen, depth + 1);
+  const again = JSON.stringify(masked);
+  return again === JSON.stringify(parsed) ? text : again;
+}
+
+function describeSubject(subject: unknown): string | Error {
+  if (typeof subject === 'string' || subject instanceof Error) {
+    return subject;
+  }
+  if (subject === undefined || subject === null) {
+    return String(subject);
+  }
+  if (typeof subject === 'object') {
+    const message = (subject as {message?: unknown}).message;
+    if (typeof message === 'string' && message !== '') {
+      return message;
+    }
+    try {
+      return JSON.stringify(maskCredentials(subject)) ?? String(subject);
+    } catch {
+      return String(subject);
+    }
+  }
+  return String(subject);
+}
+
+function underJest(): boolean {
+  return (
+    typeof process !== 'undefined' &&
+    process.env != null &&
+    process.env.JEST_WORKER_ID !== undefined
+  );
+}
+
+function defaultOptions(): ErrorReporterOptions {
+  return {
+    accessToken: errorReporterAccessToken,
+    environment: errorReporterEnvironment,
+    endpoint: errorReporterEndpoint,
+    // Test runs and the browser preview never reach the real project.
+    transmit: Platform.OS !== 'web' && !underJest(),
+  };
+}
+
+function buildClient(options: ErrorReporterOptions): Client {
+  return new Client({
+    accessToken: options.accessToken,
+    environment: options.environment,
+    endpoint: options.endpoint,
+    transmit: options.transmit,
+    captureUncaught: true,
+    captureUnhandledRejections: false,
+    payload: {
+      client: {
+        javascript: {
+          source_map_enabled: true,
+          code_version: `.${Platform.OS.toLowerCase()}`,
+        },
+      },
+    },
+  });
+}
+
+// The client chains itself in front of the global error handler; a rebuild must not chain twice.
+const errorUtils = (globalThis as {ErrorUtils?: typeof ErrorUtils}).ErrorUtils;
+const handlerBeforeReporter = errorUtils?.getGlobalHandler();
+
+let client: Client = buildClient(defaultOptions());
+
+function report(
+  level: ReportLevel,
+  subject: unknown,
+  context?: ReportContext,
+  callback?: ReportCallback,
+): void {
+  const extra = context === undefined ? undefined : (maskCredentials(context) as object);
+  const done = callback ? (err: Error | null | undefined) => callback(err ?? null) : undefined;
+  try {
+    client[level](describeSubject(subject), extra, done);
+  } catch {
+    // A broken report must never break the caller.
+    done?.(new Error('Report failed'));
+  }
+}
+
+/**
+ * The app's one error-reporting client (Rollbar). Every log of the app goes through it; the
+ * context records are masked before they leave, so a credential never reaches a report.
+ */
+export const ErrorReporter = {
+  error(subject: unknown, context?: ReportContext, callback?: ReportCallback): void {
+    report('error', subject, context, callback);
+  },
+  warning(subject: unknown, context?: ReportContext, callback?: ReportCallback): void {
+    report('warning', subject, context, callback);
+  },
+  info(subject: unknown, context?: ReportContext, callback?: ReportCallback): void {
+    report('info', subject, context, callback);
+  },
+  debug(subject: unknown, context?: ReportContext, callback?: ReportCallback): void {
+    report('debug', subject, context, callback);
+  },
+  /** Attaches the signed-in user to later reports. */
+  setPerson(id: string | number, name?: string | null, email?: string | null): void {
+    client.setPerson(String(id), name ?? null, email ?? null);
+  },
+};
+
+export type ErrorReporterType = typeof ErrorReporter;
+
+/**
+ * Starts the module's client afresh (no person). Given an endpoint, the new client transmits
+ * there, so a test can read the real payload on a loopback server.
+ */
+export function resetErrorReporterForTests(overrides: Partial<ErrorReporterOptions> = {}): void {
+  if (errorUtils && handlerBeforeReporter) {
+    errorUtils.setGlobalHandler(handlerBeforeReporter);
+  }
+  const options = {...defaultOptions(), ...overrides};
+  if (overrides.endpoint !== undefined && overrides.transmit === undefined) {
+    options.transmit = true;
+  }
+  client = buildClient(options);
+}
