@@ -20,26 +20,6 @@ import {userInfoReducer} from './userInfo';
 
 export const VERSION = '7.4.0';
 
-/** Every slice but the two that only the phone app has (`app`, `navigation`). */
-export const baseReducers = {
-  animations: animationsReducer,
-  cards: cardsReducer,
-  checkout: checkoutReducer,
-  experiments: experimentsReducer,
-  featureVersions: featureVersionsReducer,
-  modals: modalReducer,
-  quests: questsReducer,
-  raffles: rafflesReducer,
-  reminders: remindersReducer,
-  slots: slotsReducer,
-  sounds: soundsReducer,
-  spins: spinsReducer,
-  checkInRewards: checkInRewardsReducer,
-  timer: timerReducer,
-  tracking: trackingReducer,
-  userInfo: userInfoReducer,
-};
-
 // Keys in the order of INITIAL_STATE.
 export const mobileReducers = {
   animations: animationsReducer,
@@ -61,6 +41,10 @@ export const mobileReducers = {
   tracking: trackingReducer,
   userInfo: userInfoReducer,
 };
+
+/** Every slice but the two that only the phone app has (`app`, `navigation`). */
+const {app, navigation, ...base} = mobileReducers;
+export const baseReducers = base;
 
 type StateOf<M> = {[K in keyof M]: M[K] extends (s: any, a: any) => infer S ? S : never};
 
