@@ -5,6 +5,8 @@ import {
   errorReporterEndpoint,
   errorReporterEnvironment,
 } from './settings';
+import {CREDENTIAL_MASK, maskCredentialsWith} from './masking';
+import type {MaskRules} from './masking';
 
 /** Extra data of one report. */
 export type ReportContext = Readonly<Record<string, unknown>>;
@@ -23,11 +25,19 @@ export interface ErrorReporterOptions {
 }
 
 /** What a credential's value becomes in a report. */
-export const REPORT_MASK = '[masked]';
+export const REPORT_MASK = CREDENTIAL_MASK;
 
 // Members named like one of these never leave the device with their value.
 const CREDENTIAL_NAME = /secret|token|passw|authorization|cookie|recaptcha|nonce/i;
-const MAX_DEPTH = 12;
+
+const REPORT_RULES: MaskRules = {
+  isCredential: (name, member) =>
+    CREDENTIAL_NAME.test(name) && member !== undefined && member !== null && member !== '',
+  maxDepth: 12,
+  date: value => value,
+  membersOf: plainView,
+  jsonText: 'text',
+};
 
 /**
  * A copy of `value` fit for a report: credential members masked at any depth, also inside
@@ -35,46 +45,7 @@ const MAX_DEPTH = 12;
  * whose own members (an HTTP failure's request config, say) are kept as plain records.
  */
 export function maskCredentials(value: unknown): unknown {
-  return maskValue(value, new WeakSet<object>(), 0);
-}
-
-function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
-  if (typeof value === 'string') {
-    return maskJsonText(value, seen, depth);
-  }
-  if (typeof value === 'function' || typeof value === 'symbol') {
-    return undefined;
-  }
-  if (value === null || typeof value !== 'object') {
-    return value;
-  }
-  if (value instanceof Date) {
-    return value;
-  }
-  if (seen.has(value)) {
-    return '[circular]';
-  }
-  if (depth >= MAX_DEPTH) {
-    return '[too deep]';
-  }
-  seen.add(value);
-  try {
-    if (Array.isArray(value)) {
-      return value.map(item => maskValue(item, seen, depth + 1));
-    }
-    const source = plainView(value);
-    const out: Record<string, unknown> = {};
-    for (const key of Object.keys(source)) {
-      const member = source[key];
-      out[key] =
-        CREDENTIAL_NAME.test(key) && member !== undefined && member !== null && member !== ''
-          ? REPORT_MASK
-          : maskValue(member, seen, depth + 1);
-    }
-    return out;
-  } finally {
-    seen.delete(value);
-  }
+  return maskCredentialsWith(value, REPORT_RULES);
 }
 
 function plainView(value: object): Record<string, unknown> {
@@ -98,22 +69,6 @@ function plainView(value: object): Record<string, unknown> {
     }
   }
   return record;
-}
-
-function maskJsonText(text: string, seen: WeakSet<object>, depth: number): string {
-  const first = text.trimStart()[0];
-  if (first !== '{' && first !== '[') {
-    return text;
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  const masked = maskValue(parsed, seen, depth + 1);
-  const again = JSON.stringify(masked);
-  return again === JSON.stringify(parsed) ? text : again;
 }
 
 function describeSubject(subject: unknown): string | Error {

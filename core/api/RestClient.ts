@@ -176,51 +176,25 @@ export class RestClient {
     path: string,
     requestConfig?: RequestConfig,
     options?: RequestOptions,
-  ): Promise<T | undefined> => {
-    this.trace(`APIService - get() - ${path}`, maskCredentials(requestConfig));
-    return this.send<T>(
-      'GET',
-      path,
-      requestConfig?.params,
-      undefined,
-      requestConfig ?? {},
-      options,
-    );
-  };
+  ): Promise<T | undefined> => this.sendQuery<T>('GET', path, requestConfig, options);
 
   readonly post = <T = unknown>(
     path: string,
     body?: unknown,
     options?: RequestOptions,
-  ): Promise<T | undefined> => {
-    this.trace(`APIService - post() - ${path}`, maskCredentials(body));
-    return this.send<T>('POST', path, undefined, body, body ?? {}, options);
-  };
+  ): Promise<T | undefined> => this.sendBody<T>('POST', path, body, options);
 
   readonly put = <T = unknown>(
     path: string,
     body?: unknown,
     options?: RequestOptions,
-  ): Promise<T | undefined> => {
-    this.trace(`APIService - put() - ${path}`, maskCredentials(body));
-    return this.send<T>('PUT', path, undefined, body, body ?? {}, options);
-  };
+  ): Promise<T | undefined> => this.sendBody<T>('PUT', path, body, options);
 
   readonly delete = <T = unknown>(
     path: string,
     requestConfig?: RequestConfig,
     options?: RequestOptions,
-  ): Promise<T | undefined> => {
-    this.trace(`APIService - delete() - ${path}`, maskCredentials(requestConfig));
-    return this.send<T>(
-      'DELETE',
-      path,
-      requestConfig?.params,
-      undefined,
-      requestConfig ?? {},
-      options,
-    );
-  };
+  ): Promise<T | undefined> => this.sendQuery<T>('DELETE', path, requestConfig, options);
 
   /**
    * The failure path of every call: report, then hand the failure on (see `RequestOptions`).
@@ -255,6 +229,35 @@ export class RestClient {
       }
     }
     Object.assign(defaults, headers);
+  }
+
+  /** GET and DELETE: the query goes in the URL; the config is what a failure report carries. */
+  private sendQuery<T>(
+    method: 'GET' | 'DELETE',
+    path: string,
+    requestConfig: RequestConfig | undefined,
+    options: RequestOptions | undefined,
+  ): Promise<T | undefined> {
+    this.trace(`APIService - ${method.toLowerCase()}() - ${path}`, maskCredentials(requestConfig));
+    return this.send<T>(
+      method,
+      path,
+      requestConfig?.params,
+      undefined,
+      requestConfig ?? {},
+      options,
+    );
+  }
+
+  /** POST and PUT: the body is sent and is what a failure report carries. */
+  private sendBody<T>(
+    method: 'POST' | 'PUT',
+    path: string,
+    body: unknown,
+    options: RequestOptions | undefined,
+  ): Promise<T | undefined> {
+    this.trace(`APIService - ${method.toLowerCase()}() - ${path}`, maskCredentials(body));
+    return this.send<T>(method, path, undefined, body, body ?? {}, options);
   }
 
   private async send<T>(

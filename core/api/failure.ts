@@ -1,8 +1,9 @@
+import {CREDENTIAL_MASK, maskCredentialsWith} from '../masking';
+import type {MaskRules} from '../masking';
 import {ApiError} from './ApiError';
 import type {HttpFailure, HttpFailureResponse} from './types';
 
-/** What a credential's value becomes in a report or a trace. */
-export const CREDENTIAL_MASK = '[masked]';
+export {CREDENTIAL_MASK};
 
 // Wire names of credentials, and the camelCase names the sign-in forms take them under.
 const CREDENTIAL_MEMBERS = new Set(
@@ -25,7 +26,6 @@ const CREDENTIAL_MEMBERS = new Set(
 // Headers that belong to the service's own origin and never appear in a trace.
 const SECRET_HEADERS = new Set(['x-user-secret', 'x-csrf-token']);
 
-const MAX_DEPTH = 10;
 const UNKNOWN_ERROR = 'Unknown error';
 export const REQUEST_FAILED = 'Request failed';
 
@@ -141,62 +141,31 @@ export function loggableErrorMessage(
   return method && path ? `${method} ${path}: ${message}` : message;
 }
 
+function isCredentialMember(name: string): boolean {
+  return CREDENTIAL_MEMBERS.has(name.toLowerCase());
+}
+
+const FAILURE_RULES: MaskRules = {
+  isCredential: isCredentialMember,
+  maxDepth: 10,
+  date: value => value.toISOString(),
+  membersOf: record => {
+    const prototype: unknown = Object.getPrototypeOf(record);
+    if (prototype !== Object.prototype && prototype !== null && !(record instanceof Error)) {
+      // Form data, blobs and the like: their content stays on the device.
+      return `[${record.constructor?.name ?? 'object'}]`;
+    }
+    return record as UnknownRecord;
+  },
+  jsonText: 'value',
+};
+
 /**
  * A copy of `value` with the value of every credential member masked, at any depth and inside
  * JSON texts (the HTTP layer keeps a request body as one). The input is never changed.
  */
 export function maskCredentials(value: unknown): unknown {
-  return maskValue(value, new WeakSet<object>(), 0);
-}
-
-function maskValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
-  if (typeof value === 'string') {
-    return maskJsonText(value, seen, depth);
-  }
-  if (!isRecord(value)) {
-    return typeof value === 'function' || typeof value === 'symbol' ? undefined : value;
-  }
-  if (value instanceof Date) {
-    return value.toISOString();
-  }
-  if (seen.has(value)) {
-    return '[circular]';
-  }
-  if (depth >= MAX_DEPTH) {
-    return '[too deep]';
-  }
-  seen.add(value);
-  try {
-    if (Array.isArray(value)) {
-      return value.map(item => maskValue(item, seen, depth + 1));
-    }
-    const prototype: unknown = Object.getPrototypeOf(value);
-    if (prototype !== Object.prototype && prototype !== null && !(value instanceof Error)) {
-      // Form data, blobs and the like: their content stays on the device.
-      return `[${value.constructor?.name ?? 'object'}]`;
-    }
-    const copy: UnknownRecord = {};
-    for (const [key, member] of Object.entries(value)) {
-      copy[key] = CREDENTIAL_MEMBERS.has(key.toLowerCase())
-        ? CREDENTIAL_MASK
-        : maskValue(member, seen, depth + 1);
-    }
-    return copy;
-  } finally {
-    seen.delete(value);
-  }
-}
-
-function maskJsonText(text: string, seen: WeakSet<object>, depth: number): unknown {
-  const first = text.trimStart()[0];
-  if (first !== '{' && first !== '[') {
-    return text;
-  }
-  try {
-    return maskValue(JSON.parse(text) as unknown, seen, depth);
-  } catch {
-    return text;
-  }
+  return maskCredentialsWith(value, FAILURE_RULES);
 }
 
 /**
@@ -225,9 +194,7 @@ export function reportableFailure(failure: unknown): unknown {
       // The HTTP layer's own members: its `code` is an error code, not a credential.
       copy[key] = member;
     } else {
-      copy[key] = CREDENTIAL_MEMBERS.has(key.toLowerCase())
-        ? CREDENTIAL_MASK
-        : maskCredentials(member);
+      copy[key] = isCredentialMember(key) ? CREDENTIAL_MASK : maskCredentials(member);
     }
   }
   return copy;
