@@ -2,6 +2,7 @@
 export * from './store';
 export {constants} from './constants';
 export type {EventName, ModalType, SourceName} from './constants';
+export * from './realtime';
 export {isSlotHtmlText, slotTranslate} from './slotTranslate';
 export type {SlotHtmlText, SlotText} from './slotTranslate';
 export * from './api';
