@@ -1,22 +1,5 @@
 // Fixed settings of the build: service origins and vendors' keys live here and nowhere else.
 
-// Error reporting and analytics. The access token is a placeholder of the right shape (32 lower-case
-// hex digits); release builds put the project's client token here.
-export const errorReporterAccessToken = '00000000000000000000000000000000';
-export const errorReporterEnvironment = 'production';
-/** Rollbar's item endpoint; tests point the reporter at a loopback server instead. */
-export const errorReporterEndpoint = 'https://api.rollbar.com/api/1/item/';
-/** Same value as `serviceWebOrigin` below (analytics posts use that one); kept for the feed block. */
-export const analyticsServiceOrigin = 'https://www.corvane.example';
-/** The impression gateway is a host of its own, apart from the REST service. */
-export const impressionGatewayBaseURL = 'https://impressions.corvane.example';
-// End of error reporting and analytics.
-
-// Feed engine.
-/** Badge images of the feed, on the service's web origin, until a feed page names its own base. */
-export const badgeAssetsBaseURL = `${analyticsServiceOrigin}/assets/badges/`;
-// End of feed engine.
-
 // REST service. Placeholder hosts; release builds put the service's real hosts here.
 /** The service's web origin: the shared REST client's base URL when the host gives none. */
 export const serviceWebOrigin = 'https://www.corvane.example';
@@ -29,4 +12,16 @@ export const deviceFramework = 'React Native';
 export const reactVersionHeaderValue = '';
 /** The client name the payment calls send as `checkout_version`. */
 export const checkoutClientName = 'react_native';
-// End of REST service.
+
+// Error reporting and analytics. The access token is a placeholder of the right shape (32 lower-case
+// hex digits); release builds put the project's client token here.
+export const errorReporterAccessToken = '00000000000000000000000000000000';
+export const errorReporterEnvironment = 'production';
+/** Rollbar's item endpoint; tests point the reporter at a loopback server instead. */
+export const errorReporterEndpoint = 'https://api.rollbar.com/api/1/item/';
+/** The impression gateway is a host of its own, apart from the REST service. */
+export const impressionGatewayBaseURL = 'https://impressions.corvane.example';
+
+// Feed engine.
+/** Badge images of the feed, on the service's web origin, until a feed page names its own base. */
+export const badgeAssetsBaseURL = `${serviceWebOrigin}/assets/badges/`;
