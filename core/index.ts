@@ -19,3 +19,4 @@ export type {
   ReportCallback,
   ReportLevel,
 } from './ErrorReporter';
+export * from './store/actions';
