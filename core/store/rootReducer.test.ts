@@ -1,5 +1,8 @@
+import {legacy_createStore as createStore} from 'redux';
 import {
   INITIAL_STATE,
+  batchActions,
+  toggleReminder,
   VERSION,
   baseReducers,
   getInitialBaseState,
@@ -59,4 +62,20 @@ test('an action no slice handles returns the same state and slices', () => {
       expect((next as any)[key]).toBe((state as any)[key]);
     }
   }
+});
+
+test('a batch applies its actions in order and tells observers once', () => {
+  const store = createStore(rootReducer.mobileReducers);
+  const observer = jest.fn();
+  store.subscribe(observer);
+  store.dispatch(
+    batchActions([toggleReminder(1, true), toggleReminder(2, true), toggleReminder(1, false)]),
+  );
+  expect(observer).toHaveBeenCalledTimes(1);
+  expect(store.getState().reminders.remindersByLotId).toEqual({1: false, 2: true});
+
+  const before = store.getState();
+  store.dispatch(batchActions([]));
+  expect(store.getState()).toBe(before);
+  expect(rootReducer.baseReducers(undefined, batchActions([]))).toEqual(getInitialBaseState());
 });

@@ -1,4 +1,5 @@
 import {combineReducers} from 'redux';
+import type {Reducer, UnknownAction} from 'redux';
 import {animationsReducer} from './animations';
 import {appReducer} from './app';
 import {cardsReducer} from './cards';
@@ -51,9 +52,31 @@ type StateOf<M> = {[K in keyof M]: M[K] extends (s: any, a: any) => infer S ? S 
 export type BaseState = StateOf<typeof baseReducers>;
 export type RootState = StateOf<typeof mobileReducers>;
 
+/** Several actions applied in one dispatch, so store observers are told once. */
+export const BATCH_ACTIONS = 'BATCH_ACTIONS';
+
+export const batchActions = (
+  actions: UnknownAction[],
+): {type: string; payload: UnknownAction[]} => ({
+  type: BATCH_ACTIONS,
+  payload: actions,
+});
+
+function applyingBatches<S>(reducer: Reducer<S, UnknownAction, Partial<S>>) {
+  return (state: S | Partial<S> | undefined, action: UnknownAction): S => {
+    if (action.type === BATCH_ACTIONS && Array.isArray(action.payload) && action.payload.length) {
+      return (action.payload as UnknownAction[]).reduce<S | Partial<S> | undefined>(
+        (next, inner) => reducer(next, inner),
+        state,
+      ) as S;
+    }
+    return reducer(state, action);
+  };
+}
+
 export const rootReducer = {
-  baseReducers: combineReducers(baseReducers),
-  mobileReducers: combineReducers(mobileReducers),
+  baseReducers: applyingBatches(combineReducers(baseReducers)),
+  mobileReducers: applyingBatches(combineReducers(mobileReducers)),
 };
 
 // An action no slice knows, so every slice answers with its default.
