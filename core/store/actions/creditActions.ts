@@ -1,0 +1,50 @@
+import {SHOW_PREPAID_CREDITS_MODAL, showConfirmPrepaidCreditsModal} from '../modals';
+import {camelizeKeys} from '../utils';
+import {api, asRecord, ignoreFailure} from './shared';
+import type {AppThunk, JsonRecord} from './shared';
+
+const PREPAID_COIN_URL = '/images/wallet/coin.png';
+
+/** Offers the credit packs to choose from; with no packs nothing is shown. */
+export const showChoosePrepaidCreditsModal = (): AppThunk => dispatch => {
+  api()
+    .get('/api/v1/credits.json')
+    .then(reply => {
+      const credits = camelizeKeys<JsonRecord>(asRecord(reply));
+      const packs = Array.isArray(credits.creditPacks) ? credits.creditPacks : [];
+      if (packs.length === 0) {
+        return;
+      }
+      dispatch({
+        type: SHOW_PREPAID_CREDITS_MODAL,
+        payload: {
+          showPurchaseScreen: false,
+          prepaidAssets: {coinUrl: PREPAID_COIN_URL},
+          creditPacks: packs,
+          paymentMethod: credits.paymentMethod,
+          selectedCreditPackAmount: asRecord(packs[0]).creditAmount,
+        },
+      });
+    })
+    .catch(ignoreFailure);
+};
+
+/** Offers the one credit pack of a prepaid-credit slot, ready to buy. */
+export const loadPurchasePrepaidCreditSlotModal =
+  (origin?: string | null): AppThunk =>
+  dispatch => {
+    api()
+      .get('/api/v1/credits/prepaid_credit_slot.json', {params: {origin: origin ?? undefined}})
+      .then(reply => {
+        const slot = camelizeKeys<JsonRecord>(asRecord(reply));
+        dispatch(
+          showConfirmPrepaidCreditsModal(
+            slot.creditPackAmount,
+            slot.creditPackPrice,
+            slot.paymentMethod,
+            typeof slot.coinUrl === 'string' ? slot.coinUrl : undefined,
+          ),
+        );
+      })
+      .catch(ignoreFailure);
+  };
