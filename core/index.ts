@@ -20,3 +20,4 @@ export type {
   ReportLevel,
 } from './ErrorReporter';
 export * from './store/actions';
+export * from './feed';

@@ -1,0 +1,1233 @@
+import React from 'react';
+import axios from 'axios';
+import {connect} from 'react-redux';
+import type {ConnectedProps} from 'react-redux';
+import {APIService} from '../api';
+import type {EventService, ImpressionService} from '../analytics';
+import type {PubSubService} from '../realtime';
+import {updateAvailableCredits} from '../store/actions';
+import {setParameterKey, setSlotTranslations} from '../slotTranslate';
+import {
+  addOverrideGroups,
+  appSelectors,
+  batchActions,
+  checkoutSelectors,
+  clearSlotTracking,
+  decrementReminderCount,
+  experimentsSelectors,
+  expireSlotOverride,
+  getSlotElementsAsMap,
+  incrementReminderCount,
+  modalSelectors,
+  scrollToSlotComplete,
+  setExperiments,
+  setProcessedSlots,
+  setReminderCount,
+  setSlotSubscribed,
+  setSlotVisible,
+  setSlotsNoExpiration,
+  showLotModal,
+  showTimeLimitedCreditModal,
+  slotsSelectors,
+  toggleReminder,
+  updateSlot,
+  userInfoSelectors,
+} from '../store';
+import type {RootState, Slot} from '../store';
+import {trackingSelectors} from '../store/tracking';
+import {stringifyHashValues} from '../store/utils';
+import {
+  checkFeedPage,
+  deepEqual,
+  filtersForBar,
+  flattenTranslations,
+  isRecord,
+  pickBanner,
+  sameGroups,
+  toFeedQuery,
+  VIDEO_FEED,
+} from './feedPage';
+import {defaultFeedConfig} from './feedConfig';
+import {
+  createFeedPubSub,
+  decimalLotId,
+  DEEP_LINK_SOURCE,
+  INVALID_MESSAGE,
+  isSlotReplaceable,
+  lotChannelName,
+  mergeFeedSlots,
+  routeFeedMessage,
+  shouldRefreshLots,
+  STATUS_ERROR,
+} from './liveUpdates';
+import {slotsToPrune, withoutIds} from './prune';
+import {
+  buildSlotEvent,
+  dwellImpressionFields,
+  IMPRESSION_DWELL_MS,
+  isDwellLongEnough,
+  realTimeImpression,
+  shouldReloadOnReturn,
+  SLOT_IMPRESSION,
+  startImpression,
+} from './visibility';
+import type {SlotTracking} from './visibility';
+import type {
+  FeedBanner,
+  FeedChannels,
+  FeedConfig,
+  FeedInvoice,
+  FeedQuery,
+  FeedRenderRecord,
+  FeedRequestParams,
+  Lot,
+  SlotFilter,
+  SlotId,
+  SlotImpression,
+  SlotManagerCallbacks,
+  UniversalSlotsResponse,
+} from './feedTypes';
+
+const FEED_PATH = '/api/v1/slots/universal.json';
+const INVOICES_PATH = '/api/v1/invoices.json';
+export const PRUNE_INTERVAL_MS = 15000;
+const REMINDER_TEMPLATES = ['ProductReminderSlot', 'ReminderSlot'];
+
+export type SlotManagerOwnProps = {
+  channelPerLot?: boolean;
+  supportedSlotTemplates?: readonly string[];
+  universalSlotsParams?: FeedRequestParams;
+  toggleFilters?: FeedRequestParams;
+  loggedIn?: boolean;
+  showCheckoutModal: (invoice: FeedInvoice, analytics?: unknown) => void;
+  scrollToTop: () => void;
+  scrollToSlot: (slot: Slot) => void;
+  sendAnalyticsEvent?: (event: {[key: string]: unknown}) => void;
+  eventService?: EventService;
+  impressionService?: ImpressionService;
+  handleError: (messageOrError: unknown, ...extra: unknown[]) => void;
+  handleWarning?: (message: string, extra: {[key: string]: unknown}) => void;
+  /** The owner's render function, called with a fresh render record on every render. */
+  children: (record: FeedRenderRecord) => React.ReactNode;
+};
+
+export type SlotManagerState = {
+  isLoaded: boolean;
+  channel: string | null;
+  subscribeKey: string | null;
+  uuid: string | null;
+  lotChannelPrefix: string | null;
+  userNotificationsChannel: string | null;
+  parameterKey: string | null | undefined;
+  banner: FeedBanner | null;
+  filterId: string;
+  feedType: string | null;
+  feedId: string | null;
+  eventId: number | null;
+  eventName: string | null;
+  eventDescription: string | null;
+  eventBannerUrl: string | null;
+  filters: SlotFilter[] | null;
+  config: FeedConfig;
+  debug: {[lotId: string]: unknown};
+  initialSlotIds: ReadonlySet<string>;
+  staleSlots: {[slotId: string]: number};
+  inBackground?: number | null;
+  backgroundedVisibleSlotIds?: string[];
+};
+
+const mapStateToProps = (state: RootState) => ({
+  lotId: slotsSelectors.getDeepLinkLotId(state),
+  slotSequence: slotsSelectors.getSlotSequence(state),
+  slotToScroll: slotsSelectors.getSlotToScroll(state),
+  overrideGroups: userInfoSelectors.getOverrideGroups(state),
+  experiments: experimentsSelectors.getExperiments(state),
+  trackedBids: trackingSelectors.getBidEvents(state),
+  trackedBidCards: trackingSelectors.getBidCardEvents(state),
+  trackedLotViews: trackingSelectors.getLotViewEvents(state),
+  trackedNYPOffers: trackingSelectors.getNYPOfferEvents(state),
+  availableCredits: userInfoSelectors.getAvailableCredits(state),
+  creditOnlyPurchaseLotId: checkoutSelectors.getCreditOnlyPurchaseLotId(state),
+  modalLotId: modalSelectors.getModalLotId(state),
+  pollfishAvailable: appSelectors.getPollfishAvailableState(state),
+});
+
+const boundActions = {
+  updateSlot,
+  setProcessedSlots,
+  scrollToSlotComplete,
+  setSlotVisible,
+  setSlotsNoExpiration,
+  setSlotSubscribed,
+  addOverrideGroups,
+  expireSlotOverride,
+  toggleReminder,
+  incrementReminderCount,
+  decrementReminderCount,
+  setReminderCount,
+  setExperiments,
+  clearSlotTracking,
+  showLotModal,
+  updateAvailableCredits,
+  showTimeLimitedCreditModal,
+};
+
+// Beside the bound actions, one dispatch that applies several actions with one notification.
+const connector = connect(mapStateToProps, {...boundActions, dispatchBatch: batchActions}, null, {
+  forwardRef: true,
+});
+
+export type SlotManagerProps = SlotManagerOwnProps & ConnectedProps<typeof connector>;
+
+/** The slot's key in the engine's tables and in the stored sequence. */
+export function slotKey(slot: Pick<Slot, 'id'>): string {
+  return String(slot.id);
+}
+
+function isSlot(value: unknown): value is Slot {
+  return isRecord(value) && isId(value.id);
+}
+
+function isId(value: unknown): value is string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+function metadataOf(slot: Slot): {[key: string]: unknown} {
+  const metadata: unknown = slot.metadata;
+  return isRecord(metadata) ? metadata : {};
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function decimalOrNull(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') {
+    return null;
+  }
+  const parsed = parseInt(String(value), 10);
+  return Number.isNaN(parsed) ? null : parsed;
+}
+
+function secondsValue(value: unknown): number {
+  const seconds = typeof value === 'string' ? Number(value) : value;
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
+}
+
+function hasOwn(record: {[key: string]: unknown}, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+function isCancelled(error: unknown): boolean {
+  return axios.isCancel(error);
+}
+
+/**
+ * The feed engine: loads the server-composed slot feed page by page, keeps its own table of
+ * every slot and lot it has taken, writes the feed into the store and hands its owner a render
+ * record. It draws nothing itself.
+ */
+export class UnconnectedSlotManager extends React.PureComponent<
+  SlotManagerProps,
+  SlotManagerState
+> {
+  /** The next request starts the feed over (sends `initial_load`, opens the channels after). */
+  initialLoad = true;
+  /** No page processed yet. */
+  firstLoad = true;
+  /** Keys of the feed requests in flight. */
+  pendingRequests: string[] = [];
+  /** Every slot the engine has taken, in the order first taken, also those no longer shown. */
+  slots = new Map<string, Slot>();
+  /** The lots of the latest response, by id. */
+  lots = new Map<string, Lot>();
+  /** Slot id to the time (ms) after which a closed slot may be replaced. */
+  replaceableAtBySlotId: {[slotId: string]: number} = {};
+  /** Whole seconds of the last lot refresh. */
+  refreshedLotIdsAt = 0;
+  /** Lot ids whose arrival hastens the lot refresh. */
+  sentinelLotIds: Array<number | string> = [];
+  /** Slots now in view. */
+  slotImpressions: {[slotId: string]: SlotImpression} = {};
+  /** The feed-channel client, from the first initial page to the teardown. */
+  pubnub: PubSubService | null = null;
+  /** The channel names the client was opened with. */
+  private pubnubChannels: FeedChannels | null = null;
+  pruneInterval: ReturnType<typeof setInterval> | null = null;
+
+  readonly callbacks: SlotManagerCallbacks;
+
+  private mounted = false;
+  /** The sequence last stored, with the one it replaced, until the store's value reaches us. */
+  private storedAhead: {replaced: string[]; sequence: string[]} | null = null;
+
+  constructor(props: SlotManagerProps) {
+    super(props);
+    const seed = props.universalSlotsParams ?? {};
+    this.state = {
+      isLoaded: false,
+      channel: null,
+      subscribeKey: null,
+      uuid: null,
+      lotChannelPrefix: null,
+      userNotificationsChannel: null,
+      parameterKey: undefined,
+      banner: null,
+      filterId: 'all',
+      feedType: textOrNull(seed.feed_type),
+      feedId: seed.feed_id === null || seed.feed_id === undefined ? null : String(seed.feed_id),
+      eventId: decimalOrNull(seed.event_id),
+      eventName: null,
+      eventDescription: null,
+      eventBannerUrl: null,
+      filters: null,
+      config: defaultFeedConfig(),
+      debug: {},
+      initialSlotIds: new Set<string>(),
+      staleSlots: {},
+    };
+    this.callbacks = Object.freeze({
+      showPayModalIfUnpaid: (analytics: unknown = null) => this.showPayModalIfUnpaid(analytics),
+      recordSlotEvent: (name: string, slot: Slot, extra: {[key: string]: unknown} | null = null) =>
+        this.recordSlotEvent(name, slot, extra),
+      slotInView: (slotId: SlotId, visible: boolean) => this.slotInView(slotId, visible),
+      slotImpressionHandler: (slotId: SlotId, visible: boolean) =>
+        this.slotImpressionHandler(slotId, visible),
+      slotVisibilityHandler: (slotId: SlotId, visible: boolean) =>
+        this.slotVisibilityHandler(slotId, visible),
+      appInBackground: () => this.appInBackground(),
+      appInForeground: () => this.appInForeground(),
+      filterPressed: (filterId: string) => this.filterPressed(filterId),
+      filterEvent: (eventId: number | null, reset = false) => this.filterEvent(eventId, reset),
+      filterFeedType: (feedType: string | null, feedId: string | null, reset = false) =>
+        this.filterFeedType(feedType, feedId, reset),
+      fetchSlots: () => this.fetchSlots(),
+      addCarouselSlots: (slots: Slot[]) => this.addCarouselSlots(slots),
+      reloadSlots: () => this.reloadSlots(),
+      removeFromSlotSequence: (slotId: SlotId) => this.removeFromSlotSequence(slotId),
+      markStaleSlot: (slot: Slot) => this.markStaleSlot(slot),
+    });
+  }
+
+  // Lifecycle
+
+  componentDidMount(): void {
+    this.mounted = true;
+    // Deferred, so that an owner reloading in its own mount step sends the one request.
+    setTimeout(() => {
+      if (!this.mounted) {
+        return;
+      }
+      this.loadUniversalSlots();
+      this.showPayModalIfUnpaid();
+    }, 0);
+    this.pruneInterval = setInterval(() => this.pruneSlots(), PRUNE_INTERVAL_MS);
+  }
+
+  componentDidUpdate(prevProps: SlotManagerProps): void {
+    const {toggleFilters, universalSlotsParams, slotToScroll} = this.props;
+    const filtersChanged = !deepEqual(prevProps.toggleFilters, toggleFilters);
+    const categoriesChanged =
+      prevProps.universalSlotsParams !== undefined &&
+      !deepEqual(prevProps.universalSlotsParams?.category_ids, universalSlotsParams?.category_ids);
+    if (filtersChanged || categoriesChanged) {
+      setTimeout(() => {
+        if (this.mounted) {
+          this.loadUniversalSlots(true);
+        }
+      }, 0);
+    }
+    if (!prevProps.slotToScroll && slotToScroll) {
+      this.props.scrollToSlot(slotToScroll);
+      this.props.scrollToSlotComplete();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.props.eventService?.flush();
+    if (this.pruneInterval !== null) {
+      clearInterval(this.pruneInterval);
+      this.pruneInterval = null;
+    }
+  }
+
+  render(): React.ReactNode {
+    return this.props.children(this.renderRecord());
+  }
+
+  renderRecord(): FeedRenderRecord {
+    const {state} = this;
+    return {
+      getSlotSequence: () => this.getSlotSequence(),
+      config: state.config,
+      initialSlotIds: state.initialSlotIds,
+      debug: state.debug,
+      isLoaded: state.isLoaded,
+      banner: state.banner,
+      filterId: state.filterId,
+      filters: state.filters,
+      callbacks: this.callbacks,
+      parameterKey: state.parameterKey,
+      eventName: state.eventName,
+      feedType: state.feedType,
+      feedId: state.feedId,
+      eventDescription: state.eventDescription,
+      eventBannerUrl: state.eventBannerUrl,
+    };
+  }
+
+  // What the owner reaches through its reference
+
+  getFeedType(): string | null {
+    return this.state.feedType ?? null;
+  }
+
+  getFilterId(): string | null {
+    return this.state.filterId ?? null;
+  }
+
+  getSlotForSlotId(slotId: SlotId): Slot | undefined {
+    return this.slots.get(String(slotId));
+  }
+
+  getSlotForLotId(lotId: unknown): Slot | undefined {
+    if (lotId === null || lotId === undefined) {
+      return undefined;
+    }
+    // Lot ids come as numbers from the service and as text from links and slot ids.
+    for (const slot of this.slots.values()) {
+      const slotLotId = metadataOf(slot).lot_id;
+      if (slotLotId !== null && slotLotId !== undefined && String(slotLotId) === String(lotId)) {
+        return slot;
+      }
+    }
+    return undefined;
+  }
+
+  getSlotSequence(): string[] {
+    const ahead = this.storedAhead;
+    // Two pages can land in one turn, before the store's new sequence has reached the props.
+    if (ahead && this.props.slotSequence === ahead.replaced) {
+      return ahead.sequence;
+    }
+    this.storedAhead = null;
+    return this.props.slotSequence;
+  }
+
+  /** Stores the engine's whole table with `sequence` as the feed shown. */
+  storeSlots(sequence: string[]): void {
+    const replaced = this.props.slotSequence;
+    this.props.setProcessedSlots(Object.fromEntries(this.slots), sequence);
+    this.storedAhead = {replaced, sequence};
+  }
+
+  /** The slot's index in the stored sequence, or null. */
+  getSlotPositionForSlot(slot: Slot | null | undefined): number | null {
+    if (!slot) {
+      return null;
+    }
+    const index = this.getSlotSequence().indexOf(slotKey(slot));
+    return index < 0 ? null : index;
+  }
+
+  get setExperiments() {
+    return this.props.setExperiments;
+  }
+
+  /** Whole seconds now. */
+  epoch(): number {
+    return Math.round(Date.now() / 1000);
+  }
+
+  // Requests
+
+  /** The query of a feed request, in the order the key relies on. */
+  universalSlotsParams(slots = true, forceInitialLoad = false): FeedRequestParams {
+    const {eventId, feedType, feedId, filterId} = this.state;
+    const params: FeedRequestParams = {
+      ...(this.props.universalSlotsParams ?? {}),
+      ...(this.props.toggleFilters ?? {}),
+    };
+    params.paginate = true;
+    if (!slots) {
+      params.slots = false;
+    }
+    if (filterId && filterId !== 'all') {
+      params.category_ids = filterId;
+    }
+    if (eventId !== null || 'event_id' in params) {
+      params.event_id = eventId;
+    }
+    if (feedType !== null || 'feed_type' in params) {
+      params.feed_type = feedType;
+      if (feedId !== null || 'feed_id' in params) {
+        params.feed_id = feedId;
+      }
+    }
+    if (this.props.channelPerLot) {
+      params.channel_per_lot = true;
+    }
+    if (this.initialLoad || forceInitialLoad) {
+      params.initial_load = true;
+    }
+    if (this.props.pollfishAvailable) {
+      params.pollfish_available = true;
+    }
+    return params;
+  }
+
+  /** Sends one feed request unless an identical one is in flight; tells whether it sent one. */
+  loadUniversalSlots(reset = false): boolean {
+    const query = toFeedQuery(this.universalSlotsParams(true, reset));
+    const key = JSON.stringify(query);
+    if (this.pendingRequests.includes(key)) {
+      return false;
+    }
+    this.pendingRequests = [...this.pendingRequests, key];
+    // What makes a request initial is the engine's state when it leaves, not its `initial_load`:
+    // the reset load after an input change carries that parameter without being one.
+    const initialRequest = this.initialLoad;
+    if (initialRequest) {
+      this.setState({isLoaded: false});
+    }
+    let request: Promise<unknown>;
+    try {
+      request = APIService.sharedInstance().get(FEED_PATH, {params: query});
+    } catch (error) {
+      this.releaseRequest(key);
+      this.props.handleError(error);
+      return false;
+    }
+    request.then(
+      page => {
+        try {
+          this.receiveFeedPage(page, query, {reset, initialRequest});
+        } catch (error) {
+          this.props.handleError(error, {data: page});
+        } finally {
+          this.releaseRequest(key);
+        }
+      },
+      (error: unknown) => {
+        this.releaseRequest(key);
+        if (!isCancelled(error)) {
+          this.props.handleError(error);
+        }
+      },
+    );
+    return true;
+  }
+
+  private releaseRequest(key: string): void {
+    this.pendingRequests = this.pendingRequests.filter(pending => pending !== key);
+  }
+
+  /** A page that no longer fits the engine's filters is dropped; only its key is released. */
+  private receiveFeedPage(
+    raw: unknown,
+    query: FeedQuery,
+    request: {reset: boolean; initialRequest: boolean},
+  ): void {
+    if (!this.mounted) {
+      // The owner has gone and torn the channels down: nothing may reopen them.
+      return;
+    }
+    const checked = checkFeedPage(raw);
+    if (!checked) {
+      this.reportMalformedPage(['page'], raw);
+      return;
+    }
+    if (checked.problems.length > 0) {
+      this.reportMalformedPage(checked.problems, raw);
+    }
+    const {page} = checked;
+    const {eventId, feedType, filterId} = this.state;
+    if (eventId !== null && query.event_id === undefined) {
+      return;
+    }
+    if ((feedType ?? null) !== (page.feed_type ?? null)) {
+      return;
+    }
+    if (filterId !== 'all' && query.category_ids === undefined) {
+      return;
+    }
+    this.processFeedPage(page, raw, {
+      ...request,
+      overrideGroupsReadable: checked.overrideGroupsReadable,
+    });
+  }
+
+  private reportMalformedPage(fields: string[], raw: unknown): void {
+    const report = this.props.handleWarning ?? this.props.handleError;
+    report('Malformed feed page', {fields, data: raw});
+  }
+
+  private processFeedPage(
+    page: UniversalSlotsResponse,
+    raw: unknown,
+    options: {reset: boolean; initialRequest: boolean; overrideGroupsReadable: boolean},
+  ): void {
+    const startedAtMs = Date.now();
+    const {reset} = options;
+    this.refreshedLotIdsAt = this.epoch();
+    this.processLots(page);
+    const {slotIds, slots: taken} = this.processSlots(page.slots, this.lots);
+    const banner = pickBanner(page.banners);
+
+    setParameterKey(page.parameter_key ?? undefined);
+    if (isRecord(page.translations)) {
+      setSlotTranslations(flattenTranslations(page.translations));
+    } else if (this.props.handleWarning) {
+      // The previous table stays: the slots already shown keep their texts.
+      this.props.handleWarning('Translations not defined', {data: raw});
+    }
+
+    const table = reset ? new Map<string, Slot>() : new Map(this.slots);
+    for (const slot of taken) {
+      table.set(slotKey(slot), slot);
+    }
+    const sequence = reset ? [] : [...this.getSlotSequence()];
+    const present = new Set(sequence);
+    for (const id of slotIds) {
+      if (!present.has(id)) {
+        present.add(id);
+        sequence.push(id);
+      }
+    }
+
+    const feedType = page.feed_type ?? this.firstLoadFeedType(page.slot_filters);
+    const config = page.config ?? {};
+    const channels: FeedChannels = {
+      channel: page.channel ?? null,
+      subscribeKey: page.subscribe_key ?? null,
+      uuid: page.uuid ?? null,
+      lotChannelPrefix: page.lot_channel_prefix ?? null,
+      userNotificationsChannel: page.user_notifications_channel ?? null,
+    };
+    this.setState(previous => {
+      const initialSlotIds = new Set(previous.initialSlotIds);
+      slotIds.forEach(id => initialSlotIds.add(id));
+      return {
+        isLoaded: true,
+        parameterKey: page.parameter_key,
+        config,
+        debug: page.debug ?? {},
+        ...channels,
+        initialSlotIds,
+        banner,
+        filters: this.getFilters(page.slot_filters, page.feed_type),
+        feedType,
+        feedId: page.feed_id ?? null,
+        eventName: page.event_name ?? null,
+        eventDescription: page.event_description ?? null,
+        eventBannerUrl: page.event_banner_url ?? null,
+      };
+    });
+
+    if (options.overrideGroupsReadable) {
+      const groups = page.override_groups ?? [];
+      if (!sameGroups(groups, this.props.overrideGroups ?? [])) {
+        this.props.addOverrideGroups(groups);
+      }
+    }
+
+    this.slots = table;
+    this.storeSlots(sequence);
+
+    if (this.initialLoad) {
+      this.setupPubnub(channels);
+    }
+    if (this.props.experiments?.record_slot_load_time) {
+      this.sendEvent({
+        name: 'load_slots',
+        duration: Date.now() - startedAtMs,
+        initialLoad: options.initialRequest,
+        slotCount: sequence.length,
+      });
+    }
+    if (config.replace_slots === false) {
+      this.props.setSlotsNoExpiration(true);
+    }
+    this.initialLoad = false;
+    this.firstLoad = false;
+  }
+
+  /** Replaces the lot table by the response's lots and takes their reminders. */
+  processLots(response: UniversalSlotsResponse): void {
+    const list: unknown[] = Array.isArray(response.lots) ? response.lots : [];
+    const lots = new Map<string, Lot>();
+    for (const lot of list) {
+      if (isRecord(lot) && (typeof lot.id === 'string' || typeof lot.id === 'number')) {
+        lots.set(String(lot.id), lot as Lot);
+      }
+    }
+    this.lots = lots;
+    const reminders = [...lots.values()]
+      .filter(lot => lot.reminder)
+      .map(lot => toggleReminder(lot.id, Boolean(lot.reminder)));
+    if (reminders.length > 0) {
+      // One dispatch, so the store's observers hear of a page's reminders once.
+      this.props.dispatchBatch(reminders);
+    }
+    const config: unknown = response.config;
+    if (isRecord(config) && Array.isArray(config.refresh_when_reach_lot_ids)) {
+      this.sentinelLotIds = config.refresh_when_reach_lot_ids;
+    }
+  }
+
+  /**
+   * Runs the per-slot rules over a list of slots (override expiry timers, reminder counts, the
+   * checkout opening for a won bid, replace times) and gives the ids and records taken.
+   */
+  processSlots(
+    slots: unknown,
+    lots: Map<string, Lot>,
+    origin: 'page' | 'channel' = 'page',
+  ): {slotIds: string[]; slots: Slot[]} {
+    const list: unknown[] = Array.isArray(slots) ? slots : [];
+    const slotIds: string[] = [];
+    const taken: Slot[] = [];
+    const {supportedSlotTemplates} = this.props;
+    for (const slot of list) {
+      if (!isSlot(slot)) {
+        if (origin === 'page') {
+          this.reportMalformedPage(['slots'], slot);
+        } else {
+          const report = this.props.handleWarning ?? this.props.handleError;
+          report('Malformed pubnub message', {fields: ['slots'], data: slot});
+        }
+        continue;
+      }
+      if (supportedSlotTemplates && !supportedSlotTemplates.includes(slot.template as string)) {
+        continue;
+      }
+      try {
+        this.startOverrideTimers(slot);
+        const metadata = metadataOf(slot);
+        if (!slot.lot_based || lots.has(String(metadata.lot_id))) {
+          slotIds.push(slotKey(slot));
+          taken.push(slot);
+          const lotId = metadata.lot_id;
+          if (REMINDER_TEMPLATES.includes(slot.template as string) && isId(lotId)) {
+            this.props.setReminderCount(lotId, this.reminderCountOf(slot));
+          }
+        }
+        this.openCheckoutIfWon(slot);
+        const nextMessageIn = secondsValue(slot.next_message_in);
+        if (metadata.timer === 'closed' && nextMessageIn !== 0) {
+          this.replaceableAtBySlotId[slotKey(slot)] = Date.now() + nextMessageIn * 1000;
+        }
+      } catch (error) {
+        this.props.handleError(error, {slot});
+      }
+    }
+    return {slotIds, slots: taken};
+  }
+
+  private startOverrideTimers(slot: Slot): void {
+    const overrides: unknown = slot.overrides;
+    if (!Array.isArray(overrides)) {
+      return;
+    }
+    const groups = this.props.overrideGroups ?? [];
+    for (const override of overrides) {
+      if (!isRecord(override)) {
+        continue;
+      }
+      const seconds = secondsValue(override.expires_in_seconds);
+      const overrideGroups: unknown = override.override_groups;
+      const overrideId = override.id;
+      if (
+        seconds !== 0 &&
+        isId(overrideId) &&
+        Array.isArray(overrideGroups) &&
+        overrideGroups.some(group => groups.includes(group))
+      ) {
+        setTimeout(
+          () => this.props.expireSlotOverride(slot.id, String(overrideId)),
+          seconds * 1000,
+        );
+      }
+    }
+  }
+
+  /** The `reminder_count` as the service sent it (none without the button or the member). */
+  private reminderCountOf(slot: Slot): number | null | undefined {
+    const elements: unknown = slot.elements;
+    if (!Array.isArray(elements)) {
+      return undefined;
+    }
+    const button: unknown = elements.find(
+      element => isRecord(element) && element.id === 'reminder-slot-button',
+    );
+    return isRecord(button) ? (button.reminder_count as number | null | undefined) : undefined;
+  }
+
+  private openCheckoutIfWon(slot: Slot): void {
+    const elements = getSlotElementsAsMap(slot, this.props.overrideGroups ?? []);
+    const bidButton: unknown = elements['bid-button'];
+    if (isRecord(bidButton) && bidButton.state === 'won') {
+      this.props.showCheckoutModal({id: bidButton.invoice_id, lot_id: bidButton.lot_id}, null);
+    }
+  }
+
+  getFilters(
+    filters: SlotFilter[] | null | undefined,
+    feedType: string | null | undefined,
+  ): SlotFilter[] | null {
+    return filtersForBar(filters, feedType);
+  }
+
+  /** The first page opens the video feed when the service offers it and names no feed type. */
+  firstLoadFeedType(filters: SlotFilter[] | null | undefined): string | null {
+    return this.firstLoad && (filters ?? []).some(filter => filter.id === VIDEO_FEED)
+      ? VIDEO_FEED
+      : null;
+  }
+
+  // Reloads, filters and the owner's callbacks
+
+  reloadUniversalSlots(reset = false): boolean {
+    for (const slotId of Object.keys(this.slotImpressions)) {
+      this.slotInView(slotId, false);
+    }
+    this.teardownPubnub();
+    this.storeSlots([]);
+    this.props.scrollToTop();
+    this.initialLoad = true;
+    return this.loadUniversalSlots(reset);
+  }
+
+  filterPressed(filterId: string): void {
+    if (filterId !== this.state.filterId) {
+      this.setState({filterId}, () => this.reloadUniversalSlots());
+    }
+  }
+
+  filterEvent(eventId: number | null, reset = false): void {
+    if (eventId !== this.state.eventId) {
+      this.setState({eventId}, () => this.reloadUniversalSlots(reset));
+    }
+  }
+
+  filterFeedType(feedType: string | null, feedId: string | null, reset = false): void {
+    if (feedType === this.state.feedType && feedId === this.state.feedId) {
+      return;
+    }
+    this.setState({eventId: null, feedType, feedId}, () => this.reloadUniversalSlots(reset));
+  }
+
+  fetchSlots(): void {
+    this.loadUniversalSlots();
+  }
+
+  reloadSlots(): void {
+    this.reloadUniversalSlots();
+  }
+
+  addCarouselSlots(slots: Slot[]): void {
+    if (!Array.isArray(slots)) {
+      return;
+    }
+    for (const slot of slots) {
+      if (isSlot(slot)) {
+        this.slots.set(slotKey(slot), slot);
+      }
+    }
+  }
+
+  removeFromSlotSequence(slotId: SlotId): void {
+    const id = String(slotId);
+    const sequence = this.getSlotSequence();
+    if (sequence.includes(id)) {
+      this.storeSlots(sequence.filter(other => other !== id));
+    }
+  }
+
+  markStaleSlot(slot: Slot): void {
+    const id = slotKey(slot);
+    const markedAtMs = Date.now();
+    this.setState(previous => ({staleSlots: {...previous.staleSlots, [id]: markedAtMs}}));
+  }
+
+  /** With a signed-in user, opens checkout for the first unpaid invoice. */
+  async showPayModalIfUnpaid(analytics: unknown = null): Promise<void> {
+    if (!this.props.loggedIn) {
+      return;
+    }
+    try {
+      const invoices: unknown = await APIService.sharedInstance().get(INVOICES_PATH);
+      if (Array.isArray(invoices) && invoices.length > 0 && isRecord(invoices[0])) {
+        this.props.showCheckoutModal(invoices[0], analytics);
+      }
+    } catch {
+      // The REST client has reported it; the check simply does not open anything.
+    }
+  }
+
+  // Visibility
+
+  slotInView(slotId: SlotId, visible: boolean): void {
+    if (!this.slots.has(String(slotId))) {
+      return;
+    }
+    this.slotImpressionHandler(slotId, visible);
+    this.slotVisibilityHandler(slotId, visible);
+  }
+
+  /** Impressions of a slot entering or leaving view. */
+  slotImpressionHandler(slotId: SlotId, visible: boolean): void {
+    const slot = this.slots.get(String(slotId));
+    if (!slot) {
+      return;
+    }
+    if (visible) {
+      this.trackSlotImpression(slot);
+    } else {
+      this.recordSlotImpression(slot);
+      this.untrackSlotImpression(slot);
+    }
+  }
+
+  slotVisibilityHandler(slotId: SlotId, visible: boolean): void {
+    const id = String(slotId);
+    const slot = this.slots.get(id);
+    if (!slot) {
+      return;
+    }
+    this.props.setSlotVisible(slot.id, visible);
+    if (this.props.channelPerLot && slot.lot_based) {
+      if (visible) {
+        this.subscribeLotChannel(slot);
+      } else {
+        this.unsubscribeLotChannel(slot);
+      }
+    }
+    // One of the last three slots moving either way asks for the next page.
+    const sequence = this.getSlotSequence();
+    if (sequence.indexOf(id) > sequence.length - 4) {
+      this.loadUniversalSlots();
+    }
+  }
+
+  private isInView(slotId: string): boolean {
+    return hasOwn(this.slotImpressions, slotId);
+  }
+
+  trackSlotImpression(slot: Slot): void {
+    const id = slotKey(slot);
+    const wasTracked = this.isInView(id);
+    // A slot tracked again restarts its clock.
+    this.slotImpressions = {
+      ...this.slotImpressions,
+      [id]: startImpression(slot, this.getSlotPositionForSlot(slot), Date.now()),
+    };
+    if (!wasTracked) {
+      setTimeout(() => {
+        if (this.mounted && this.isInView(id)) {
+          this.recordRealTimeSlotImpression(slot);
+        }
+      }, IMPRESSION_DWELL_MS);
+    }
+  }
+
+  untrackSlotImpression(slot: Slot): void {
+    const id = slotKey(slot);
+    if (this.isInView(id)) {
+      const rest = {...this.slotImpressions};
+      delete rest[id];
+      this.slotImpressions = rest;
+    }
+  }
+
+  /** The dwell impression of a slot leaving view, once it has stayed long enough. */
+  recordSlotImpression(slot: Slot): void {
+    const id = slotKey(slot);
+    const impression = this.isInView(id) ? this.slotImpressions[id] : undefined;
+    const nowMs = Date.now();
+    if (!impression || !isDwellLongEnough(impression, nowMs)) {
+      return;
+    }
+    const {experiments, availableCredits, creditOnlyPurchaseLotId} = this.props;
+    this.recordSlotEvent(
+      SLOT_IMPRESSION,
+      slot,
+      dwellImpressionFields(slot, {
+        impression,
+        nowMs,
+        fromPage: this.state.initialSlotIds.has(id),
+        tracking: this.tracking(),
+        experiments,
+        availableCredits,
+        creditOnlyPurchaseLotId,
+      }),
+    );
+    // The next impression of the slot reports only what happens after this one.
+    this.props.clearSlotTracking(slot.id);
+  }
+
+  recordRealTimeSlotImpression(slot: Slot): void {
+    const id = slotKey(slot);
+    const {impressionService} = this.props;
+    if (!impressionService || !this.isInView(id)) {
+      return;
+    }
+    impressionService.enqueue(
+      realTimeImpression({
+        slot,
+        configAnalytics: this.state.config?.analytics,
+        impression: this.slotImpressions[id],
+        position: this.getSlotPositionForSlot(slot),
+        feedType: this.state.feedType,
+      }),
+    );
+  }
+
+  private tracking(): SlotTracking {
+    const {trackedBids, trackedBidCards, trackedLotViews, trackedNYPOffers} = this.props;
+    return {trackedBids, trackedBidCards, trackedLotViews, trackedNYPOffers};
+  }
+
+  // Analytics
+
+  /** Sends one event the way slot events go: through the event service, else the owner. */
+  sendEvent(event: {[key: string]: unknown}): void {
+    const stringified = stringifyHashValues(event);
+    const {eventService, sendAnalyticsEvent} = this.props;
+    if (eventService) {
+      const withValues: {[key: string]: unknown} = {};
+      for (const [name, value] of Object.entries(stringified)) {
+        if (value !== null && value !== undefined) {
+          withValues[name] = value;
+        }
+      }
+      eventService.enqueue(withValues as Parameters<EventService['enqueue']>[0]);
+    } else if (sendAnalyticsEvent) {
+      sendAnalyticsEvent(stringified);
+    }
+  }
+
+  recordSlotEvent(name: string, slot: Slot, extra: {[key: string]: unknown} | null = null): void {
+    this.sendEvent(
+      buildSlotEvent({
+        name,
+        slot,
+        configAnalytics: this.state.config?.analytics,
+        position: this.getSlotPositionForSlot(slot),
+        extra,
+        tracking: this.tracking(),
+      }),
+    );
+  }
+
+  // Background and foreground
+
+  appInBackground(): void {
+    const visibleSlotIds = Object.keys(this.slotImpressions);
+    this.setState({inBackground: Date.now(), backgroundedVisibleSlotIds: visibleSlotIds});
+    this.onNextTurn(() => visibleSlotIds.forEach(id => this.slotInView(id, false)));
+  }
+
+  appInForeground(): void {
+    this.pubnub?.reconnect();
+    const {inBackground, backgroundedVisibleSlotIds = []} = this.state;
+    const cleared = {inBackground: null, backgroundedVisibleSlotIds: []};
+    if (shouldReloadOnReturn(inBackground, Date.now())) {
+      // The new feed reports its own slots; the old ones are not re-reported.
+      this.setState({...cleared, filterId: 'all'}, () => this.reloadUniversalSlots());
+      return;
+    }
+    this.setState(cleared);
+    if (backgroundedVisibleSlotIds.length > 0) {
+      this.onNextTurn(() => backgroundedVisibleSlotIds.forEach(id => this.slotInView(id, true)));
+    }
+  }
+
+  private onNextTurn(work: () => void): void {
+    setTimeout(() => {
+      if (this.mounted) {
+        work();
+      }
+    }, 0);
+  }
+
+  /** Takes replaceable slots out of the feed below the lowest slot in view. */
+  pruneSlots(): void {
+    if (this.state.inBackground !== null && this.state.inBackground !== undefined) {
+      return;
+    }
+    const sequence = this.getSlotSequence();
+    const pruned = slotsToPrune({
+      sequence,
+      slotFor: id => this.slots.get(id),
+      isInView: id => this.isInView(id),
+      isReplaceable: slot => this.slotIsReplaceable(slot),
+    });
+    if (pruned.length > 0) {
+      this.storeSlots(withoutIds(sequence, pruned));
+    }
+  }
+
+  // Live channels
+
+  /** Opens the feed channels that an initial page names. */
+  setupPubnub(channels: FeedChannels): void {
+    // One client at a time: a second one would deliver every message twice.
+    this.teardownPubnub();
+    const {subscribeKey, uuid, channel, userNotificationsChannel} = channels;
+    if (!subscribeKey || !uuid) {
+      return;
+    }
+    const pubnub = createFeedPubSub(subscribeKey, uuid);
+    this.pubnub = pubnub;
+    this.pubnubChannels = channels;
+    const names = [channel, userNotificationsChannel].filter(
+      (name): name is string => typeof name === 'string' && name !== '',
+    );
+    if (names.length > 0) {
+      pubnub.subscribe(names);
+    }
+    pubnub.addListener({
+      status: event => {
+        if (isRecord(event) && event.error) {
+          this.props.handleError(STATUS_ERROR, event);
+        }
+      },
+      message: event => this.handlePubnubMessage(event),
+    });
+  }
+
+  /** Closes the feed channels; without a client nothing happens. */
+  teardownPubnub(): void {
+    const pubnub = this.pubnub;
+    if (!pubnub) {
+      return;
+    }
+    this.pubnub = null;
+    this.pubnubChannels = null;
+    pubnub.tearDown();
+  }
+
+  /** Routes one channel event; a bad one is reported and dropped, never thrown. */
+  handlePubnubMessage(event: unknown): void {
+    const notificationsChannel = this.pubnubChannels?.userNotificationsChannel ?? null;
+    try {
+      const route = routeFeedMessage(event, notificationsChannel);
+      if (route.kind === 'creditRefresh') {
+        this.props.updateAvailableCredits();
+      } else if (route.kind === 'slots') {
+        this.processPubnubSlotsPayload(route.slots);
+      } else if (route.kind === 'invalid') {
+        this.props.handleError(INVALID_MESSAGE, notificationsChannel, event);
+      }
+    } catch (error) {
+      this.props.handleError(error, {event});
+    }
+  }
+
+  /** Merges the slots of one channel message into the feed. */
+  processPubnubSlotsPayload(slots: unknown[]): void {
+    const {slots: taken} = this.processSlots(slots, this.lots, 'channel');
+    const {lotId} = this.props;
+    const merged = mergeFeedSlots({
+      taken,
+      storedSequence: this.getSlotSequence(),
+      table: this.slots,
+      deepLinkLotId: lotId,
+      isInView: id => this.isInView(id),
+      isReplaceable: slot => this.slotIsReplaceable(slot),
+      onSlotError: (error, slot) => this.props.handleError(error, {slot}),
+    });
+    this.slots = merged.table;
+    for (const record of merged.updated) {
+      this.props.updateSlot(record);
+    }
+    if (merged.sequence) {
+      this.storeSlots(merged.sequence);
+    }
+    const linkedLotId = decimalLotId(lotId);
+    if (merged.deepLinkedSlot && linkedLotId !== null) {
+      this.props.showLotModal(linkedLotId, merged.deepLinkedSlot.id, DEEP_LINK_SOURCE);
+    }
+    if (shouldRefreshLots(this.epoch(), this.refreshedLotIdsAt, slots, this.sentinelLotIds)) {
+      this.refreshLots();
+    }
+  }
+
+  /** Asks for the lots live now, without slots. */
+  refreshLots(): void {
+    // Set at once, so messages arriving meanwhile do not ask again.
+    this.refreshedLotIdsAt = this.epoch();
+    const query = toFeedQuery(this.universalSlotsParams(false));
+    const onFailure = (error: unknown) => this.props.handleError(error);
+    let request: Promise<unknown>;
+    try {
+      request = APIService.sharedInstance().get(FEED_PATH, {params: query});
+    } catch (error) {
+      onFailure(error);
+      return;
+    }
+    request.then(reply => {
+      if (!this.mounted) {
+        return;
+      }
+      const checked = checkFeedPage(reply);
+      if (!checked) {
+        // Keep the lots we have rather than empty the table.
+        this.reportMalformedPage(['page'], reply);
+        return;
+      }
+      this.processLots(checked.page);
+    }, onFailure);
+  }
+
+  /** Whether a slot of the feed may give its place to another. */
+  slotIsReplaceable(slot: Slot): boolean {
+    const id = slotKey(slot);
+    const {staleSlots, config} = this.state;
+    return isSlotReplaceable(slot, {
+      replaceSlots: config?.replace_slots,
+      replaceableAtMs: hasOwn(this.replaceableAtBySlotId, id)
+        ? this.replaceableAtBySlotId[id]
+        : undefined,
+      lotIsLive: this.lots.has(String(metadataOf(slot).lot_id)),
+      isStale: hasOwn(staleSlots, id),
+      modalLotId: this.props.modalLotId,
+      nowMs: Date.now(),
+    });
+  }
+
+  subscribeLotChannel(slot: Slot): void {
+    const pubnub = this.pubnub;
+    const channel = lotChannelName(this.state.lotChannelPrefix, slot);
+    // Between a reload's teardown and its first page there is no client to follow the lot on.
+    if (!pubnub || !channel) {
+      return;
+    }
+    pubnub.subscribe(channel);
+    pubnub.getPreviousMessage(channel, 0, {count: 1}).then(
+      previous => {
+        if (this.pubnub !== pubnub) {
+          return;
+        }
+        if (previous) {
+          this.handlePubnubMessage({channel, message: previous.entry});
+        }
+        this.props.setSlotSubscribed(slot.id, true);
+      },
+      (error: unknown) => this.props.handleError(error),
+    );
+  }
+
+  unsubscribeLotChannel(slot: Slot): void {
+    const channel = lotChannelName(this.state.lotChannelPrefix, slot);
+    if (this.pubnub && channel) {
+      this.pubnub.unsubscribe(channel);
+    }
+    this.props.setSlotSubscribed(slot.id, false);
+  }
+}
+
+/** The feed engine bound to the store; a reference reaches the engine instance. */
+export const SlotManager = connector(UnconnectedSlotManager);

@@ -1,0 +1,16 @@
+// The feed engine and the records it hands its owner.
+export {SlotManager, UnconnectedSlotManager} from './SlotManager';
+export {resetFeedPubSubForTests, setFeedPubSubClientFactory} from './liveUpdates';
+export type {SlotManagerOwnProps, SlotManagerProps, SlotManagerState} from './SlotManager';
+export type {
+  FeedBanner,
+  FeedBannerLine,
+  FeedChannels,
+  FeedConfig,
+  FeedInvoice,
+  FeedRenderRecord,
+  FeedRequestParams,
+  SlotFilter,
+  SlotManagerCallbacks,
+  UniversalSlotsResponse,
+} from './feedTypes';
