@@ -1,18 +1,15 @@
-import {act} from '@testing-library/react-native';
-import {APIService} from '../api';
 import {modalTypes} from '../constants';
-import {resetSlotTranslateForTests} from '../slotTranslate';
 import {addDeepLinkLotId, showLotModal} from '../store';
-import {makeFakePubNubFactory} from '../../test/fakePubNub';
 import type {FakePubNub} from '../../test/fakePubNub';
-import {startLoopbackServer} from '../../test/loopbackServer';
-import type {LoopbackReply, LoopbackServer, RecordedRequest} from '../../test/loopbackServer';
 import {
-  advanceFakeTime,
-  useFakeTimersWithRealNetwork,
-  waitForNetwork,
-} from '../../test/realNetwork';
-import {renderSlotManager} from '../../test/slotManagerHarness';
+  FEED_PATH as FEED,
+  inAct,
+  sequenceOf,
+  setUpFeedTestBed,
+  storedSlot,
+  typesOf,
+} from '../../test/feedTestBed';
+import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import type {SlotManagerHarness} from '../../test/slotManagerHarness';
 import {
   FEED_CHANNEL,
@@ -36,82 +33,17 @@ import {
   otherNotification,
   profileInfo,
 } from '../../test/fixtures/liveFeed';
-import {resetFeedPubSubForTests, setFeedPubSubClientFactory} from './liveUpdates';
-import type {SlotManagerOwnProps} from './SlotManager';
 import {PRUNE_INTERVAL_MS} from './SlotManager';
 
-const FEED = '/api/v1/slots/universal.json';
 const PROFILE_INFO = '/api/v1/users/profile_info.json';
 
-let server: LoopbackServer;
-let harness: SlotManagerHarness | undefined;
-let clients: ReturnType<typeof makeFakePubNubFactory>;
-/** Feed requests wait here until the test answers them. */
-let heldFeed: Array<{request: RecordedRequest; answer: (reply: LoopbackReply) => void}> = [];
 let creditAmount = 40;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
+const {server, clients, feedRequests, answerFeed, mountWithFirstPage} = setUpFeedTestBed({
+  routes: {[PROFILE_INFO]: () => ({body: profileInfo(creditAmount)})},
 });
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  heldFeed = [];
-  server.handle(request => {
-    if (request.path === FEED) {
-      return new Promise<LoopbackReply>(answer => heldFeed.push({request, answer}));
-    }
-    if (request.path === PROFILE_INFO) {
-      return {body: profileInfo(creditAmount)};
-    }
-    return {body: []};
-  });
-  useFakeTimersWithRealNetwork();
-  APIService.createSharedInstance({baseURL: server.origin});
-  resetSlotTranslateForTests();
-  clients = makeFakePubNubFactory();
-  setFeedPubSubClientFactory(clients);
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  heldFeed.forEach(held => held.answer({drop: true}));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  resetFeedPubSubForTests();
-  APIService.resetSharedInstanceForTests();
-});
-
-const feedRequests = () => server.requests.filter(request => request.path === FEED);
-const sequenceOf = (h: SlotManagerHarness) => h.store.getState().slots.allIdsInSequence;
-const typesOf = (h: SlotManagerHarness) => h.store.actions.map(action => action.type);
-const storedSlot = (h: SlotManagerHarness, id: string) => h.store.getState().slots.byId[id];
-
-async function answerFeed(n: number, reply: LoopbackReply, settled: () => unknown) {
-  await waitForNetwork(() => expect(heldFeed.length).toBeGreaterThan(n));
-  heldFeed[n].answer(reply);
-  await waitForNetwork(settled);
-}
-
-async function mountWithFirstPage(page: unknown, props: Partial<SlotManagerOwnProps> = {}) {
-  harness = renderSlotManager(props);
-  const h = harness;
-  advanceFakeTime(0);
-  await answerFeed(0, {body: page}, () => expect(h.latest().isLoaded).toBe(true));
-  return h;
-}
-
-function inAct(work: () => unknown): void {
-  act(() => {
-    work();
-  });
-}
 
 /** Publishes on a channel of the engine's current client, as the service would. */
-function publish(channel: string, message: unknown, client: FakePubNub = clients.last()) {
+function publish(channel: string, message: unknown, client: FakePubNub = clients().last()) {
   let delivered = 0;
   inAct(() => (delivered = client.deliverMessage(channel, message)));
   expect(delivered).toBe(1);
@@ -124,8 +56,8 @@ function inView(h: SlotManagerHarness, ...slotIds: string[]) {
 describe('the feed channels', () => {
   test('open on one client after each initial page, and close on teardown', async () => {
     const h = await mountWithFirstPage(firstPage());
-    expect(clients.clients).toHaveLength(1);
-    const first = clients.last();
+    expect(clients().clients).toHaveLength(1);
+    const first = clients().last();
     expect(first.config).toEqual({
       subscribeKey: SUBSCRIBE_KEY,
       userId: FEED_UUID,
@@ -137,36 +69,35 @@ describe('the feed channels', () => {
     // A further page of the same feed keeps the client.
     inAct(() => h.latest().callbacks.fetchSlots());
     await answerFeed(1, {body: nextPage()}, () => expect(sequenceOf(h)).toHaveLength(5));
-    expect(clients.clients).toHaveLength(1);
+    expect(clients().clients).toHaveLength(1);
 
     inAct(() => h.latest().callbacks.reloadSlots());
     expect(first.calls.slice(-3)).toEqual(['removeAllListeners', 'unsubscribeAll', 'destroy']);
     expect(first.listenerCount()).toBe(0);
     await answerFeed(2, {body: {...firstPage(), channel: 'feed-renamed'}}, () =>
-      expect(clients.clients).toHaveLength(2),
+      expect(clients().clients).toHaveLength(2),
     );
-    expect(clients.last().subscribeCalls).toEqual([['feed-renamed', NOTIFICATIONS_CHANNEL]]);
+    expect(clients().last().subscribeCalls).toEqual([['feed-renamed', NOTIFICATIONS_CHANNEL]]);
 
     inAct(() => h.engine().teardownPubnub());
-    expect(clients.last().destroyed).toBe(true);
-    const callsAfter = clients.last().calls.length;
+    expect(clients().last().destroyed).toBe(true);
+    const callsAfter = clients().last().calls.length;
     inAct(() => h.engine().teardownPubnub());
-    expect(clients.last().calls).toHaveLength(callsAfter);
+    expect(clients().last().calls).toHaveLength(callsAfter);
   });
 
   test("the engine's own unmount leaves the channels to the owner", async () => {
     const h = await mountWithFirstPage(firstPage());
     h.unmount();
-    harness = undefined;
-    expect(clients.last().destroyed).toBe(false);
-    expect(clients.last().subscribedChannels()).toEqual([FEED_CHANNEL, NOTIFICATIONS_CHANNEL]);
+    expect(clients().last().destroyed).toBe(false);
+    expect(clients().last().subscribedChannels()).toEqual([FEED_CHANNEL, NOTIFICATIONS_CHANNEL]);
   });
 
   test('a status event with an error is reported whole; the client keeps running', async () => {
     const h = await mountWithFirstPage(firstPage());
     const failure = {category: 'PNNetworkIssuesCategory', error: true, operation: 'PNSubscribe'};
-    inAct(() => clients.last().deliverStatus({category: 'PNConnectedCategory'}));
-    inAct(() => clients.last().deliverStatus(failure));
+    inAct(() => clients().last().deliverStatus({category: 'PNConnectedCategory'}));
+    inAct(() => clients().last().deliverStatus(failure));
     expect(h.owner.handleError).toHaveBeenCalledTimes(1);
     expect(h.owner.handleError).toHaveBeenCalledWith('Pubnub Status Error', failure);
     publish(FEED_CHANNEL, feedSlotsMessage(bidUpdate(101)));
@@ -259,6 +190,30 @@ describe('slots from the feed channel', () => {
     expect(h.engine().getSlotForSlotId('auction-160')).toBeUndefined();
   });
 
+  test.each([
+    ['after', () => [activatingSlot(160), bidUpdate(102)]],
+    ['before', () => [bidUpdate(102), activatingSlot(160)]],
+  ])(
+    'a replaced slot keeps the update that came %s the activating slot in one message',
+    async (_order, slots) => {
+      const h = await mountWithFirstPage(liveFirstPage());
+      const first = storedSlot(h, 'auction-102');
+      inView(h, 'auction-101', 'auction-102');
+      inAct(() => h.latest().callbacks.markStaleSlot(first));
+      const before = h.store.actions.length;
+
+      publish(FEED_CHANNEL, feedSlotsMessage(...slots()));
+      expect(sequenceOf(h)).toEqual(['landing-1', 'auction-101', 'auction-160']);
+      expect(typesOf(h).slice(before)).toEqual(['UPDATE_SLOT', 'SET_PROCESSED_SLOTS']);
+      // Whatever still shows the replaced slot, a lot modal say, sees its new record.
+      const updated = storedSlot(h, 'auction-102');
+      expect(updated).toMatchObject({timestamp: 5000, elements: bidUpdate(102).elements});
+      expect(updated.uncached_analytics).toEqual(first.uncached_analytics);
+      expect(h.engine().getSlotForSlotId('auction-102')).toEqual(updated);
+      expect(h.owner.handleError).not.toHaveBeenCalled();
+    },
+  );
+
   test('several new slots of one message all enter the feed', async () => {
     const h = await mountWithFirstPage(liveFirstPage());
     inAct(() => h.store.dispatch(addDeepLinkLotId(150)));
@@ -282,8 +237,12 @@ describe('slots from the feed channel', () => {
     inView(h, 'auction-102');
     inAct(() => h.latest().callbacks.markStaleSlot(storedSlot(h, 'auction-102')));
     inAct(() => {
-      clients.last().deliverMessage(FEED_CHANNEL, feedSlotsMessage(auctionSlot(150)));
-      clients.last().deliverMessage(FEED_CHANNEL, feedSlotsMessage(activatingSlot(160)));
+      clients()
+        .last()
+        .deliverMessage(FEED_CHANNEL, feedSlotsMessage(auctionSlot(150)));
+      clients()
+        .last()
+        .deliverMessage(FEED_CHANNEL, feedSlotsMessage(activatingSlot(160)));
     });
     expect(sequenceOf(h)).toEqual(['landing-1', 'auction-101', 'auction-160', 'auction-150']);
     expect(h.shownSequence()).toBe('landing-1,auction-101,auction-160,auction-150');
@@ -400,7 +359,7 @@ describe('the notifications channel', () => {
     const h = await mountWithFirstPage(firstPage());
     publish(NOTIFICATIONS_CHANNEL, creditRefreshNotification());
     await waitForNetwork(() => expect(h.store.getState().userInfo.availableCredits).toBe(40));
-    expect(server.requests.filter(request => request.path === PROFILE_INFO)).toHaveLength(1);
+    expect(server().requests.filter(request => request.path === PROFILE_INFO)).toHaveLength(1);
   });
 
   test('any other notification changes nothing', async () => {
@@ -410,7 +369,7 @@ describe('the notifications channel', () => {
     publish(NOTIFICATIONS_CHANNEL, 'text');
     await waitForNetwork(() => true);
     expect(h.store.actions).toHaveLength(before);
-    expect(server.requests.filter(request => request.path === PROFILE_INFO)).toHaveLength(0);
+    expect(server().requests.filter(request => request.path === PROFILE_INFO)).toHaveLength(0);
     expect(h.owner.handleError).not.toHaveBeenCalled();
   });
 });
@@ -418,7 +377,7 @@ describe('the notifications channel', () => {
 describe('per-lot channels', () => {
   test('a lot slot in view follows its channel, starting from its last message', async () => {
     const h = await mountWithFirstPage(firstPage(), {channelPerLot: true});
-    const client = clients.last();
+    const client = clients().last();
     client.setHistory('lot-101', [
       feedSlotsMessage(auctionSlot(101)),
       feedSlotsMessage(bidUpdate(101)),
@@ -440,13 +399,26 @@ describe('per-lot channels', () => {
     expect(h.store.getState().slots.subscribed).toEqual({});
   });
 
+  test('a lot channel without history marks the slot subscribed and merges nothing', async () => {
+    const h = await mountWithFirstPage(firstPage(), {channelPerLot: true});
+    const before = h.store.actions.length;
+    inView(h, 'auction-101');
+    await waitForNetwork(() =>
+      expect(h.store.getState().slots.subscribed).toEqual({'auction-101': true}),
+    );
+    expect(clients().last().historyRequests).toEqual([{channel: 'lot-101', count: 1}]);
+    expect(typesOf(h).slice(before)).toEqual(['SET_SLOT_VISIBLE', 'SET_SLOT_SUBSCRIBED']);
+    expect(storedSlot(h, 'auction-101').timestamp).toBe(1000);
+    expect(h.owner.handleError).not.toHaveBeenCalled();
+  });
+
   test('a failed history fetch is reported and leaves the slot unmarked', async () => {
     const h = await mountWithFirstPage(firstPage(), {channelPerLot: true});
     const failure = new Error('history unavailable');
-    clients.last().failHistory(failure);
+    clients().last().failHistory(failure);
     inView(h, 'auction-102');
     await waitForNetwork(() => expect(h.owner.handleError).toHaveBeenCalledWith(failure));
     expect(h.store.getState().slots.subscribed).toEqual({});
-    expect(clients.last().subscribedChannels()).toContain('lot-102');
+    expect(clients().last().subscribedChannels()).toContain('lot-102');
   });
 });

@@ -1,6 +1,4 @@
-import {act} from '@testing-library/react-native';
-import {APIService} from '../api';
-import {resetSlotTranslateForTests, slotTranslate} from '../slotTranslate';
+import {slotTranslate} from '../slotTranslate';
 import {
   ADD_OVERRIDE_GROUPS,
   EXPIRE_SLOT_OVERRIDE,
@@ -13,15 +11,15 @@ import {
 } from '../store';
 import type {Slot} from '../store';
 import type {EventService} from '../analytics';
-import {makeFakePubNubFactory} from '../../test/fakePubNub';
-import {startLoopbackServer} from '../../test/loopbackServer';
-import type {LoopbackReply, LoopbackServer, RecordedRequest} from '../../test/loopbackServer';
 import {
-  advanceFakeTime,
-  useFakeTimersWithRealNetwork,
-  waitForNetwork,
-} from '../../test/realNetwork';
-import {renderSlotManager} from '../../test/slotManagerHarness';
+  FEED_PATH as FEED,
+  inAct,
+  sequenceOf,
+  setUpFeedTestBed,
+  typesOf,
+} from '../../test/feedTestBed';
+import type {LoopbackReply} from '../../test/loopbackServer';
+import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import type {SlotManagerHarness} from '../../test/slotManagerHarness';
 import {
   FEED_CHANNEL,
@@ -41,95 +39,25 @@ import {
   videoFeedOfferPage,
   wonAuctionSlot,
 } from '../../test/fixtures/feedPages';
-import {resetFeedPubSubForTests, setFeedPubSubClientFactory} from './liveUpdates';
-import type {SlotManagerOwnProps} from './SlotManager';
 import {PRUNE_INTERVAL_MS} from './SlotManager';
 
-const FEED = '/api/v1/slots/universal.json';
 const INVOICES = '/api/v1/invoices.json';
 
-let server: LoopbackServer;
-let harness: SlotManagerHarness | undefined;
-/** Feed requests wait here until the test answers them. */
-let heldFeed: Array<{request: RecordedRequest; answer: (reply: LoopbackReply) => void}> = [];
 let invoicesReply: LoopbackReply;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(() => server.close());
+const {
+  server,
+  clients,
+  heldFeed,
+  feedRequests,
+  expectFeedRequests,
+  answerFeed,
+  mount,
+  mountWithFirstPage,
+} = setUpFeedTestBed({routes: {[INVOICES]: () => invoicesReply}});
 
 beforeEach(() => {
-  server.reset();
-  heldFeed = [];
   invoicesReply = {body: []};
-  server.handle(request => {
-    if (request.path === FEED) {
-      return new Promise<LoopbackReply>(answer => heldFeed.push({request, answer}));
-    }
-    if (request.path === INVOICES) {
-      return invoicesReply;
-    }
-    return {status: 404};
-  });
-  useFakeTimersWithRealNetwork();
-  APIService.createSharedInstance({baseURL: server.origin});
-  resetSlotTranslateForTests();
-  // Initial pages open the feed channels; they go to a stand-in, never to the service.
-  setFeedPubSubClientFactory(makeFakePubNubFactory());
 });
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  heldFeed.forEach(held => held.answer({drop: true}));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  resetFeedPubSubForTests();
-});
-
-function feedRequests(): RecordedRequest[] {
-  return server.requests.filter(request => request.path === FEED);
-}
-
-async function expectFeedRequests(count: number): Promise<RecordedRequest[]> {
-  await waitForNetwork(() => expect(feedRequests()).toHaveLength(count));
-  // A moment more, so a request that should not have gone out would show up too.
-  await waitForNetwork(() => true);
-  expect(feedRequests()).toHaveLength(count);
-  return feedRequests();
-}
-
-/** Answers the n-th feed request (counted from the first of the test) and waits for it. */
-async function answerFeed(n: number, reply: LoopbackReply, settled: () => unknown) {
-  await waitForNetwork(() => expect(heldFeed.length).toBeGreaterThan(n));
-  heldFeed[n].answer(reply);
-  await waitForNetwork(settled);
-}
-
-function mount(props: Partial<SlotManagerOwnProps> = {}) {
-  harness = renderSlotManager(props);
-  return harness;
-}
-
-/** Mounts, lets the deferred first load go out and answers it with `page`. */
-async function mountWithFirstPage(page: unknown, props: Partial<SlotManagerOwnProps> = {}) {
-  const h = mount(props);
-  advanceFakeTime(0);
-  await answerFeed(0, {body: page}, () => expect(h.latest().isLoaded).toBe(true));
-  return h;
-}
-
-/** Runs an engine call or a dispatch the way an event handler would, inside act. */
-function inAct(work: () => unknown): void {
-  act(() => {
-    work();
-  });
-}
-
-const sequenceOf = (h: SlotManagerHarness) => h.store.getState().slots.allIdsInSequence;
-const typesOf = (h: SlotManagerHarness) => h.store.actions.map(action => action.type);
 
 describe('the first load', () => {
   test('goes out on the turn after mount and fills the store, the record and the texts', async () => {
@@ -269,7 +197,7 @@ describe('the first load', () => {
     mount({loggedIn: false});
     advanceFakeTime(0);
     await expectFeedRequests(1);
-    expect(server.requests.filter(request => request.path === INVOICES)).toHaveLength(0);
+    expect(server().requests.filter(request => request.path === INVOICES)).toHaveLength(0);
   });
 });
 
@@ -391,7 +319,7 @@ describe('pages that no longer fit are dropped', () => {
     expect(sequenceOf(h)).toEqual([]);
 
     const before = h.store.actions.length;
-    heldFeed[1].answer({body: nextPage()});
+    heldFeed()[1].answer({body: nextPage()});
     await waitForNetwork(() => expect(h.engine().pendingRequests).toHaveLength(1));
     expect(h.store.actions.length).toBe(before);
     expect(sequenceOf(h)).toEqual([]);
@@ -424,8 +352,8 @@ describe('pages that no longer fit are dropped', () => {
     await expectFeedRequests(2);
     inAct(() => h.latest().callbacks.filterPressed('all'));
     await expectFeedRequests(3);
-    heldFeed[1].answer({body: filteredPage()});
-    heldFeed[2].answer({body: nextPage()});
+    heldFeed()[1].answer({body: filteredPage()});
+    heldFeed()[2].answer({body: nextPage()});
     await waitForNetwork(() => expect(h.engine().pendingRequests).toEqual([]));
     const expected = ['auction-201', 'auction-202', 'auction-102', 'auction-103', 'auction-104'];
     expect(sequenceOf(h)).toEqual(expected);
@@ -445,7 +373,7 @@ describe('pages that no longer fit are dropped', () => {
     await expectFeedRequests(1);
     inAct(() => meanwhile(h));
     const inFlight = h.engine().pendingRequests.length;
-    heldFeed[0].answer({body: page});
+    heldFeed()[0].answer({body: page});
     await waitForNetwork(() => expect(h.engine().pendingRequests).toHaveLength(inFlight - 1));
     expect(h.latest().isLoaded).toBe(false);
     expect(sequenceOf(h)).toEqual([]);
@@ -453,20 +381,17 @@ describe('pages that no longer fit are dropped', () => {
   });
 
   test('a page answered after unmount changes neither the store nor the channels', async () => {
-    const clients = makeFakePubNubFactory();
-    setFeedPubSubClientFactory(clients);
     const h = mount();
     advanceFakeTime(0);
     await expectFeedRequests(1);
     const engine = h.engine();
     h.unmount();
-    harness = undefined;
     const actionsBefore = h.store.actions.length;
 
-    heldFeed[0].answer({body: firstPage()});
+    heldFeed()[0].answer({body: firstPage()});
     await waitForNetwork(() => expect(engine.pendingRequests).toEqual([]));
     expect(h.store.actions).toHaveLength(actionsBefore);
-    expect(clients.clients).toHaveLength(0);
+    expect(clients().clients).toHaveLength(0);
     expect(h.owner.handleError).not.toHaveBeenCalled();
   });
 });
@@ -890,7 +815,6 @@ describe('the owner contract', () => {
     advanceFakeTime(PRUNE_INTERVAL_MS);
     expect(pruneSlots).toHaveBeenCalledTimes(1);
     h.unmount();
-    harness = undefined;
     expect(eventService.flush).toHaveBeenCalledTimes(1);
     advanceFakeTime(PRUNE_INTERVAL_MS * 2);
     expect(pruneSlots).toHaveBeenCalledTimes(1);

@@ -1,7 +1,5 @@
-import {act} from '@testing-library/react-native';
-import {ImpressionService} from '../analytics';
+import {EventService} from '../analytics';
 import {APIService} from '../api';
-import {resetSlotTranslateForTests} from '../slotTranslate';
 import {
   setAvailableCredits,
   setCreditOnlyPurchaseLotId,
@@ -11,101 +9,38 @@ import {
   trackLotView,
   trackNYPOffer,
 } from '../store';
-import {makeFakePubNubFactory} from '../../test/fakePubNub';
-import {startLoopbackServer} from '../../test/loopbackServer';
-import type {LoopbackReply, LoopbackServer, RecordedRequest} from '../../test/loopbackServer';
 import {
-  advanceFakeTime,
-  useFakeTimersWithRealNetwork,
-  waitForNetwork,
-} from '../../test/realNetwork';
-import {renderSlotManager} from '../../test/slotManagerHarness';
+  FEED_PATH as FEED,
+  inAct,
+  sequenceOf,
+  setUpFeedTestBed,
+  storedSlot,
+} from '../../test/feedTestBed';
+import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import type {SlotManagerHarness} from '../../test/slotManagerHarness';
-import {FEED_CHANNEL, firstPage} from '../../test/fixtures/feedPages';
+import type {Slot} from '../store';
+import {FEED_CHANNEL, auctionSlot, firstPage} from '../../test/fixtures/feedPages';
 import {
   feedSlotsMessage,
   liveFirstPage,
   personalizedSlot,
   tenSlotPage,
 } from '../../test/fixtures/liveFeed';
-import {resetFeedPubSubForTests, setFeedPubSubClientFactory} from './liveUpdates';
-import type {SlotManagerOwnProps} from './SlotManager';
 import {PRUNE_INTERVAL_MS} from './SlotManager';
 
-const FEED = '/api/v1/slots/universal.json';
-const IMPRESSIONS = '/impressions';
+const ANALYTICS = '/api/v1/analytics.json';
 
-let server: LoopbackServer;
-let harness: SlotManagerHarness | undefined;
-let clients: ReturnType<typeof makeFakePubNubFactory>;
-let impressionService: ImpressionService;
-let heldFeed: Array<{request: RecordedRequest; answer: (reply: LoopbackReply) => void}> = [];
+const {
+  server,
+  clients,
+  feedRequests,
+  impressionPosts,
+  sentImpressions,
+  answerFeed,
+  mountWithFirstPage,
+} = setUpFeedTestBed({impressions: true, routes: {[ANALYTICS]: () => ({body: {}})}});
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  heldFeed = [];
-  server.handle(request => {
-    if (request.path === FEED) {
-      return new Promise<LoopbackReply>(answer => heldFeed.push({request, answer}));
-    }
-    return {body: []};
-  });
-  useFakeTimersWithRealNetwork();
-  APIService.createSharedInstance({baseURL: server.origin});
-  resetSlotTranslateForTests();
-  clients = makeFakePubNubFactory();
-  setFeedPubSubClientFactory(clients);
-  impressionService = new ImpressionService({
-    gateway: {baseURL: server.origin, path: IMPRESSIONS},
-    config: {enabled: true, delay: 10},
-  });
-  // A clock offset of zero, so the gateway gets the device's own times.
-  impressionService.samples = [0];
-});
-
-afterEach(() => {
-  harness?.unmount();
-  harness = undefined;
-  heldFeed.forEach(held => held.answer({drop: true}));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  resetFeedPubSubForTests();
-  APIService.resetSharedInstanceForTests();
-});
-
-const feedRequests = () => server.requests.filter(request => request.path === FEED);
-const impressionPosts = () => server.requests.filter(request => request.path === IMPRESSIONS);
-const sentImpressions = () =>
-  impressionPosts().flatMap(request => request.body as Array<{[key: string]: unknown}>);
-const sequenceOf = (h: SlotManagerHarness) => h.store.getState().slots.allIdsInSequence;
-const storedSlot = (h: SlotManagerHarness, id: string) => h.store.getState().slots.byId[id];
 const visibleOf = (h: SlotManagerHarness) => Object.keys(h.store.getState().slots.visible);
-
-async function answerFeed(n: number, reply: LoopbackReply, settled: () => unknown) {
-  await waitForNetwork(() => expect(heldFeed.length).toBeGreaterThan(n));
-  heldFeed[n].answer(reply);
-  await waitForNetwork(settled);
-}
-
-async function mountWithFirstPage(page: unknown, props: Partial<SlotManagerOwnProps> = {}) {
-  harness = renderSlotManager({impressionService, ...props});
-  const h = harness;
-  advanceFakeTime(0);
-  await answerFeed(0, {body: page}, () => expect(h.latest().isLoaded).toBe(true));
-  return h;
-}
-
-function inAct(work: () => unknown): void {
-  act(() => {
-    work();
-  });
-}
 
 function setInView(h: SlotManagerHarness, visible: boolean, ...slotIds: string[]) {
   inAct(() => slotIds.forEach(id => h.latest().callbacks.slotInView(id, visible)));
@@ -266,9 +201,11 @@ describe('impressions', () => {
     inAct(() => h.latest().callbacks.markStaleSlot(storedSlot(h, 'auction-102')));
     setInView(h, true, 'auction-102');
     inAct(() =>
-      clients.last().deliverMessage(FEED_CHANNEL, {
-        slots: [{...personalizedSlot(160), metadata: {lot_id: 160, debug: 'lots#activate'}}],
-      }),
+      clients()
+        .last()
+        .deliverMessage(FEED_CHANNEL, {
+          slots: [{...personalizedSlot(160), metadata: {lot_id: 160, debug: 'lots#activate'}}],
+        }),
     );
     expect(sequenceOf(h)).toContain('auction-160');
     setInView(h, true, 'auction-160');
@@ -290,6 +227,76 @@ describe('impressions', () => {
     ]);
     expect(visibleOf(h)).toEqual([]);
     expect(h.engine().slotImpressions).toEqual({});
+  });
+
+  test.each([
+    ['through the event service, without the empty fields', true],
+    ['to the owner, with the empty fields as null', false],
+  ])('the dwell impression of an untouched carousel slot goes %s', async (_name, withService) => {
+    const eventService = new EventService({apiService: APIService.sharedInstance()});
+    const h = await mountWithFirstPage(firstPage(), withService ? {eventService} : {});
+    // A carousel slot is in the engine's table but not in the sequence: it has no position.
+    inAct(() => h.latest().callbacks.addCarouselSlots([auctionSlot(700) as Slot]));
+    const viewedAt = Date.now();
+    setInView(h, true, 'auction-700');
+    advanceFakeTime(1200);
+    setInView(h, false, 'auction-700');
+
+    const present = {
+      feed_name: 'main',
+      amount: '10',
+      slot_kind: 'auction',
+      personalization: {targeted: 'true'},
+      name: 'slot_impression',
+      slot_template: 'AuctionSlot',
+      lot_id: '700',
+      product_parent_id: '7000',
+      source: 'pubnub',
+      duration: '1',
+      has_lot_view: 'false',
+      has_user_bid: 'false',
+      locked: 'false',
+      locked_lot_view: 'false',
+      impression_viewed_at: String(viewedAt),
+      slot_id: 'auction-700',
+      targeted: 'true',
+    };
+    const empty = [
+      'slot_position',
+      'bid_source',
+      'card_slug',
+      'wallet_balance',
+      'targeting',
+      'affinity_score',
+      'user_gender',
+    ];
+    if (withService) {
+      inAct(() => eventService.flush());
+      await waitForNetwork(() =>
+        expect(server().requests.filter(request => request.path === ANALYTICS)).toHaveLength(1),
+      );
+      const [post] = server().requests.filter(request => request.path === ANALYTICS);
+      expect(post.body).toEqual({events: [present], debug: false});
+      expect(h.owner.sendAnalyticsEvent).not.toHaveBeenCalled();
+    } else {
+      expect(dwellEvents(h)).toEqual([
+        {...present, ...Object.fromEntries(empty.map(field => [field, null]))},
+      ]);
+    }
+  });
+
+  test('without an impression service the dwell impression still goes and nothing posts', async () => {
+    const h = await mountWithFirstPage(firstPage(), {impressionService: undefined});
+    setInView(h, true, 'auction-101');
+    advanceFakeTime(1000 + 10);
+    await waitForNetwork(() => true);
+    expect(impressionPosts()).toHaveLength(0);
+    advanceFakeTime(500);
+    setInView(h, false, 'auction-101');
+    expect(dwellEvents(h).map(event => [event.slot_id, event.duration])).toEqual([
+      ['auction-101', '2'],
+    ]);
+    expect(h.owner.handleError).not.toHaveBeenCalled();
   });
 
   test('other slot events carry the layers and the current position', async () => {
@@ -369,7 +376,7 @@ describe('leaving and returning to the foreground', () => {
     expect(visibleOf(h)).toEqual([]);
 
     advanceFakeTime(awayMs);
-    const client = clients.last();
+    const client = clients().last();
     inAct(() => h.latest().callbacks.appInForeground());
     expect(client.calls.filter(call => call === 'reconnect')).toHaveLength(1);
     return {h, requestsBefore};
@@ -405,7 +412,11 @@ describe('leaving and returning to the foreground', () => {
     const h = await mountWithFirstPage(firstPage());
     inAct(() => h.latest().callbacks.appInForeground());
     advanceFakeTime(0);
-    expect(clients.last().calls.filter(call => call === 'reconnect')).toHaveLength(1);
+    expect(
+      clients()
+        .last()
+        .calls.filter(call => call === 'reconnect'),
+    ).toHaveLength(1);
     expect(feedRequests()).toHaveLength(1);
   });
 });
@@ -416,7 +427,9 @@ describe('channel traffic keeps the visibility bookkeeping', () => {
     setInView(h, true, 'auction-101');
     advanceFakeTime(700);
     inAct(() =>
-      clients.last().deliverMessage(FEED_CHANNEL, feedSlotsMessage(personalizedSlot(101))),
+      clients()
+        .last()
+        .deliverMessage(FEED_CHANNEL, feedSlotsMessage(personalizedSlot(101))),
     );
     advanceFakeTime(800);
     setInView(h, false, 'auction-101');

@@ -138,11 +138,11 @@ export type MergeResult = {
 };
 
 /**
- * Merges the slots of one channel message into the engine's table and sequence. A slot already
- * in the feed is replaced in place; a new slot of the deep-linked lot is appended; a new
- * "lots#activate" slot takes the lowest position whose slot is in view and replaceable; anything
- * else is dropped. Each change starts from the sequence as the previous one left it, so a
- * message with several new slots keeps them all.
+ * Merges the slots of one channel message into the engine's table and sequence. A slot of the
+ * stored feed, or one added earlier in the message, is replaced in place; a new slot of the
+ * deep-linked lot is appended; a new "lots#activate" slot takes the lowest position whose slot
+ * is in view and replaceable; anything else is dropped. Each change starts from the sequence as
+ * the previous one left it, so a message with several new slots keeps them all.
  */
 export function mergeFeedSlots(input: MergeInput): MergeResult {
   const {taken, storedSequence, deepLinkLotId, isInView, isReplaceable} = input;
@@ -156,11 +156,14 @@ export function mergeFeedSlots(input: MergeInput): MergeResult {
     try {
       const id = String(slot.id);
       const current: readonly string[] = working ?? storedSequence;
-      if (current.includes(id)) {
+      const inStoredFeed = stored.has(id);
+      // A slot of the stored feed is updated even when an earlier slot of this message has
+      // taken its place, so that whatever still shows its record gets the new one.
+      if (inStoredFeed || current.includes(id)) {
         const record = keepCachedMembers(table.get(id), slot);
         table.set(id, record);
         // A slot added earlier in this message reaches the store with the new sequence.
-        if (stored.has(id)) {
+        if (inStoredFeed) {
           updated.push(record);
         }
       } else if (isDeepLinkedSlot(slot, deepLinkLotId)) {
