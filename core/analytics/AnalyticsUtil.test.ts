@@ -70,6 +70,21 @@ test('the event service sends ten events as one batch to its own origin, without
   expect(body.events[0]).toEqual({name: 'view/toast', source: 'live_now'});
 });
 
+test('a batch of the event service leaves 20000 ms after its first event', async () => {
+  sendAnalyticsEvent({name: AnalyticsUtil.Events.ViewToast});
+  advanceFakeTime(10000);
+  sendAnalyticsEvent({name: AnalyticsUtil.Events.CloseToast});
+  advanceFakeTime(9999);
+  await settle();
+  expect(server.requests).toHaveLength(0);
+  advanceFakeTime(1);
+  const [request] = await server.waitForRequests(1);
+  expect((request.body as {events: unknown[]}).events).toEqual([
+    {name: 'view/toast'},
+    {name: 'close/toast'},
+  ]);
+});
+
 test('impressions stay off until enabled, then leave 10 ms after the last one', async () => {
   const {impressionService} = AnalyticsUtil;
   impressionService.enqueue({name: 'slot_impression', slot_id: '1'});

@@ -50,6 +50,14 @@ async function nothingSent(): Promise<void> {
   expect(server.requests).toHaveLength(0);
 }
 
+test('without properties or config it starts empty, flushing at 20 events or 20000 ms', () => {
+  const service = new EventService({apiService: new APIService({baseURL: server.origin})});
+  expect(service.properties).toEqual({});
+  expect(service.config).toEqual({flush: {threshold: 20, timeout: 20000}, debug: false});
+  expect(service.events).toEqual([]);
+  expect(service.interval).toBeNull();
+});
+
 test('nine events within 20 s leave as one batch 20000 ms after the first', async () => {
   const service = makeService();
   for (let n = 0; n < 9; n++) {

@@ -81,6 +81,20 @@ test('while disabled nothing is sent, now or after enabling', async () => {
   await posts(1);
 });
 
+test('by default it is disabled and, once enabled, sends each impression alone at once', async () => {
+  const service = new ImpressionService({
+    gateway: {baseURL: `${server.origin}/gw`, path: '/impressions'},
+    rollbar: reports,
+  });
+  expect(service.config).toEqual({debug: false, enabled: false, delay: 0});
+  service.enqueue(impression('s1'));
+  service.enable();
+  service.enqueue(impression('s2'));
+  service.enqueue(impression('s3'));
+  const sent = await posts(2);
+  expect(sent.map(body => body.map(entry => entry.slot_id))).toEqual([['s2'], ['s3']]);
+});
+
 test('a burst leaves as one array 10 ms after its last impression, without times', async () => {
   const service = makeService({}, {app: 'varnel', user_id: 42});
   service.enqueue(impression('s1'));

@@ -50,6 +50,7 @@ const AXIOS_HEADER_GROUPS = new Set([
   'purge',
   'link',
   'unlink',
+  'query',
 ]);
 
 const silentReporter: ReportSink = Object.freeze({

@@ -1,8 +1,11 @@
 import http from 'http';
 import type {AddressInfo} from 'net';
 import PubNub from 'pubnub';
+import {makeStore} from '../../test/storeBuilders';
+import {setCardStats} from '../store';
 import {PubSubService} from './PubSubService';
-import type {PubSubClient, PubSubMessageEvent} from './PubSubService';
+import {UserDataListener} from './UserDataListener';
+import type {PubSubClient, PubSubClientFactory, PubSubMessageEvent} from './PubSubService';
 
 // The SDK's React Native transport leaves its per-request time-out timers (15 s, 310 s for the
 // long-poll) running after destroy(); unref the long ones so they cannot keep Jest alive.
@@ -109,19 +112,17 @@ function startPeer() {
 let peer: Awaited<ReturnType<typeof startPeer>>;
 let service: PubSubService;
 
+const sdkClient: PubSubClientFactory = config =>
+  new PubNub({
+    ...config,
+    origin: peer.host,
+    ssl: false,
+    logLevel: PubNub.LogLevel.None,
+  }) as unknown as PubSubClient;
+
 beforeEach(async () => {
   peer = await startPeer();
-  service = new PubSubService({
-    subscribeKey: 'sub-c-1',
-    uuid: 'user-7',
-    clientFactory: config =>
-      new PubNub({
-        ...config,
-        origin: peer.host,
-        ssl: false,
-        logLevel: PubNub.LogLevel.None,
-      }) as unknown as PubSubClient,
-  });
+  service = new PubSubService({subscribeKey: 'sub-c-1', uuid: 'user-7', clientFactory: sdkClient});
 });
 
 afterEach(async () => {
@@ -206,4 +207,39 @@ test('after a teardown, reconnect and a new subscription deliver to the new list
 
   expect(received).toHaveLength(1);
   expect(before).not.toHaveBeenCalled();
+});
+
+test('a user data listener reconnected three times on the SDK handles a message once', async () => {
+  const store = makeStore();
+  store.dispatch(setCardStats({boost: {slug: 'boost', activatable_count: 3}}));
+  const listener = new UserDataListener(
+    {subscribeKey: 'sub-c-1', uuid: 'user-7', channel: 'data.user-7'},
+    store,
+    undefined,
+    {clientFactory: sdkClient},
+  );
+  try {
+    listener.reconnect();
+    listener.reconnect();
+    listener.reconnect();
+    await subscribed();
+    await new Promise(resolve => realSetTimeout(resolve, 50));
+
+    peer.publish('data.user-7', {
+      type: 'card_updated',
+      data: {user_card: {id: 5, slug: 'boost', played_at: '2027-01-01T08:00:00Z'}},
+    });
+    const played = () => store.actions.filter(action => action.type === 'CARD_PLAYED');
+    await new Promise<void>(resolve => {
+      const poll = () => (played().length ? resolve() : realSetTimeout(poll, 5));
+      poll();
+    });
+    // A second receive loop left by a reconnect would deliver a copy by now.
+    await new Promise(resolve => realSetTimeout(resolve, 50));
+
+    expect(played()).toHaveLength(1);
+    expect(store.getState().cards.cardsBySlug.boost.activatableCount).toBe(2);
+  } finally {
+    listener.disconnect();
+  }
 });

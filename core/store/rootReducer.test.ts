@@ -1,4 +1,5 @@
 import {legacy_createStore as createStore} from 'redux';
+import * as core from '..';
 import {
   INITIAL_STATE,
   batchActions,
@@ -9,6 +10,7 @@ import {
   getInitialMobileState,
   mobileReducers,
   rootReducer,
+  setExperiments,
 } from '..';
 import type {User} from '..';
 
@@ -78,4 +80,41 @@ test('a batch applies its actions in order and tells observers once', () => {
   store.dispatch(batchActions([]));
   expect(store.getState()).toBe(before);
   expect(rootReducer.baseReducers(undefined, batchActions([]))).toEqual(getInitialBaseState());
+});
+
+test('the slice reducers are public one by one, but not those of timer, spins and check-in rewards', () => {
+  const named: [keyof typeof mobileReducers, string][] = [
+    ['animations', 'animationsReducer'],
+    ['app', 'appReducer'],
+    ['cards', 'cardsReducer'],
+    ['checkout', 'checkoutReducer'],
+    ['experiments', 'experimentsReducer'],
+    ['featureVersions', 'featureVersionsReducer'],
+    ['modals', 'modalReducer'],
+    ['navigation', 'navigationReducer'],
+    ['quests', 'questsReducer'],
+    ['raffles', 'rafflesReducer'],
+    ['reminders', 'remindersReducer'],
+    ['slots', 'slotsReducer'],
+    ['sounds', 'soundsReducer'],
+    ['tracking', 'trackingReducer'],
+    ['userInfo', 'userInfoReducer'],
+  ];
+  for (const [key, name] of named) {
+    expect(core).toHaveProperty(name, mobileReducers[key]);
+  }
+  for (const name of ['timerReducer', 'spinsReducer', 'checkInRewardsReducer', 'camelizeKeys']) {
+    expect(core).not.toHaveProperty(name);
+  }
+});
+
+test('an action that leaves a slice without a value is refused and the state stays', () => {
+  const store = createStore(rootReducer.mobileReducers);
+  const before = store.getState();
+  const noMap = setExperiments(undefined as never);
+  expect(() => store.dispatch(noMap)).toThrow();
+  expect(store.getState()).toBe(before);
+  // A refused action inside a batch refuses the whole batch.
+  expect(() => store.dispatch(batchActions([toggleReminder(1, true), noMap]))).toThrow();
+  expect(store.getState()).toBe(before);
 });

@@ -47,7 +47,7 @@ export const mobileReducers = {
 const {app, navigation, ...base} = mobileReducers;
 export const baseReducers = base;
 
-type StateOf<M> = {[K in keyof M]: M[K] extends (s: any, a: any) => infer S ? S : never};
+type StateOf<M> = {[K in keyof M]: M[K] extends (...args: never[]) => infer S ? S : never};
 
 export type BaseState = StateOf<typeof baseReducers>;
 export type RootState = StateOf<typeof mobileReducers>;

@@ -196,7 +196,7 @@ export const de: LocaleTable = {
     success: 'Profil erfolgreich aktualisiert!',
     remove: 'Entfernen',
     are_you_sure: 'Bist du sicher?',
-    valid: 'Bitte gib Folgendes gültig ein:',
+    valid: 'Bitte gib einen gültigen Wert ein für:',
     manage_payment: {
       title: 'Zahlungsmethoden verwalten',
       no_payment_methods: 'Keine Zahlungsmethoden hinterlegt.',

@@ -93,7 +93,7 @@ export const fr: LocaleTable = {
     prompt: 'Que pensez-vous de cet article\u00a0?',
     public: 'Votre commentaire sera public.',
     reason: 'Quelle est la principale raison de votre note\u00a0?',
-    share_photos: 'Partagez de jolies photos de votre gain\u00a0!',
+    share_photos: 'Partagez des photos amusantes de votre gain\u00a0!',
     size: 'Que pensez-vous de la taille\u00a0?',
     title: 'Noter l’article',
     reason_blank: 'Veuillez choisir une raison.',

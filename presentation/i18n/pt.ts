@@ -161,7 +161,7 @@ export const pt: LocaleTable = {
         other: 'Estado / Região',
       },
       postal_code: {
-        US: 'CEP (ZIP)',
+        US: 'Código ZIP',
         CA: 'Código postal',
         AU: 'Código postal',
         other: 'Código postal',
