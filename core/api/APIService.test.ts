@@ -322,6 +322,8 @@ describe('failure path', () => {
       {bid: {lot_id: 5}},
       {onError: error => received.push(error), disableRollbar: row.disableRollbar},
     );
+    // A timed-out request may reach the server late; it must take this row's reply, not the next.
+    await server.waitForRequests(1);
 
     expect(result).toBeUndefined();
     expect(received).toHaveLength(1);
