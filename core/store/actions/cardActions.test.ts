@@ -250,6 +250,28 @@ describe('activateUserCardApi', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['0', 0],
+    ['absent', undefined],
+  ])(
+    'an activation with %s remaining seconds cancels the running timer of that card',
+    async (_, seconds) => {
+      const again = activationReply(5, 0);
+      again.body.user_card.active_seconds_remaining = seconds as number;
+      harness.server.reply(activationReply(9, 30), activationReply(5, 90), again);
+      const store = cardStore();
+      await store.dispatch(activateUserCardApi('freeze'));
+      await store.dispatch(activateUserCardApi('freeze'));
+      expect(timerIds(store)).toEqual(['5', '9']);
+
+      await store.dispatch(activateUserCardApi('freeze'));
+
+      expect(timerIds(store)).toEqual(['9']);
+      advanceFakeTime(90_000);
+      expect(removalsOf(store)).toEqual([9]);
+    },
+  );
+
   it('fails with the raw failure and leaves the store and the purchase flag alone', async () => {
     harness.server.reply({status: 404, body: {error_info: {message: 'No such card'}}});
     const store = cardStore();
