@@ -412,6 +412,28 @@ describe('per-lot channels', () => {
     expect(h.owner.handleError).not.toHaveBeenCalled();
   });
 
+  test.each<[string, (h: SlotManagerHarness) => void, number]>([
+    ['the slot leaves view', h => h.latest().callbacks.slotInView('auction-101', false), 5000],
+    ['the channels are torn down', h => h.engine().teardownPubnub(), 1000],
+  ])(
+    'a history reply that comes after %s marks nothing subscribed',
+    async (_name, meanwhile, timestamp) => {
+      const h = await mountWithFirstPage(firstPage(), {channelPerLot: true});
+      const client = clients().last();
+      client.setHistory('lot-101', [feedSlotsMessage(bidUpdate(101))]);
+      inAct(() => {
+        h.latest().callbacks.slotInView('auction-101', true);
+        meanwhile(h);
+      });
+      await waitForNetwork(() => expect(client.historyRequests).toHaveLength(1));
+      await waitForNetwork(() => true);
+      // The last message still counts while the client lives; the flag follows the channel.
+      expect(storedSlot(h, 'auction-101').timestamp).toBe(timestamp);
+      expect(client.subscribedChannels()).not.toContain('lot-101');
+      expect(h.store.getState().slots.subscribed).toEqual({});
+    },
+  );
+
   test('a failed history fetch is reported and leaves the slot unmarked', async () => {
     const h = await mountWithFirstPage(firstPage(), {channelPerLot: true});
     const failure = new Error('history unavailable');

@@ -283,6 +283,29 @@ describe('paging', () => {
     },
   );
 
+  test.each([
+    ['a reload', (h: SlotManagerHarness) => h.latest().callbacks.reloadSlots(), ''],
+    [
+      'a new filter',
+      (h: SlotManagerHarness) => h.latest().callbacks.filterPressed('12'),
+      '&category_ids=12',
+    ],
+  ])(
+    '%s reports the slots in view gone without asking for a next page of the old feed',
+    async (_name, leave, category) => {
+      const h = await mountWithFirstPage(firstPage());
+      inAct(() => h.latest().callbacks.slotInView('auction-102', true));
+      // The end of the feed: the next page brings nothing, so the slot stays among the last three.
+      await answerFeed(1, {body: {...nextPage(), slots: []}}, () =>
+        expect(h.engine().pendingRequests).toEqual([]),
+      );
+      inAct(() => leave(h));
+      expect(h.store.getState().slots.visible).toEqual({});
+      const requests = await expectFeedRequests(3);
+      expect(requests[2].url).toBe(`${FEED}?paginate=true${category}&initial_load=true`);
+    },
+  );
+
   test('a visibility report for an id the engine does not hold changes nothing', async () => {
     const h = await mountWithFirstPage(firstPage());
     inAct(() => h.latest().callbacks.slotInView('unknown', true));

@@ -258,6 +258,10 @@ export class UnconnectedSlotManager extends React.PureComponent<
   readonly callbacks: SlotManagerCallbacks;
 
   private mounted = false;
+  /** Set while a reload reports the slots of the feed it replaces out of view. */
+  private leavingFeed = false;
+  /** Slots whose lot channel is wanted now: a late history reply marks only these subscribed. */
+  private lotChannelSlotIds = new Set<string>();
   /** The sequence last stored, with the one it replaced, until the store's value reaches us. */
   private storedAhead: {replaced: string[]; sequence: string[]} | null = null;
 
@@ -789,8 +793,15 @@ export class UnconnectedSlotManager extends React.PureComponent<
   // Reloads, filters and the owner's callbacks
 
   reloadUniversalSlots(reset = false): boolean {
-    for (const slotId of Object.keys(this.slotImpressions)) {
-      this.slotInView(slotId, false);
+    // The slots leave view because their feed is going away: no next page of it may follow,
+    // or that page would race the reload's own and could land on top of the new feed.
+    this.leavingFeed = true;
+    try {
+      for (const slotId of Object.keys(this.slotImpressions)) {
+        this.slotInView(slotId, false);
+      }
+    } finally {
+      this.leavingFeed = false;
     }
     this.teardownPubnub();
     this.storeSlots([]);
@@ -906,7 +917,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     }
     // One of the last three slots moving either way asks for the next page.
     const sequence = this.getSlotSequence();
-    if (sequence.indexOf(id) > sequence.length - 4) {
+    if (!this.leavingFeed && sequence.indexOf(id) > sequence.length - 4) {
       this.loadUniversalSlots();
     }
   }
@@ -1106,6 +1117,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     }
     this.pubnub = null;
     this.pubnubChannels = null;
+    this.lotChannelSlotIds.clear();
     pubnub.tearDown();
   }
 
@@ -1205,6 +1217,8 @@ export class UnconnectedSlotManager extends React.PureComponent<
     if (!pubnub || !channel) {
       return;
     }
+    const id = slotKey(slot);
+    this.lotChannelSlotIds.add(id);
     pubnub.subscribe(channel);
     pubnub.getPreviousMessage(channel, 0, {count: 1}).then(
       previous => {
@@ -1214,7 +1228,10 @@ export class UnconnectedSlotManager extends React.PureComponent<
         if (previous) {
           this.handlePubnubMessage({channel, message: previous.entry});
         }
-        this.props.setSlotSubscribed(slot.id, true);
+        // The slot may have left view while the history was on its way.
+        if (this.lotChannelSlotIds.has(id)) {
+          this.props.setSlotSubscribed(slot.id, true);
+        }
       },
       (error: unknown) => this.props.handleError(error),
     );
@@ -1222,6 +1239,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
 
   unsubscribeLotChannel(slot: Slot): void {
     const channel = lotChannelName(this.state.lotChannelPrefix, slot);
+    this.lotChannelSlotIds.delete(slotKey(slot));
     if (this.pubnub && channel) {
       this.pubnub.unsubscribe(channel);
     }

@@ -1,4 +1,4 @@
-import {checkFeedPage, flattenTranslations, toFeedQuery} from './feedPage';
+import {checkFeedPage, flattenTranslations, pickBanner, toFeedQuery} from './feedPage';
 
 describe('checkFeedPage', () => {
   test.each([
@@ -65,4 +65,20 @@ test('translations flatten to dotted keys', () => {
   expect(
     flattenTranslations({vl: {slots: {buy_now_slot: {gone_in: 'Gone in %{time}'}}, n: 3}, x: null}),
   ).toEqual({'vl.slots.buy_now_slot.gone_in': 'Gone in %{time}', 'vl.n': '3'});
+});
+
+test.each([
+  ['no banners', undefined, null],
+  [
+    'banners whose first lines have no text',
+    [{lines: [{text: ''}, {text: 'later'}]}, {lines: []}],
+    null,
+  ],
+  [
+    'a later banner with text',
+    [{lines: [{}]}, {lines: [{text: 'Sale'}]}],
+    {lines: [{text: 'Sale'}]},
+  ],
+])('the banner from %s', (_name, banners, banner) => {
+  expect(pickBanner(banners)).toEqual(banner);
 });
