@@ -635,6 +635,19 @@ describe('page processing', () => {
     expect(stored.overrides?.map(override => override.id)).toEqual(['lot-title', 'bid-count']);
   });
 
+  test('an override with a numeric id expires too', async () => {
+    const h = mount();
+    inAct(() => h.store.dispatch(addOverrideGroups(['alpha'])));
+    advanceFakeTime(0);
+    const slot = auctionSlot(101, {
+      overrides: [{id: 7, override_groups: ['alpha'], expires_in_seconds: 5, state: 'boosted'}],
+    });
+    const page = {...firstPage(), override_groups: ['alpha'], slots: [slot]};
+    await answerFeed(0, {body: page}, () => expect(h.latest().isLoaded).toBe(true));
+    advanceFakeTime(5000);
+    expect(h.store.getState().slots.byId['auction-101'].overrides).toEqual([]);
+  });
+
   test('a slot that comes again in a page starts its override timer and opens checkout again', async () => {
     const h = mount();
     inAct(() => h.store.dispatch(addOverrideGroups(['alpha'])));

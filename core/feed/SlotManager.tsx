@@ -748,10 +748,8 @@ export class UnconnectedSlotManager extends React.PureComponent<
         Array.isArray(overrideGroups) &&
         overrideGroups.some(group => groups.includes(group))
       ) {
-        setTimeout(
-          () => this.props.expireSlotOverride(slot.id, String(overrideId)),
-          seconds * 1000,
-        );
+        // The id goes as the server sent it: the slice matches it strictly.
+        setTimeout(() => this.props.expireSlotOverride(slot.id, overrideId), seconds * 1000);
       }
     }
   }

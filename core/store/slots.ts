@@ -149,8 +149,8 @@ export const setSlotSubscribed = (
 });
 export const expireSlotOverride = (
   id: SlotId,
-  overrideId: string,
-): Action<{id: SlotId; overrideId: string}> => ({
+  overrideId: string | number,
+): Action<{id: SlotId; overrideId: string | number}> => ({
   type: EXPIRE_SLOT_OVERRIDE,
   payload: {id, overrideId},
 });
@@ -235,7 +235,7 @@ export const slotsReducer: SliceReducer<SlotsState> = (state = slotsDefault, act
       return {...state, subscribed: withFlag(state.subscribed, slotId, Boolean(isSubscribed))};
     }
     case EXPIRE_SLOT_OVERRIDE: {
-      const {id, overrideId} = payloadOf<{id: SlotId; overrideId: string}>(action);
+      const {id, overrideId} = payloadOf<{id: SlotId; overrideId: string | number}>(action);
       const key = String(id);
       const slot = own(state.byId, key);
       if (!slot || !Array.isArray(slot.overrides)) {
