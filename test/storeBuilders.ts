@@ -22,3 +22,13 @@ export function makeStore(preloaded?: Partial<RootState>) {
 }
 
 export type TestStore = ReturnType<typeof makeStore>;
+
+/** The types of the plain actions the store has seen, oldest first. */
+export const typesOf = (store: TestStore): string[] => store.actions.map(action => action.type);
+
+/** The state after the actions, dispatched on a fresh store over the preloaded slices. */
+export function stateAfter(actions: UnknownAction[], preloaded?: Partial<RootState>): RootState {
+  const store = makeStore(preloaded);
+  actions.forEach(action => store.dispatch(action));
+  return store.getState();
+}

@@ -2,13 +2,13 @@ import type {ThunkAction} from 'redux-thunk';
 import type {UnknownAction} from 'redux';
 import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
+import type {LotId} from './checkout';
 import type {RootState} from './rootReducer';
 import {createSliceSelector} from './selectorCreator';
 import {slotsSelectors} from './slots';
 import type {SlotAnalytics} from './slots';
 
 type SlotId = string | number;
-type LotId = string | number;
 
 /** A request to open lot details; the feed screen opens them while this is non-empty. */
 export type LotDetailsOptions = {

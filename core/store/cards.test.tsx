@@ -19,13 +19,10 @@ import {
   useSelectCardBySlug,
 } from '..';
 import type {CardsState, RootState} from '..';
-import {makeStore} from '../../test/storeBuilders';
+import {makeStore, stateAfter} from '../../test/storeBuilders';
 
-const cardsAfter = (actions: UnknownAction[], cards?: CardsState) => {
-  const store = makeStore(cards ? {cards} : undefined);
-  actions.forEach(a => store.dispatch(a));
-  return store.getState().cards;
-};
+const cardsAfter = (actions: UnknownAction[], cards?: CardsState) =>
+  stateAfter(actions, cards ? {cards} : undefined).cards;
 
 const stat = (slug: string, extra: Record<string, unknown> = {}) => ({slug, ...extra});
 

@@ -4,7 +4,7 @@ import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
 import type {RootState} from './rootReducer';
 import {createSliceSelector} from './selectorCreator';
-import {camelizeKeys} from './utils';
+import {camelizeKeys, hasOwn, isRecord, ownEntry, withoutKey} from './utils';
 
 /** One purchasable boost card, keys converted. Unknown members pass through. */
 export type CardStat = {
@@ -122,15 +122,10 @@ export const setPurchaseInProgress = (flag: boolean): Action<boolean> => ({
   payload: flag,
 });
 
-const has = (map: object, key: string | number) => Object.prototype.hasOwnProperty.call(map, key);
-
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-function withoutKey<T>(map: Record<string, T>, key: string): Record<string, T> {
-  const copy = {...map};
-  delete copy[key];
-  return copy;
-}
+const hasCardId = (card: unknown): card is UserCard =>
+  isRecord(card) && card.id !== null && card.id !== undefined;
 
 const countOf = (stat: CardStat | undefined): number =>
   typeof stat?.activatableCount === 'number' && stat.activatableCount > 0
@@ -151,8 +146,8 @@ export const cardsReducer: SliceReducer<CardsState> = (state = cardsDefault, act
     case SET_USER_CARDS: {
       const userCardDetailsByIds: Record<string, UserCard> = {};
       for (const raw of asList<RawRecord>(payloadOf(action))) {
-        const card = camelizeKeys<UserCard>(raw);
-        if (card && typeof card === 'object' && card.id !== null && card.id !== undefined) {
+        const card = camelizeKeys<unknown>(raw);
+        if (hasCardId(card)) {
           userCardDetailsByIds[String(card.id)] = card;
         }
       }
@@ -160,14 +155,14 @@ export const cardsReducer: SliceReducer<CardsState> = (state = cardsDefault, act
     }
     case UPDATE_CARD_STAT: {
       const stat = camelizeKeys<CardStat>(payloadOf(action));
-      if (!stat || typeof stat !== 'object' || typeof stat.slug !== 'string') {
+      if (!isRecord(stat) || typeof stat.slug !== 'string') {
         return state;
       }
       return {...state, cardsBySlug: {...state.cardsBySlug, [stat.slug]: stat}};
     }
     case UPDATE_USER_CARD: {
-      const card = camelizeKeys<UserCard>(payloadOf(action));
-      if (!card || typeof card !== 'object' || card.id === null || card.id === undefined) {
+      const card = camelizeKeys<unknown>(payloadOf(action));
+      if (!hasCardId(card)) {
         return state;
       }
       return {
@@ -175,19 +170,18 @@ export const cardsReducer: SliceReducer<CardsState> = (state = cardsDefault, act
         userCardDetailsByIds: {...state.userCardDetailsByIds, [String(card.id)]: card},
       };
     }
-    case REMOVE_USER_CARD: {
+    case REMOVE_USER_CARD:
       return {
         ...state,
         userCardDetailsByIds: withoutKey(
           state.userCardDetailsByIds,
-          String(payloadOf<number | string>(action)),
+          payloadOf<number | string>(action),
         ),
       };
-    }
     case CARD_PLAYED: {
       const played = payloadOf<RawRecord | undefined>(action);
       const slug = played?.slug;
-      if (typeof slug !== 'string' || !has(state.cardsBySlug, slug)) {
+      if (typeof slug !== 'string' || !hasOwn(state.cardsBySlug, slug)) {
         return state;
       }
       const stat = state.cardsBySlug[slug];
@@ -253,7 +247,7 @@ const getJoinedUserCards = createSliceSelector(
   [getCardsBySlug, getUserCardDetailsByIds],
   (bySlug, byId): JoinedUserCard[] =>
     Object.values(byId)
-      .filter(card => typeof card.slug === 'string' && has(bySlug, card.slug))
+      .filter(card => typeof card.slug === 'string' && hasOwn(bySlug, card.slug))
       .sort((a, b) => idOrder(a) - idOrder(b))
       .map(card => ({...bySlug[card.slug], ...card})),
 );
@@ -297,7 +291,7 @@ const makeGetCardBySlug = () =>
   createSliceSelector(
     [getCardsBySlug, (_state: RootState, slug: string | null | undefined) => slug],
     (bySlug, slug): CardStat | undefined =>
-      typeof slug === 'string' && has(bySlug, slug) ? bySlug[slug] : undefined,
+      typeof slug === 'string' ? ownEntry(bySlug, slug) : undefined,
   );
 
 export const cardsSelectors = Object.freeze({

@@ -45,15 +45,12 @@ import {
   updateSlot,
 } from '..';
 import type {ModalsState} from '..';
-import {makeStore} from '../../test/storeBuilders';
+import {makeStore, stateAfter, typesOf} from '../../test/storeBuilders';
 
 const {modalTypes} = constants;
 
-const modalsAfter = (actions: UnknownAction[], modals?: ModalsState) => {
-  const store = makeStore(modals ? {modals} : undefined);
-  actions.forEach(a => store.dispatch(a));
-  return store.getState().modals;
-};
+const modalsAfter = (actions: UnknownAction[], modals?: ModalsState) =>
+  stateAfter(actions, modals ? {modals} : undefined).modals;
 
 const lotModal: ModalsState = {
   type: modalTypes.LOT_MODAL,
@@ -360,7 +357,7 @@ describe('showAddCreditModal', () => {
   ])('%s', (_name, args, kind, count) => {
     const store = makeStore();
     store.dispatch(showAddCreditModal(...(args as Parameters<typeof showAddCreditModal>)));
-    expect(store.actions.map(a => a.type)).toEqual(
+    expect(typesOf(store)).toEqual(
       [SHOW_ADD_CREDIT_MODAL, SET_CREDIT_ONLY_PURCHASE_LOT_ID].slice(0, count),
     );
     expect(modalSelectors.getModalType(store.getState())).toBe('AddCreditModal');

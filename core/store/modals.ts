@@ -8,6 +8,7 @@ import type {LotId} from './checkout';
 import type {RootState} from './rootReducer';
 import {createSliceSelector} from './selectorCreator';
 import {slotsSelectors} from './slots';
+import {hasOwn} from './utils';
 
 /** The options the show actions write; which members are set depends on the held type. */
 export type ModalOptions = {
@@ -57,18 +58,21 @@ export type ModalsState = {
 
 export const modalsDefault: ModalsState = {type: undefined, options: {}, blockModals: false};
 
-export type LotModalPayload = Pick<ModalOptions, 'lotId' | 'slotId' | 'source' | 'slotAnalytics'>;
+const LOT_MODAL_KEYS = ['lotId', 'slotId', 'source', 'slotAnalytics'] as const;
 
-export type PrepaidCreditsPayload = Pick<
-  ModalOptions,
-  | 'showPrepaidCreditsModal'
-  | 'selectedCreditPackAmount'
-  | 'selectedCreditPackPrice'
-  | 'paymentMethod'
-  | 'showPurchaseScreen'
-  | 'prepaidAssets'
-  | 'creditPacks'
->;
+const PREPAID_CREDITS_KEYS = [
+  'showPrepaidCreditsModal',
+  'selectedCreditPackAmount',
+  'selectedCreditPackPrice',
+  'paymentMethod',
+  'showPurchaseScreen',
+  'prepaidAssets',
+  'creditPacks',
+] as const;
+
+export type LotModalPayload = Pick<ModalOptions, (typeof LOT_MODAL_KEYS)[number]>;
+
+export type PrepaidCreditsPayload = Pick<ModalOptions, (typeof PREPAID_CREDITS_KEYS)[number]>;
 
 export const HIDE_MODALS = 'HIDE_MODALS';
 export const SHOW_LOT_MODAL = 'SHOW_LOT_MODAL';
@@ -295,7 +299,37 @@ const BACK_TO_LOT_MODAL: {[actionType: string]: ModalType} = {
   [HIDE_NAME_YOUR_PRICE_FEEDBACK_MODAL]: modalTypes.NAME_YOUR_PRICE_FEEDBACK_MODAL,
 };
 
-const pick = (payload: Payload, keys: (keyof ModalOptions)[]): ModalOptions => {
+// These replace the held modal, its options being the named payload members (missing ones none).
+const PICKING_SHOWS: {[actionType: string]: [ModalType, readonly (keyof ModalOptions)[]]} = {
+  [SHOW_LOT_MODAL]: [modalTypes.LOT_MODAL, LOT_MODAL_KEYS],
+  [SHOW_NAME_YOUR_PRICE_CONFIRMATION_MODAL]: [
+    modalTypes.NAME_YOUR_PRICE_CONFIRMATION_MODAL,
+    ['productParentId', 'amount', 'image', 'estimatedTimeMessage'],
+  ],
+  [SHOW_NAME_YOUR_PRICE_FEEDBACK_MODAL]: [
+    modalTypes.NAME_YOUR_PRICE_FEEDBACK_MODAL,
+    [
+      'lotId',
+      'slotId',
+      'productParentId',
+      'amount',
+      'suggestedAmount',
+      'split',
+      'image',
+      'currencySymbol',
+      'currencySuffix',
+    ],
+  ],
+  [SHOW_NAME_YOUR_PRICE_BUYER_COUNTER_MODAL]: [
+    modalTypes.NAME_YOUR_PRICE_BUYER_COUNTER_MODAL,
+    ['offerId', 'productParentId', 'amount', 'image', 'currencySymbol', 'currencySuffix'],
+  ],
+  [SHOW_PREPAID_CREDITS_MODAL]: [modalTypes.PREPAID_CREDITS_MODAL, PREPAID_CREDITS_KEYS],
+  [SHOW_IFRAME_MODAL]: [modalTypes.IFRAME_MODAL, ['url']],
+  [SHOW_CARD_DETAILS_MODAL]: [modalTypes.CARD_DETAILS_MODAL, ['card', 'ctaButton', 'currentTab']],
+};
+
+const pick = (payload: Payload, keys: readonly (keyof ModalOptions)[]): ModalOptions => {
   const options: {[key: string]: unknown} = {};
   for (const key of keys) {
     options[key] = payload?.[key];
@@ -306,10 +340,14 @@ const pick = (payload: Payload, keys: (keyof ModalOptions)[]): ModalOptions => {
 export const modalReducer: SliceReducer<ModalsState> = (state = modalsDefault, action) => {
   const isLotModal = state.type === modalTypes.LOT_MODAL;
 
-  if (Object.prototype.hasOwnProperty.call(TYPE_ONLY_SHOWS, action.type)) {
+  if (hasOwn(TYPE_ONLY_SHOWS, action.type)) {
     return typeOnly(state, TYPE_ONLY_SHOWS[action.type]);
   }
-  if (Object.prototype.hasOwnProperty.call(BACK_TO_LOT_MODAL, action.type)) {
+  if (hasOwn(PICKING_SHOWS, action.type)) {
+    const [type, keys] = PICKING_SHOWS[action.type];
+    return show(state, type, pick(payloadOf<Payload>(action), keys));
+  }
+  if (hasOwn(BACK_TO_LOT_MODAL, action.type)) {
     return state.type === BACK_TO_LOT_MODAL[action.type]
       ? typeOnly(state, modalTypes.LOT_MODAL)
       : reset(state);
@@ -320,12 +358,6 @@ export const modalReducer: SliceReducer<ModalsState> = (state = modalsDefault, a
     case HIDE_RAFFLE_WINNER_MODAL:
     case HIDE_UNPAID_INVOICE_MODAL:
       return reset(state);
-    case SHOW_LOT_MODAL:
-      return show(
-        state,
-        modalTypes.LOT_MODAL,
-        pick(payloadOf<Payload>(action), ['lotId', 'slotId', 'source', 'slotAnalytics']),
-      );
     case SHOW_CHECKOUT_MODAL: {
       const invoice = payloadOf<{invoice?: {id?: number | string}} | undefined>(action)?.invoice;
       return show(state, modalTypes.CHECKOUT_MODAL, {invoiceId: invoice?.id});
@@ -349,74 +381,12 @@ export const modalReducer: SliceReducer<ModalsState> = (state = modalsDefault, a
       delete options.userId;
       return {...state, options};
     }
-    case SHOW_NAME_YOUR_PRICE_CONFIRMATION_MODAL:
-      return show(
-        state,
-        modalTypes.NAME_YOUR_PRICE_CONFIRMATION_MODAL,
-        pick(payloadOf<Payload>(action), [
-          'productParentId',
-          'amount',
-          'image',
-          'estimatedTimeMessage',
-        ]),
-      );
-    case SHOW_NAME_YOUR_PRICE_FEEDBACK_MODAL:
-      return show(
-        state,
-        modalTypes.NAME_YOUR_PRICE_FEEDBACK_MODAL,
-        pick(payloadOf<Payload>(action), [
-          'lotId',
-          'slotId',
-          'productParentId',
-          'amount',
-          'suggestedAmount',
-          'split',
-          'image',
-          'currencySymbol',
-          'currencySuffix',
-        ]),
-      );
-    case SHOW_NAME_YOUR_PRICE_BUYER_COUNTER_MODAL:
-      return show(
-        state,
-        modalTypes.NAME_YOUR_PRICE_BUYER_COUNTER_MODAL,
-        pick(payloadOf<Payload>(action), [
-          'offerId',
-          'productParentId',
-          'amount',
-          'image',
-          'currencySymbol',
-          'currencySuffix',
-        ]),
-      );
     case HIDE_NAME_YOUR_PRICE_BUYER_COUNTER_MODAL:
       return state.type === modalTypes.NAME_YOUR_PRICE_BUYER_COUNTER_MODAL
         ? {...state, type: undefined}
         : reset(state);
-    case SHOW_PREPAID_CREDITS_MODAL:
-      return show(
-        state,
-        modalTypes.PREPAID_CREDITS_MODAL,
-        pick(payloadOf<Payload>(action), [
-          'showPrepaidCreditsModal',
-          'selectedCreditPackAmount',
-          'selectedCreditPackPrice',
-          'paymentMethod',
-          'showPurchaseScreen',
-          'prepaidAssets',
-          'creditPacks',
-        ]),
-      );
-    case SHOW_IFRAME_MODAL:
-      return show(state, modalTypes.IFRAME_MODAL, pick(payloadOf<Payload>(action), ['url']));
     case SHOW_CARD_MANAGER_MODAL:
       return show(state, modalTypes.CARD_MANAGER_MODAL, {currentTab: payloadOf(action)});
-    case SHOW_CARD_DETAILS_MODAL:
-      return show(
-        state,
-        modalTypes.CARD_DETAILS_MODAL,
-        pick(payloadOf<Payload>(action), ['card', 'ctaButton', 'currentTab']),
-      );
     case SHOW_CARD_PURCHASE_MODAL:
       return show(state, modalTypes.CARD_PURCHASE_MODAL, {slug: payloadOf<string>(action)});
     case SHOW_QUEST_REWARD_CLAIMED_MODAL:

@@ -6,7 +6,7 @@ import {
   setTicketCount,
 } from '..';
 import type {UnknownAction} from 'redux';
-import {makeStore} from '../../test/storeBuilders';
+import {makeStore, stateAfter} from '../../test/storeBuilders';
 
 test('defaults and the group', () => {
   expect(INITIAL_STATE.raffles).toEqual({content: {}});
@@ -37,9 +37,7 @@ test.each([
     {ticketCount: 3},
   ],
 ])('%s', (_name, actions, content) => {
-  const store = makeStore();
-  (actions as UnknownAction[]).forEach(a => store.dispatch(a));
-  expect(rafflesSelectors.getRaffles(store.getState())).toEqual(content);
+  expect(rafflesSelectors.getRaffles(stateAfter(actions as UnknownAction[]))).toEqual(content);
 });
 
 test('adding a ticket without a held count leaves the slice identical', () => {

@@ -7,13 +7,9 @@ import {
   setReminderCount,
   toggleReminder,
 } from '..';
-import {makeStore} from '../../test/storeBuilders';
+import {stateAfter} from '../../test/storeBuilders';
 
-const after = (actions: UnknownAction[]) => {
-  const store = makeStore();
-  actions.forEach(a => store.dispatch(a));
-  return store.getState();
-};
+const after = (actions: UnknownAction[]) => stateAfter(actions);
 
 test('defaults and the group', () => {
   expect(INITIAL_STATE.reminders).toEqual({remindersByLotId: {}, reminderCountsByLotId: {}});

@@ -3,6 +3,7 @@ import {payloadOf} from './action';
 import type {LotId} from './checkout';
 import type {RootState} from './rootReducer';
 import {createSliceSelector} from './selectorCreator';
+import {ownEntry} from './utils';
 
 export type RemindersState = {
   remindersByLotId: {[lotId: string]: boolean};
@@ -39,11 +40,9 @@ export const setReminderCount = (
   payload: {id: lotId, count},
 });
 
-const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
-
 // A missing or non-numeric count counts as 0.
-const heldCount = (counts: RemindersState['reminderCountsByLotId'], id: string) => {
-  const count = has(counts, id) ? counts[id] : undefined;
+const heldCount = (counts: RemindersState['reminderCountsByLotId'], id: LotId) => {
+  const count = ownEntry(counts, id);
   return typeof count === 'number' && !Number.isNaN(count) ? count : 0;
 };
 
@@ -63,15 +62,11 @@ export const remindersReducer: SliceReducer<RemindersState> = (
     }
     case INCREMENT_REMINDER_COUNT: {
       const {id} = payloadOf<{id: LotId}>(action);
-      return withCount(state, id, heldCount(state.reminderCountsByLotId, String(id)) + 1);
+      return withCount(state, id, heldCount(state.reminderCountsByLotId, id) + 1);
     }
     case DECREMENT_REMINDER_COUNT: {
       const {id} = payloadOf<{id: LotId}>(action);
-      return withCount(
-        state,
-        id,
-        Math.max(heldCount(state.reminderCountsByLotId, String(id)) - 1, 0),
-      );
+      return withCount(state, id, Math.max(heldCount(state.reminderCountsByLotId, id) - 1, 0));
     }
     case SET_REMINDER_COUNT: {
       const {id, count} = payloadOf<{id: LotId; count: number | null | undefined}>(action);
@@ -87,10 +82,7 @@ const lotIdArg = (_state: RootState, lotId: LotId) => lotId;
 
 const getReminder = createSliceSelector(
   [selectReminders, lotIdArg],
-  (reminders, lotId): boolean | undefined => {
-    const flags = reminders?.remindersByLotId ?? {};
-    return has(flags, String(lotId)) ? flags[String(lotId)] : undefined;
-  },
+  (reminders, lotId): boolean | undefined => ownEntry(reminders?.remindersByLotId ?? {}, lotId),
 );
 
 export const remindersSelectors = Object.freeze({
@@ -101,9 +93,7 @@ export const remindersSelectors = Object.freeze({
   ),
   getReminderCount: createSliceSelector(
     [selectReminders, lotIdArg],
-    (reminders, lotId): number | null | undefined => {
-      const counts = reminders?.reminderCountsByLotId ?? {};
-      return has(counts, String(lotId)) ? counts[String(lotId)] : undefined;
-    },
+    (reminders, lotId): number | null | undefined =>
+      ownEntry(reminders?.reminderCountsByLotId ?? {}, lotId),
   ),
 });

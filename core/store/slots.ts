@@ -4,6 +4,7 @@ import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
 import type {RootState} from './rootReducer';
 import {createSliceSelector} from './selectorCreator';
+import {deepEqual, isRecord, ownEntry, sameId, withoutKey} from './utils';
 
 /** A per-currency placeholder value, keyed by currency ("USD", "EUR", ...). */
 export type SlotCurrencyValues = {[currency: string]: unknown};
@@ -161,21 +162,12 @@ export const addDeepLinkLotId = (lotId: number | string): Action<number | string
 export const scrollToSlot = (slot: Slot): Action<Slot> => ({type: SCROLL_TO_SLOT, payload: slot});
 export const scrollToSlotComplete = (): Action<undefined> => ({type: SCROLL_TO_SLOT_COMPLETE});
 
-function isRecord(value: unknown): value is {[key: string]: unknown} {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function hasId(value: unknown): value is {id: SlotId; [key: string]: unknown} {
   return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
 }
 
-/** The map's own entry for an id; ids named like Object members find nothing. */
 function own<T>(map: {[id: string]: T}, id: SlotId | null | undefined): T | undefined {
-  if (id === null || id === undefined) {
-    return undefined;
-  }
-  const key = String(id);
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return id === null || id === undefined ? undefined : ownEntry(map, id);
 }
 
 // A slot sent again in the same version keeps the overrides we hold, so expired ones stay gone.
@@ -191,13 +183,7 @@ function storedForm(incoming: Slot, stored: Slot | undefined): Slot {
 }
 
 function withFlag(map: {[slotId: string]: true}, slotId: SlotId, on: boolean) {
-  const key = String(slotId);
-  if (on) {
-    return {...map, [key]: true as const};
-  }
-  const rest = {...map};
-  delete rest[key];
-  return rest;
+  return on ? {...map, [String(slotId)]: true as const} : withoutKey(map, slotId);
 }
 
 export const slotsReducer: SliceReducer<SlotsState> = (state = slotsDefault, action) => {
@@ -306,13 +292,8 @@ export function getSlotElementsAsMap(
   return Object.fromEntries(map);
 }
 
-function sameLotId(a: unknown, b: unknown): boolean {
-  // Lot ids arrive as numbers from the feed and as texts from deep links and slot ids.
-  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
-}
-
 function firstSlotOfLot(byId: {[slotId: string]: Slot}, lotId: unknown): Slot | undefined {
-  return Object.values(byId).find(slot => sameLotId(slot?.metadata?.lot_id, lotId));
+  return Object.values(byId).find(slot => sameId(slot?.metadata?.lot_id, lotId));
 }
 
 const selectSlotsSlice = (state: RootState) => state.slots;
@@ -368,30 +349,6 @@ export const slotsSelectors = Object.freeze({
     createSliceSelector([slotArg, selectOverrideGroups], getSlotElementsAsMap),
   makeGetSlotByLotId,
 });
-
-/** Structural equality of server records, so a row re-renders only when its data changed. */
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) {
-    return true;
-  }
-  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') {
-    return false;
-  }
-  if (Array.isArray(a) !== Array.isArray(b)) {
-    return false;
-  }
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) {
-    return false;
-  }
-  const recordA = a as {[key: string]: unknown};
-  const recordB = b as {[key: string]: unknown};
-  return keysA.every(
-    key =>
-      Object.prototype.hasOwnProperty.call(recordB, key) && deepEqual(recordA[key], recordB[key]),
-  );
-}
 
 /** The stored slot of that id; the component re-renders only when that slot's content changes. */
 export function useSelectSlotById(slotId: SlotId | null | undefined): Slot | undefined {

@@ -2,6 +2,7 @@ import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
 import type {RootState} from './rootReducer';
 import {createSliceSelector} from './selectorCreator';
+import {ownEntry} from './utils';
 
 /** Sound name to the URL of its audio file, as the service sends it. */
 export type SoundsMap = {[name: string]: string};
@@ -32,9 +33,7 @@ const getSoundsMap = createSliceSelector(
 
 const soundSelector = (name: string) =>
   createSliceSelector([getSoundsMap], (sounds): string | undefined =>
-    sounds && typeof sounds === 'object' && Object.prototype.hasOwnProperty.call(sounds, name)
-      ? sounds[name]
-      : undefined,
+    sounds && typeof sounds === 'object' ? ownEntry(sounds, name) : undefined,
   );
 
 export const soundsSelectors = Object.freeze({

@@ -4,7 +4,7 @@ import type {SliceReducer} from './action';
 import {payloadOf} from './action';
 import type {RootState} from './rootReducer';
 import {createSliceSelector} from './selectorCreator';
-import {timeUntil} from './utils';
+import {hasOwn, ownEntry, timeUntil, withoutKey} from './utils';
 import type {TimeLeft} from './utils';
 
 export type TimerHandle = ReturnType<typeof setInterval>;
@@ -82,7 +82,7 @@ export const clearTimer =
   (dispatch, getState) => {
     const key = String(id);
     stop(key);
-    if (Object.prototype.hasOwnProperty.call(getState().timer, key)) {
+    if (hasOwn(getState().timer, key)) {
       dispatch({type: CLEAR_INTERVAL, payload: key});
     }
   };
@@ -101,11 +101,8 @@ export const timerReducer: SliceReducer<TimerState> = (state = timerDefault, act
       const {id, interval} = payloadOf<{id: string; interval: TimerHandle}>(action);
       return {...state, [id]: {...state[id], interval}};
     }
-    case CLEAR_INTERVAL: {
-      const rest = {...state};
-      delete rest[payloadOf<string>(action)];
-      return rest;
-    }
+    case CLEAR_INTERVAL:
+      return withoutKey(state, payloadOf<string>(action));
     default:
       return state;
   }
@@ -114,9 +111,6 @@ export const timerReducer: SliceReducer<TimerState> = (state = timerDefault, act
 export const timeSelectors = Object.freeze({
   getTimer: createSliceSelector(
     [(state: RootState) => state.timer, (_state: RootState, id: string | number) => id],
-    (timers, id): TimerEntry | undefined => {
-      const key = String(id);
-      return Object.prototype.hasOwnProperty.call(timers, key) ? timers[key] : undefined;
-    },
+    (timers, id): TimerEntry | undefined => ownEntry(timers, id),
   ),
 });

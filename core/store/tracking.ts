@@ -2,6 +2,7 @@ import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
 import type {RootState} from './rootReducer';
 import {createSliceSelector} from './selectorCreator';
+import {hasOwn, withoutKey} from './utils';
 
 type SlotId = string | number;
 
@@ -71,15 +72,6 @@ function withEntry<K extends keyof SlotEvents>(
   };
 }
 
-function without<T>(map: {[slotId: string]: T}, key: string): {[slotId: string]: T} {
-  if (!Object.prototype.hasOwnProperty.call(map, key)) {
-    return map;
-  }
-  const rest = {...map};
-  delete rest[key];
-  return rest;
-}
-
 export const trackingReducer: SliceReducer<TrackingState> = (state = trackingDefault, action) => {
   switch (action.type) {
     case TRACK_LOT_VIEW:
@@ -97,15 +89,15 @@ export const trackingReducer: SliceReducer<TrackingState> = (state = trackingDef
       return withEntry(state, 'bidCards', slotId, cardSlug);
     }
     case CLEAR_SLOT_TRACKING: {
-      const key = String(payloadOf<SlotId>(action));
+      const slotId = payloadOf<SlotId>(action);
       const {bids, views, NYPOffers, bidCards} = state.slotEvents;
       return {
         ...state,
         slotEvents: {
-          bids: without(bids, key),
-          views: without(views, key),
-          NYPOffers: without(NYPOffers, key),
-          bidCards: without(bidCards, key),
+          bids: withoutKey(bids, slotId),
+          views: withoutKey(views, slotId),
+          NYPOffers: withoutKey(NYPOffers, slotId),
+          bidCards: withoutKey(bidCards, slotId),
         },
       };
     }
@@ -117,10 +109,6 @@ export const trackingReducer: SliceReducer<TrackingState> = (state = trackingDef
 const selectSlotEvents = (state: RootState) => state.tracking.slotEvents;
 const slotIdArg = (_state: RootState, slotId: SlotId) => slotId;
 
-function holds(map: {[slotId: string]: unknown}, slotId: SlotId): boolean {
-  return Object.prototype.hasOwnProperty.call(map, String(slotId));
-}
-
 /** Read only by the feed engine, which reports these events with a slot's impression. */
 export const trackingSelectors = Object.freeze({
   getLotViewEvents: createSliceSelector([selectSlotEvents], events => events.views),
@@ -128,9 +116,9 @@ export const trackingSelectors = Object.freeze({
   getNYPOfferEvents: createSliceSelector([selectSlotEvents], events => events.NYPOffers),
   getBidCardEvents: createSliceSelector([selectSlotEvents], events => events.bidCards),
   getLotHasViewEvent: createSliceSelector([selectSlotEvents, slotIdArg], (events, slotId) =>
-    holds(events.views, slotId),
+    hasOwn(events.views, String(slotId)),
   ),
   getLotHasBidEvent: createSliceSelector([selectSlotEvents, slotIdArg], (events, slotId) =>
-    holds(events.bids, slotId),
+    hasOwn(events.bids, String(slotId)),
   ),
 });

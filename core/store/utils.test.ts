@@ -1,4 +1,4 @@
-import {camelizeKeys} from './utils';
+import {camelizeKeys, deepEqual, withoutKey} from './utils';
 import {addZero, stringifyHashValues, timeUntil} from '..';
 
 describe('camelizeKeys', () => {
@@ -106,4 +106,21 @@ describe('stringifyHashValues', () => {
   test('a list is keyed by index', () => {
     expect(stringifyHashValues([1, {a: false}])).toEqual({0: '1', 1: {a: 'false'}});
   });
+});
+
+test.each([
+  ['equal nested records', {a: [1, {b: null}]}, {a: [1, {b: null}]}, true],
+  ['a differing leaf', {a: [1, 2]}, {a: [1, 3]}, false],
+  ['a missing key of the same count', {a: 1, b: undefined}, {a: 1, c: undefined}, false],
+  ['a list and a record with the same keys', [1], {0: 1}, false],
+  ['NaN and NaN', NaN, NaN, true],
+])('deepEqual: %s', (_name, a, b, equal) => {
+  expect(deepEqual(a, b)).toBe(equal);
+});
+
+test('withoutKey copies only when the key is held, and never touches Object members', () => {
+  const map = Object.freeze({1: 'a', 2: 'b'});
+  expect(withoutKey(map, 1)).toEqual({2: 'b'});
+  expect(withoutKey(map, 3)).toBe(map);
+  expect(withoutKey(map, 'constructor')).toBe(map);
 });

@@ -1,5 +1,61 @@
 // Small helpers shared by the slices, the services and the screens.
 
+/** A record that is not a list (server records arrive as plain JSON). */
+export function isRecord(value: unknown): value is {[key: string]: unknown} {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The value as a record; anything else reads as an empty one. */
+export function recordOrEmpty(value: unknown): {[key: string]: unknown} {
+  return isRecord(value) ? value : {};
+}
+
+export function hasOwn(map: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
+/** The map's own entry under the key's text; keys named like Object members find nothing. */
+export function ownEntry<T>(map: {[key: string]: T}, key: string | number): T | undefined {
+  const text = String(key);
+  return hasOwn(map, text) ? map[text] : undefined;
+}
+
+/** Two ids that are both set and read the same as text (lot ids come as numbers and as text). */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+}
+
+/** The map without the key's entry; the same map when it has none. */
+export function withoutKey<T>(map: {[key: string]: T}, key: string | number): {[key: string]: T} {
+  const text = String(key);
+  if (!hasOwn(map, text)) {
+    return map;
+  }
+  const rest = {...map};
+  delete rest[text];
+  return rest;
+}
+
+/** Structural equality of server records, so a reader re-renders only when the data changed. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) {
+    return true;
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') {
+    return false;
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) {
+    return false;
+  }
+  const keysA = Object.keys(a);
+  if (keysA.length !== Object.keys(b).length) {
+    return false;
+  }
+  const recordA = a as {[key: string]: unknown};
+  const recordB = b as {[key: string]: unknown};
+  return keysA.every(key => hasOwn(recordB, key) && deepEqual(recordA[key], recordB[key]));
+}
+
 const SEPARATOR_PAIR = /[_.-](\w|$)/g;
 
 function camelizeKey(key: string): string {
