@@ -1,5 +1,6 @@
 import {startLoopbackServer} from './loopbackServer';
 import type {LoopbackServer} from './loopbackServer';
+import {useFakeTimersWithRealNetwork} from './realNetwork';
 
 let server: LoopbackServer;
 
@@ -46,7 +47,7 @@ it('records the request and answers from the queue first, then the handler, then
 });
 
 it('delays in real time while the test clock is fake, and can drop the connection', async () => {
-  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+  useFakeTimersWithRealNetwork();
   server.reply({delayMs: 30, body: {late: true}}, {drop: true});
   const late = fetch(`${server.origin}/late`).then(reply => reply.json());
   await expect(late).resolves.toEqual({late: true});

@@ -1,8 +1,7 @@
 import {act} from '@testing-library/react-native';
-
 // Node's own timers module is never faked by Jest: it keeps real time while the test's global
 // timers are fake, so real sockets can make progress between checks.
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
+import {setTimeout as realSetTimeout} from 'timers';
 
 /**
  * Fake timers that still let real sockets and promise jobs run: only the timer functions and
@@ -14,7 +13,7 @@ export function useFakeTimersWithRealNetwork(): void {
 
 /** Waits in real time, inside act, without touching the fake clock. */
 export function realDelay(ms: number): Promise<void> {
-  return act(() => new Promise<void>(resolve => realTimers.setTimeout(resolve, ms)));
+  return act(() => new Promise<void>(resolve => realSetTimeout(resolve, ms)));
 }
 
 /**

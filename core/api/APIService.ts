@@ -12,10 +12,17 @@ export interface AuthenticateCredentials {
   signupParams?: unknown;
 }
 
-export type Id = number | string;
+type Id = number | string;
 
 const AUTHENTICATE_PATH = '/api/v1/users/authenticate.json';
 const CREDENTIALS_MISSING = 'You must specify your credentials.';
+
+// The token sign-in forms in the order they are tried, each with the member its token goes in.
+const TOKEN_FORMS = [
+  ['firebaseUserToken', 'firebase_user_token'],
+  ['facebookAccessToken', 'access_token'],
+  ['googleAccessToken', 'code'],
+] as const;
 
 // Ids and tokens are written into paths, so none may add a segment or a query of its own.
 function segment(id: Id): string {
@@ -79,47 +86,23 @@ export class APIService extends RestClient {
     credentials: AuthenticateCredentials,
     options?: RequestOptions,
   ): Promise<unknown> => {
-    const {
-      email,
-      password,
-      firebaseUserToken,
-      facebookAccessToken,
-      googleAccessToken,
-      recaptchaToken,
-      signupParams,
-    } = credentials ?? {};
+    const {email, password, recaptchaToken, signupParams} = credentials ?? {};
     const timeZone = this.timeZoneParameter().time_zone;
-    let body: JsonRecord;
     if (email && password) {
-      body = {
-        time_zone: timeZone,
-        email,
-        password,
-        'g-recaptcha-response': recaptchaToken,
-        signup_params: signupParams,
-      };
-    } else if (firebaseUserToken) {
-      body = {
-        time_zone: timeZone,
-        firebase_user_token: firebaseUserToken,
-        user: {time_zone: timeZone},
-        signup_params: signupParams,
-      };
-    } else if (facebookAccessToken) {
-      body = {
-        time_zone: timeZone,
-        access_token: facebookAccessToken,
-        user: {time_zone: timeZone},
-        signup_params: signupParams,
-      };
-    } else if (googleAccessToken) {
-      body = {
-        time_zone: timeZone,
-        code: googleAccessToken,
-        user: {time_zone: timeZone},
-        signup_params: signupParams,
-      };
-    } else {
+      return this.post(
+        AUTHENTICATE_PATH,
+        {
+          time_zone: timeZone,
+          email,
+          password,
+          'g-recaptcha-response': recaptchaToken,
+          signup_params: signupParams,
+        },
+        options,
+      );
+    }
+    const form = TOKEN_FORMS.find(([name]) => credentials?.[name]);
+    if (!form) {
       return this.logAndPropagateError(
         new Error(CREDENTIALS_MISSING),
         options,
@@ -128,7 +111,17 @@ export class APIService extends RestClient {
         credentials ?? {},
       );
     }
-    return this.post(AUTHENTICATE_PATH, body, options);
+    const [name, member] = form;
+    return this.post(
+      AUTHENTICATE_PATH,
+      {
+        time_zone: timeZone,
+        [member]: credentials[name],
+        user: {time_zone: timeZone},
+        signup_params: signupParams,
+      },
+      options,
+    );
   };
 
   readonly postResetPassword = (body: JsonRecord, options?: RequestOptions): Promise<unknown> =>
@@ -273,32 +266,16 @@ export class APIService extends RestClient {
     );
 
   readonly getPaymentSummary = (params: JsonRecord, options?: RequestOptions): Promise<unknown> =>
-    this.get(
-      '/api/v1/payments/summary.json',
-      {params: {...params, checkout_version: this.clientName}},
-      options,
-    );
+    this.get('/api/v1/payments/summary.json', {params: this.withCheckoutVersion(params)}, options);
 
   readonly getPaymentSummaryV2 = (params: JsonRecord, options?: RequestOptions): Promise<unknown> =>
-    this.get(
-      '/api/v2/payments/summary.json',
-      {params: {...params, checkout_version: this.clientName}},
-      options,
-    );
+    this.get('/api/v2/payments/summary.json', {params: this.withCheckoutVersion(params)}, options);
 
   readonly postPaymentExecute = (body: JsonRecord, options?: RequestOptions): Promise<unknown> =>
-    this.post(
-      '/api/v1/payments/execute.json',
-      {...body, checkout_version: this.clientName},
-      options,
-    );
+    this.post('/api/v1/payments/execute.json', this.withCheckoutVersion(body), options);
 
   readonly postPaymentExecuteV2 = (body: JsonRecord, options?: RequestOptions): Promise<unknown> =>
-    this.post(
-      '/api/v2/payments/execute.json',
-      {...body, checkout_version: this.clientName},
-      options,
-    );
+    this.post('/api/v2/payments/execute.json', this.withCheckoutVersion(body), options);
 
   /** Takes no options: a failure is reported and fails the call. */
   readonly postPaymentEvent = (body: JsonRecord): Promise<unknown> =>
@@ -543,4 +520,9 @@ export class APIService extends RestClient {
   /** `body` is {events, debug}. */
   readonly postAnalytics = (body: JsonRecord, options?: RequestOptions): Promise<unknown> =>
     this.post('/api/v1/analytics.json', body, options);
+
+  // The payment calls tell the service which checkout sent them.
+  private withCheckoutVersion(record: JsonRecord): JsonRecord {
+    return {...record, checkout_version: this.clientName};
+  }
 }

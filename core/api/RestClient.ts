@@ -12,17 +12,19 @@ import {
   isUnansweredOrTimedOut,
   loggableErrorMessage,
   maskCredentials,
+  nonEmptyText,
   reportableFailure,
   traceableHeaders,
   unpackError,
 } from './failure';
 import {staysOnBaseOrigin} from './origin';
+import type {ReportContext} from '../ErrorReporter';
 import type {
   APIServiceOptions,
   HeaderMap,
   HeldUser,
+  HttpFailure,
   HttpMethod,
-  ReportContext,
   ReportSink,
   RequestConfig,
   RequestOptions,
@@ -60,10 +62,6 @@ const silentReporter: ReportSink = Object.freeze({
 
 const noTimeZone: TimeZoneParameter = () => ({time_zone: null});
 
-function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
 /** A copy of `headers` with `name` set to `value` (removed when undefined), any case replaced. */
 function withHeader(headers: HeaderMap, name: string, value: string | undefined): HeaderMap {
   const lower = name.toLowerCase();
@@ -90,12 +88,8 @@ function createHttpClient(baseURL: string | undefined, headers: HeaderMap): Axio
   return client;
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as {then?: unknown}).then === 'function'
-  );
+function httpFailureOf(failure: unknown): HttpFailure | undefined {
+  return isHttpFailure(failure) ? failure : undefined;
 }
 
 /**
@@ -119,20 +113,20 @@ export class RestClient {
     this.timeZoneParameter = options.timeZoneParameter ?? noTimeZone;
     this.rollbar = options.rollbar ?? silentReporter;
 
+    const csrfToken = nonEmptyText(options.csrfToken);
+    const userSecret = nonEmptyText(options.userSecret);
     let headers: HeaderMap = {...options.headers};
-    if (hasText(options.csrfToken)) {
-      headers = withHeader(headers, CSRF_TOKEN_HEADER, options.csrfToken);
+    if (csrfToken) {
+      headers = withHeader(headers, CSRF_TOKEN_HEADER, csrfToken);
     }
-    if (hasText(options.userSecret)) {
-      headers = withHeader(headers, USER_SECRET_HEADER, options.userSecret);
+    if (userSecret) {
+      headers = withHeader(headers, USER_SECRET_HEADER, userSecret);
     }
     if (typeof options.releaseCount === 'number' && options.releaseCount !== 0) {
       headers = withHeader(headers, RELEASE_COUNT_HEADER, String(options.releaseCount));
     }
     this.headers = headers;
-    this.currentUser =
-      options.currentUser ??
-      (hasText(options.userSecret) ? {secret: options.userSecret} : undefined);
+    this.currentUser = options.currentUser ?? (userSecret ? {secret: userSecret} : undefined);
     this.client = createHttpClient(options.baseURL, headers);
 
     this.trace(
@@ -166,10 +160,7 @@ export class RestClient {
 
   /** Holds `user` and sends its secret; a user without one sends none. */
   readonly setCurrentUser = (user: User | null | undefined): void => {
-    const secret = user?.secret;
-    this.replaceHeaders(
-      withHeader(this.headers, USER_SECRET_HEADER, hasText(secret) ? secret : undefined),
-    );
+    this.replaceHeaders(withHeader(this.headers, USER_SECRET_HEADER, nonEmptyText(user?.secret)));
     this.currentUser = user ?? undefined;
   };
 
@@ -208,7 +199,7 @@ export class RestClient {
     path: string = '',
     data: unknown = {},
   ): Promise<undefined> =>
-    this.propagate(failure, isHttpFailure(failure), options ?? {}, method, path, data);
+    this.propagate(failure, httpFailureOf(failure), options ?? {}, method, path, data);
 
   readonly loggableErrorMessage = (
     method: string | undefined,
@@ -275,30 +266,28 @@ export class RestClient {
       const response = await this.client.request<T>({method, url: path, params, data: body});
       replyBody = response.data;
     } catch (failure) {
-      return this.propagate(failure, isHttpFailure(failure), options, method, path, data);
+      return this.propagate(failure, httpFailureOf(failure), options, method, path, data);
     }
     try {
-      const handled = options.onData?.(replyBody);
-      if (isThenable(handled)) {
-        await handled;
-      }
+      await options.onData?.(replyBody);
     } catch (failure) {
       // A fault of the caller's callback, whatever it carries, is no failed request.
-      return this.propagate(failure, false, options, method, path, data);
+      return this.propagate(failure, undefined, options, method, path, data);
     }
     return replyBody;
   }
 
+  /** `httpFailure` is the failure itself when it is one of a request that was sent. */
   private async propagate(
     failure: unknown,
-    isHttp: boolean,
+    httpFailure: HttpFailure | undefined,
     options: RequestOptions,
     method: string | undefined,
     path: string,
     data: unknown,
   ): Promise<undefined> {
     this.trace(`APIService - logAndPropagateError() - ${path}`, reportableFailure(failure));
-    this.report(failure, isHttp, options, method, path, data);
+    this.report(failure, httpFailure, options, method, path, data);
 
     if (!options.onError) {
       throw failure;
@@ -307,17 +296,16 @@ export class RestClient {
       await options.onError(failure as ApiError);
       return undefined;
     }
-    const apiError =
-      isHttp && isHttpFailure(failure)
-        ? apiErrorFromHttpFailure(failure, method ?? '', path)
-        : new ApiError({status: undefined, message: REQUEST_FAILED, method: method ?? '', path});
+    const apiError = httpFailure
+      ? apiErrorFromHttpFailure(httpFailure, method ?? '', path)
+      : new ApiError({status: undefined, message: REQUEST_FAILED, method: method ?? '', path});
     await options.onError(apiError);
     return undefined;
   }
 
   private report(
     failure: unknown,
-    isHttp: boolean,
+    httpFailure: HttpFailure | undefined,
     options: RequestOptions,
     method: string | undefined,
     path: string,
@@ -327,7 +315,7 @@ export class RestClient {
     const maskedData = maskCredentials(data);
     const text = loggableErrorMessage(method, path, failureMessage(failure));
 
-    if (!isHttp) {
+    if (!httpFailure) {
       this.deliverReport('error', text, {
         payload: {
           error,
@@ -340,14 +328,14 @@ export class RestClient {
       });
       return;
     }
-    if (options.disableRollbar || !isHttpFailure(failure)) {
+    if (options.disableRollbar) {
       return;
     }
     const context = {payload: {error, path, data: maskedData, method}};
-    const serviceMessage = errorInfoMessage(failure);
+    const serviceMessage = errorInfoMessage(httpFailure);
     if (serviceMessage !== undefined) {
       this.deliverReport('info', `${serviceMessage} - ${path}`, context);
-    } else if (isUnansweredOrTimedOut(failure)) {
+    } else if (isUnansweredOrTimedOut(httpFailure)) {
       if (this.config.verbose) {
         this.deliverReport('info', text, context);
       }

@@ -32,6 +32,7 @@ type Expected = {method: string; path: string; query?: Record<string, unknown>; 
 type Row = [string, (service: APIService) => Promise<unknown>, Expected];
 
 const TZ = 'Europe/Berlin';
+const BID = {lot_id: 77, amount_local: '$5', country: 'US', card_storefront_version: 10};
 const get = (path: string, query: Record<string, unknown> = {}): Expected => ({
   method: 'GET',
   path,
@@ -179,25 +180,8 @@ const catalogue: Row[] = [
   ],
   [
     'postBid',
-    s =>
-      s.postBid({
-        bid: {
-          lot_id: 77,
-          amount_local: '$5',
-          country: 'US',
-          confirmed: true,
-          card_storefront_version: 10,
-        },
-      }),
-    post('/api/v1/bids.json', {
-      bid: {
-        lot_id: 77,
-        amount_local: '$5',
-        country: 'US',
-        confirmed: true,
-        card_storefront_version: 10,
-      },
-    }),
+    s => s.postBid({bid: BID}),
+    post('/api/v1/bids.json', {bid: {...BID, confirmed: true}}),
   ],
   [
     'getReviews',

@@ -3,8 +3,6 @@ import type {MaskRules} from '../masking';
 import {ApiError} from './ApiError';
 import type {HttpFailure, HttpFailureResponse} from './types';
 
-export {CREDENTIAL_MASK};
-
 // Wire names of credentials, and the camelCase names the sign-in forms take them under.
 const CREDENTIAL_MEMBERS = new Set(
   [
@@ -38,7 +36,7 @@ function isRecord(value: unknown): value is UnknownRecord {
   return typeof value === 'object' && value !== null;
 }
 
-function nonEmptyText(value: unknown): string | undefined {
+export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -47,7 +45,7 @@ export function isHttpFailure(failure: unknown): failure is HttpFailure {
   return isRecord(failure) && (failure.request != null || isRecord(failure.response));
 }
 
-export function responseOf(failure: unknown): HttpFailureResponse | undefined {
+function responseOf(failure: unknown): HttpFailureResponse | undefined {
   if (!isRecord(failure) || !isRecord(failure.response)) {
     return undefined;
   }
@@ -63,7 +61,7 @@ export function isUnansweredOrTimedOut(failure: HttpFailure): boolean {
 }
 
 /** A reply header by its name, whatever case the headers record uses. */
-export function responseHeader(failure: unknown, name: string): string | undefined {
+function responseHeader(failure: unknown, name: string): string | undefined {
   const headers = responseOf(failure)?.headers;
   if (!isRecord(headers)) {
     return undefined;
@@ -89,7 +87,7 @@ export function errorInfoMessage(failure: unknown): string | undefined {
   return nonEmptyText(data.error_info.message);
 }
 
-export function failureStatus(failure: unknown): number | undefined {
+function failureStatus(failure: unknown): number | undefined {
   const response = responseOf(failure);
   if (response && typeof response.status === 'number') {
     return response.status;
@@ -160,10 +158,7 @@ const FAILURE_RULES: MaskRules = {
   jsonText: 'value',
 };
 
-/**
- * A copy of `value` with the value of every credential member masked, at any depth and inside
- * JSON texts (the HTTP layer keeps a request body as one). The input is never changed.
- */
+/** A copy of `value` with the credentials of a request or reply masked. */
 export function maskCredentials(value: unknown): unknown {
   return maskCredentialsWith(value, FAILURE_RULES);
 }

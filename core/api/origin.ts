@@ -5,12 +5,12 @@ const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 const ORIGIN = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i;
 const DEFAULT_PORTS: Record<string, string> = {http: '80', https: '443', ws: '80', wss: '443'};
 
-export function isAbsoluteURL(url: string): boolean {
+function isAbsoluteURL(url: string): boolean {
   return ABSOLUTE_URL.test(url);
 }
 
 /** "scheme://host[:port]" in lower case without a default port; undefined when not absolute. */
-export function originOf(url: string, schemeForRelative?: string): string | undefined {
+function originOf(url: string, schemeForRelative?: string): string | undefined {
   const withScheme =
     url.startsWith('//') && schemeForRelative ? `${schemeForRelative}:${url}` : url;
   const match = ORIGIN.exec(withScheme);

@@ -1,3 +1,4 @@
+import type {ReportContext} from '../ErrorReporter';
 import type {User} from '../store/userInfo';
 import type {ApiError} from './ApiError';
 
@@ -8,9 +9,6 @@ export type JsonRecord = Record<string, unknown>;
 
 /** Default request headers, name to value. */
 export type HeaderMap = Record<string, string>;
-
-/** Extra data of one report. */
-export type ReportContext = Readonly<Record<string, unknown>>;
 
 /**
  * Where the REST client sends its failure reports. The app's error reporter fits it; the
