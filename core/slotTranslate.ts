@@ -1,3 +1,4 @@
+import {isRecord} from './store/utils';
 import type {SlotElement} from './store/slots';
 
 /** A slot text that the caller renders as rich text. */
@@ -23,14 +24,6 @@ export function setParameterKey(key: string | null | undefined): void {
   parameterKey = typeof key === 'string' && key !== '' ? key : undefined;
 }
 
-export function getSlotTranslations(): {[key: string]: string} {
-  return slotTranslations;
-}
-
-export function getParameterKey(): string | undefined {
-  return parameterKey;
-}
-
 /** Back to the state before the first feed page. */
 export function resetSlotTranslateForTests(): void {
   slotTranslations = {};
@@ -44,10 +37,6 @@ function own(record: object, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, key)
     ? (record as {[key: string]: unknown})[key]
     : undefined;
-}
-
-function isRecord(value: unknown): value is {[key: string]: unknown} {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function keyText(value: unknown): string | undefined {

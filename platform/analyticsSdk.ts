@@ -50,10 +50,6 @@ export class FakeAnalyticsSdk implements AnalyticsSdk {
     this.calls.push({name, params});
     return Promise.resolve();
   }
-
-  clear(): void {
-    this.calls.length = 0;
-  }
 }
 
 function createDefaultAnalyticsSdk(): AnalyticsSdk {

@@ -41,11 +41,6 @@ export class FakePubNub implements PubSubClient {
     this.listeners.push(listener);
   }
 
-  removeListener(listener: PubSubListener): void {
-    this.calls.push('removeListener');
-    this.listeners = this.listeners.filter(held => held !== listener);
-  }
-
   removeAllListeners(): void {
     this.calls.push('removeAllListeners');
     this.listeners = [];

@@ -43,7 +43,6 @@ function createImpressionService(baseURL: string): ImpressionService {
   });
 }
 
-// Analytics go to the service's web origin whatever base URL the host gives the shared client.
 let eventService = createEventService(serviceWebOrigin);
 let impressionService = createImpressionService(impressionGatewayBaseURL);
 

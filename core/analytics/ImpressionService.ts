@@ -1,5 +1,6 @@
 import {APIService} from '../api';
 import type {ReportSink} from '../api';
+import {isRecord} from '../store/utils';
 import type {AnalyticsProperties, ImpressionEvent} from './types';
 
 export interface ImpressionServiceConfig {
@@ -96,13 +97,8 @@ export class ImpressionService {
     const now = Date.now();
     const drift = this.drift();
     // Without a drift the device's times would mislead, so none are sent.
-    const viewedAt = impression.impression_viewed_at;
-    const record: ImpressionRecord = {};
-    for (const [key, value] of Object.entries(impression)) {
-      if (key !== 'impression_viewed_at' && key !== 'impression_at') {
-        record[key] = value;
-      }
-    }
+    const {impression_viewed_at: viewedAt, impression_at: _deviceTime, ...rest} = impression;
+    const record: ImpressionRecord = rest;
     if (drift !== undefined) {
       record.impression_at = now + drift;
       const viewedAtMs = finiteNumber(viewedAt);
@@ -148,15 +144,12 @@ export class ImpressionService {
     if (this.samples.length >= MAX_DRIFT_SAMPLES) {
       return;
     }
-    const timing =
-      reply !== null && typeof reply === 'object'
-        ? (reply as {timing?: unknown}).timing
-        : undefined;
-    if (timing === null || typeof timing !== 'object') {
+    const timing = isRecord(reply) ? reply.timing : undefined;
+    if (!isRecord(timing)) {
       return;
     }
-    const startedAt = finiteNumber((timing as {started_at?: unknown}).started_at);
-    const duration = finiteNumber((timing as {duration?: unknown}).duration);
+    const startedAt = finiteNumber(timing.started_at);
+    const duration = finiteNumber(timing.duration);
     if (startedAt === undefined || duration === undefined) {
       return;
     }

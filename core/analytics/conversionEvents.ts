@@ -1,12 +1,9 @@
 import {getAnalyticsSdk} from '../../platform';
 import type {AnalyticsSdkParams} from '../../platform';
+import {isRecord} from '../store/utils';
 import {camelizeKeys} from '../store/utils';
 
 type Loose = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 // The SDK takes numbers; the service sends decimals as text. Unreadable text counts as 0.
 function decimal(value: unknown): number {

@@ -1,6 +1,7 @@
 import http from 'http';
 import type {AddressInfo} from 'net';
 import PubNub from 'pubnub';
+import {realDelay, waitForNetwork} from '../../test/realNetwork';
 import {makeStore} from '../../test/storeBuilders';
 import {setCardStats} from '../store';
 import {PubSubService} from './PubSubService';
@@ -130,24 +131,13 @@ afterEach(async () => {
   await peer.close();
 });
 
-const nextMessage = (into: PubSubMessageEvent[]) =>
-  new Promise<PubSubMessageEvent>(resolve => {
-    const started = into.length;
-    const poll = () => (into.length > started ? resolve(into[started]) : realSetTimeout(poll, 5));
-    poll();
-  });
-
 const subscribed = () =>
-  new Promise<void>(resolve => {
-    const poll = () =>
-      peer.requests.some(
-        url =>
-          url.pathname.startsWith('/v2/subscribe/') && (url.searchParams.get('tt') ?? '0') !== '0',
-      )
-        ? resolve()
-        : realSetTimeout(poll, 5);
-    poll();
-  });
+  waitForNetwork(() =>
+    peer.requests.some(
+      url =>
+        url.pathname.startsWith('/v2/subscribe/') && (url.searchParams.get('tt') ?? '0') !== '0',
+    ),
+  );
 
 test('a message published on the subscribed channel reaches the listener', async () => {
   const received: PubSubMessageEvent[] = [];
@@ -155,9 +145,9 @@ test('a message published on the subscribed channel reaches the listener', async
   service.subscribe('data.user-7');
   await subscribed();
 
-  const arriving = nextMessage(received);
   peer.publish('data.user-7', {type: 'credit', data: {credits_available_with_symbol: '$5'}});
-  const event = await arriving;
+  await waitForNetwork(() => received.length > 0);
+  const [event] = received;
 
   expect(event.channel).toBe('data.user-7');
   expect(event.message).toEqual({type: 'credit', data: {credits_available_with_symbol: '$5'}});
@@ -199,11 +189,10 @@ test('after a teardown, reconnect and a new subscription deliver to the new list
   service.subscribe('data.user-7');
   await connected;
 
-  const arriving = nextMessage(received);
   peer.publish('data.user-7', {type: 'raffle_ticket', data: {ticket_count: 2}});
-  await arriving;
+  await waitForNetwork(() => received.length > 0);
   // Give a second receive loop, if one were left running, time to deliver a copy.
-  await new Promise(resolve => realSetTimeout(resolve, 50));
+  await realDelay(50);
 
   expect(received).toHaveLength(1);
   expect(before).not.toHaveBeenCalled();
@@ -223,19 +212,16 @@ test('a user data listener reconnected three times on the SDK handles a message 
     listener.reconnect();
     listener.reconnect();
     await subscribed();
-    await new Promise(resolve => realSetTimeout(resolve, 50));
+    await realDelay(50);
 
     peer.publish('data.user-7', {
       type: 'card_updated',
       data: {user_card: {id: 5, slug: 'boost', played_at: '2027-01-01T08:00:00Z'}},
     });
     const played = () => store.actions.filter(action => action.type === 'CARD_PLAYED');
-    await new Promise<void>(resolve => {
-      const poll = () => (played().length ? resolve() : realSetTimeout(poll, 5));
-      poll();
-    });
+    await waitForNetwork(() => played().length > 0);
     // A second receive loop left by a reconnect would deliver a copy by now.
-    await new Promise(resolve => realSetTimeout(resolve, 50));
+    await realDelay(50);
 
     expect(played()).toHaveLength(1);
     expect(store.getState().cards.cardsBySlug.boost.activatableCount).toBe(2);

@@ -27,7 +27,6 @@ export type PubSubHistoryRequest = {
 /** What the app needs of a PubNub client; the real SDK and the test double both fit it. */
 export interface PubSubClient {
   addListener(listener: PubSubListener): void;
-  removeListener(listener: PubSubListener): void;
   removeAllListeners(): void;
   subscribe(parameters: {channels: string[]}): void;
   unsubscribe(parameters: {channels: string[]}): void;
@@ -111,16 +110,10 @@ export class PubSubService {
 
   /** Listeners accumulate; `tearDown` removes them all. */
   addListener(listener: PubSubListener): void {
-    const wrapped: PubSubListener = {};
-    const message = guarded('message', listener.message);
-    const status = guarded('status', listener.status);
-    if (message) {
-      wrapped.message = message;
-    }
-    if (status) {
-      wrapped.status = status;
-    }
-    this.client.addListener(wrapped);
+    this.client.addListener({
+      message: guarded('message', listener.message),
+      status: guarded('status', listener.status),
+    });
   }
 
   async getPreviousMessage(

@@ -1,6 +1,6 @@
 import {makeFakePubNubFactory} from '../../test/fakePubNub';
 import type {FakePubNub} from '../../test/fakePubNub';
-import {makeStore} from '../../test/storeBuilders';
+import {makeStore, typesOf} from '../../test/storeBuilders';
 import type {TestStore} from '../../test/storeBuilders';
 import {ErrorReporter} from '../ErrorReporter';
 import {
@@ -41,7 +41,7 @@ function connect(preload?: (s: TestStore) => void) {
 }
 
 const send = (payload: unknown) => client.deliverMessage(CHANNEL, payload);
-const types = () => store.actions.map(action => action.type);
+const types = () => typesOf(store);
 
 afterEach(() => {
   resetSpinCountdownForTests();

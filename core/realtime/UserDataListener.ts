@@ -1,5 +1,6 @@
 import type {UnknownAction} from 'redux';
 import {ErrorReporter} from '../ErrorReporter';
+import {isRecord} from '../store/utils';
 import {
   cardPlayed,
   countDownSpin,
@@ -39,9 +40,6 @@ export type UserDataListenerOptions = {clientFactory?: PubSubClientFactory};
 
 type JsonRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 
@@ -66,7 +64,7 @@ export class UserDataListener {
   readonly statusUpdateCallback?: UserDataStatusCallback;
   readonly pubSubService: PubSubService;
 
-  // One listener object for the whole life of this owner, so a reconnect cannot stack them.
+  // A reconnect adds it again only after tearDown removed every listener, so one stays.
   private readonly listener: PubSubListener = {
     message: event => this.onMessage(event),
     status: event => this.statusUpdateCallback?.(event),
