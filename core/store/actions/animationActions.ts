@@ -5,23 +5,16 @@ import {
   updateLottieAnimations,
 } from '../animations';
 import {featureVersionSelectors} from '../featureVersions';
-import {api, asRecord, ignoreFailure, isNonEmptyText, isRecord} from './shared';
+import {api, recordOrEmpty, ignoreFailure, isBlank, nonEmptyText} from './shared';
 import type {AppThunk} from './shared';
 
 export const CARDBACK_SUFFIX = '-cardback';
-
-const isEmptyAnimation = (animation: unknown): boolean =>
-  animation === undefined ||
-  animation === null ||
-  animation === '' ||
-  (Array.isArray(animation) && animation.length === 0) ||
-  (isRecord(animation) && Object.keys(animation).length === 0);
 
 export const fetchLottieAssets = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const reply = await api().get('/api/v1/assets/lottie.json', {
     params: {card_storefront_version: featureVersionSelectors.getCardStorefrontVersion(getState())},
   });
-  dispatch(setLottieAnimations(asRecord(reply)));
+  dispatch(setLottieAnimations(recordOrEmpty(reply)));
 };
 
 /** Loads one animation from a URL the server gave; another host gets no user secret. */
@@ -43,16 +36,17 @@ export const fetchLottieAssetsByUrl =
   ): AppThunk =>
   (dispatch, getState) => {
     const held = animationsSelectors.getLottieAnimations(getState()) ?? {};
-    const cardbacks = asRecord(cardbackUrlsByName);
-    for (const [name, url] of Object.entries(asRecord(urlsByName))) {
-      if (!isEmptyAnimation(held[name])) {
+    const cardbacks = recordOrEmpty(cardbackUrlsByName);
+    for (const [name, url] of Object.entries(recordOrEmpty(urlsByName))) {
+      if (!isBlank(held[name])) {
         continue;
       }
-      if (isNonEmptyText(url)) {
-        dispatch(fetchLottieAsset(name, url)).catch(ignoreFailure);
+      const animationUrl = nonEmptyText(url);
+      if (animationUrl) {
+        dispatch(fetchLottieAsset(name, animationUrl)).catch(ignoreFailure);
       }
-      const cardbackUrl = cardbacks[name];
-      if (isNonEmptyText(cardbackUrl)) {
+      const cardbackUrl = nonEmptyText(cardbacks[name]);
+      if (cardbackUrl) {
         dispatch(fetchLottieAsset(name + CARDBACK_SUFFIX, cardbackUrl)).catch(ignoreFailure);
       }
     }
@@ -62,5 +56,5 @@ export const fetchBidTransitions =
   (url: string): AppThunk<Promise<void>> =>
   async dispatch => {
     const reply = await api().get(url);
-    dispatch(setBidTransitionAnimations(asRecord(reply)));
+    dispatch(setBidTransitionAnimations(recordOrEmpty(reply)));
   };

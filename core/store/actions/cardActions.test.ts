@@ -5,9 +5,10 @@ import {
   useFakeTimersWithRealNetwork,
   waitForNetwork,
 } from '../../../test/realNetwork';
-import {makeStore} from '../../../test/storeBuilders';
+import {makeStore, typesOf} from '../../../test/storeBuilders';
 import type {TestStore} from '../../../test/storeBuilders';
-import {cardsSelectors} from '../cards';
+import {cardsDefault, cardsSelectors} from '../cards';
+import type {CardsState} from '../cards';
 import {
   activateUserCardApi,
   clearUserCardTimersForTests,
@@ -26,13 +27,12 @@ afterEach(() => {
 
 const STOREFRONT_VERSION = 10;
 
-function cardStore(): TestStore {
+function cardStore(cards: Partial<CardsState> = {}): TestStore {
   return makeStore({
     featureVersions: {treasureSpinVersion: 15, cardStorefrontVersion: STOREFRONT_VERSION},
+    cards: {...cardsDefault, ...cards},
   });
 }
-
-const typesOf = (store: TestStore) => store.actions.map(action => action.type);
 const removalsOf = (store: TestStore) =>
   store.actions.filter(action => action.type === 'REMOVE_USER_CARD').map(action => action.payload);
 const timerIds = (store: TestStore) => Object.keys(store.getState().cards.timeouts).sort();
@@ -66,9 +66,7 @@ describe('purchaseUserCardApi', () => {
         experiments: {bundle_offer: true},
       },
     });
-    const store = makeStore({
-      cards: {...cardStore().getState().cards, cardStoreExperiments: {oldFlag: true}},
-    });
+    const store = cardStore({cardStoreExperiments: {oldFlag: true}});
 
     const purchase = store.dispatch(
       purchaseUserCardApi({slug: 'golden_bid', purchaseSource: 'live_now'}, {lot_id: 9}),
@@ -103,9 +101,7 @@ describe('purchaseUserCardApi', () => {
         card_stat: {slug: 'freeze', activatable_count: 1},
       },
     });
-    const store = makeStore({
-      cards: {...cardStore().getState().cards, cardStoreExperiments: {oldFlag: true}},
-    });
+    const store = cardStore({cardStoreExperiments: {oldFlag: true}});
 
     await store.dispatch(purchaseUserCardApi({slug: 'freeze'}));
 
@@ -364,12 +360,10 @@ describe('getUserCardsApi', () => {
         },
       },
     });
-    const held = {
-      ...cardStore().getState().cards,
+    const store = cardStore({
       cardStoreExperiments: {newStorefront: true},
       cardStoreSections: [{key: 'top'}],
-    };
-    const store = makeStore({featureVersions: cardStore().getState().featureVersions, cards: held});
+    });
 
     await store.dispatch(getUserCardsApi());
 

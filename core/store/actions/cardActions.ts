@@ -14,8 +14,8 @@ import type {CardTimerHandle} from '../cards';
 import {featureVersionSelectors} from '../featureVersions';
 import {setAvailablePoints} from '../userInfo';
 import {fetchBidTransitions, fetchLottieAssetsByUrl} from './animationActions';
-import {api, asRecord, ignoreFailure, isNonEmptyText, isNotEmpty, isRecord} from './shared';
-import type {AppThunk, JsonRecord} from './shared';
+import {api, recordOrEmpty, ignoreFailure, isNotEmpty, isRecord, nonEmptyText} from './shared';
+import type {AppDispatch, AppThunk, JsonRecord} from './shared';
 
 /** A user card as the server sends it; only these members are read here. */
 export type RawUserCard = {id?: number | string; active_seconds_remaining?: number | null};
@@ -60,10 +60,12 @@ export const updateUserCardTimeouts =
 
     for (const card of cards) {
       const seconds = card.active_seconds_remaining;
-      if (card.id == null || typeof seconds !== 'number' || !Number.isFinite(seconds)) {
-        continue;
-      }
-      if (seconds === 0) {
+      if (
+        card.id == null ||
+        typeof seconds !== 'number' ||
+        !Number.isFinite(seconds) ||
+        seconds === 0
+      ) {
         continue;
       }
       const id = card.id;
@@ -86,9 +88,9 @@ export const activateUserCardApi =
       slug,
       activate_options: activateOptions ?? {},
     });
-    const {user_card: userCard, card_stat: cardStat} = asRecord(reply);
-    dispatch(updateUserCard(asRecord(userCard)));
-    dispatch(updateCardStat(asRecord(cardStat)));
+    const {user_card: userCard, card_stat: cardStat} = recordOrEmpty(reply);
+    dispatch(updateUserCard(recordOrEmpty(userCard)));
+    dispatch(updateCardStat(recordOrEmpty(cardStat)));
     // Only this card's timer is restarted; the other cards keep theirs.
     dispatch(updateUserCardTimeouts(isRecord(userCard) ? [userCard as RawUserCard] : [], false));
     return reply;
@@ -98,7 +100,7 @@ export const activateUserCardApi =
 export const getUserCardsApi =
   (source?: string | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const reply = asRecord(
+    const reply = recordOrEmpty(
       await api().get('/api/v1/user_cards.json', {
         params: {
           card_storefront_version: featureVersionSelectors.getCardStorefrontVersion(getState()),
@@ -106,7 +108,7 @@ export const getUserCardsApi =
         },
       }),
     );
-    const cardStats = asRecord(reply.card_stats);
+    const cardStats = recordOrEmpty(reply.card_stats);
     const userCards = Array.isArray(reply.user_cards) ? (reply.user_cards as RawUserCard[]) : [];
 
     if (typeof reply.points_balance === 'number') {
@@ -115,19 +117,20 @@ export const getUserCardsApi =
     dispatch(setCardStats(cardStats as Record<string, JsonRecord>));
     dispatch(setUserCards(userCards as JsonRecord[]));
     dispatch(updateUserCardTimeouts(userCards, true));
-    dispatch(setPromoCard(asRecord(reply.promo_card)));
+    dispatch(setPromoCard(recordOrEmpty(reply.promo_card)));
 
     const cardbackUrlsBySlug: Record<string, string> = {};
     for (const [slug, stat] of Object.entries(cardStats)) {
-      const url = asRecord(stat).lottie_cardback_url;
-      if (isNonEmptyText(url)) {
+      const url = nonEmptyText(recordOrEmpty(stat).lottie_cardback_url);
+      if (url) {
         cardbackUrlsBySlug[slug] = url;
       }
     }
-    dispatch(fetchLottieAssetsByUrl(asRecord(reply.win_skins), cardbackUrlsBySlug));
+    dispatch(fetchLottieAssetsByUrl(recordOrEmpty(reply.win_skins), cardbackUrlsBySlug));
 
-    if (isNonEmptyText(reply.bid_transitions)) {
-      dispatch(fetchBidTransitions(reply.bid_transitions)).catch(ignoreFailure);
+    const bidTransitionsUrl = nonEmptyText(reply.bid_transitions);
+    if (bidTransitionsUrl) {
+      dispatch(fetchBidTransitions(bidTransitionsUrl)).catch(ignoreFailure);
     }
     if (isNotEmpty(reply.card_store_experiments)) {
       dispatch(setCardStoreExperiments(reply.card_store_experiments as JsonRecord));
@@ -137,42 +140,40 @@ export const getUserCardsApi =
     }
   };
 
-/** Buys a card; purchase buttons stay disabled while the flag is set. */
+// Purchase buttons stay disabled while the flag is set; it is cleared however the call ends.
+async function withPurchaseFlag<T>(dispatch: AppDispatch, purchase: () => Promise<T>): Promise<T> {
+  dispatch(setPurchaseInProgress(true));
+  try {
+    return await purchase();
+  } finally {
+    dispatch(setPurchaseInProgress(false));
+  }
+}
+
 export const purchaseUserCardApi =
   (card: CardToPurchase, activateOptions: JsonRecord = {}): AppThunk<Promise<unknown>> =>
-  async dispatch => {
-    dispatch(setPurchaseInProgress(true));
-    let reply: unknown;
-    try {
-      reply = await api().post('/api/v1/user_cards/purchase.json', {
+  dispatch =>
+    withPurchaseFlag(dispatch, async () => {
+      const reply = await api().post('/api/v1/user_cards/purchase.json', {
         slug: card.slug,
         purchase_source: card.purchaseSource ?? PURCHASE_SOURCE_DEFAULT,
         activate_options: activateOptions ?? {},
       });
-      const {user_card: userCard, card_stat: cardStat, experiments} = asRecord(reply);
+      const {user_card: userCard, card_stat: cardStat, experiments} = recordOrEmpty(reply);
       if (isRecord(userCard) && userCard.activated_at) {
         dispatch(updateUserCard(userCard));
       }
-      dispatch(updateCardStat(asRecord(cardStat)));
+      dispatch(updateCardStat(recordOrEmpty(cardStat)));
       if (experiments !== undefined && experiments !== null) {
-        dispatch(setCardStoreExperiments(asRecord(experiments)));
+        dispatch(setCardStoreExperiments(recordOrEmpty(experiments)));
       }
-    } catch (failure) {
-      dispatch(setPurchaseInProgress(false));
-      throw failure;
-    }
-    dispatch(setPurchaseInProgress(false));
-    return reply;
-  };
+      return reply;
+    });
 
-export const purchaseRaffleApi = (): AppThunk<Promise<void>> => async dispatch => {
-  dispatch(setPurchaseInProgress(true));
-  try {
+export const purchaseRaffleApi = (): AppThunk<Promise<void>> => dispatch =>
+  withPurchaseFlag(dispatch, async () => {
     await api().post('/api/v1/raffle_tickets.json', {});
-  } finally {
-    dispatch(setPurchaseInProgress(false));
-  }
-};
+  });
 
 export const fetchPromoCardModalContent =
   (lastViewSlug?: string | null): AppThunk<Promise<void>> =>
@@ -180,7 +181,7 @@ export const fetchPromoCardModalContent =
     const reply = await api().get('/api/v1/user_cards/promo.json', {
       params: {last_view_slug: lastViewSlug ?? undefined},
     });
-    dispatch(setPromoCard(asRecord(reply)));
+    dispatch(setPromoCard(recordOrEmpty(reply)));
   };
 
 export const setLastViewApi =

@@ -1,16 +1,15 @@
 import {SHOW_PREPAID_CREDITS_MODAL, showConfirmPrepaidCreditsModal} from '../modals';
-import {camelizeKeys} from '../utils';
-import {api, asRecord, ignoreFailure} from './shared';
-import type {AppThunk, JsonRecord} from './shared';
+import {api, recordOrEmpty, camelizedReply, ignoreFailure, textOrNone} from './shared';
+import type {AppThunk} from './shared';
 
 const PREPAID_COIN_URL = '/images/wallet/coin.png';
 
 /** Offers the credit packs to choose from; with no packs nothing is shown. */
 export const showChoosePrepaidCreditsModal = (): AppThunk => dispatch => {
   api()
-    .get('/api/v1/credits.json')
+    .getCredits()
     .then(reply => {
-      const credits = camelizeKeys<JsonRecord>(asRecord(reply));
+      const credits = camelizedReply(reply);
       const packs = Array.isArray(credits.creditPacks) ? credits.creditPacks : [];
       if (packs.length === 0) {
         return;
@@ -22,7 +21,7 @@ export const showChoosePrepaidCreditsModal = (): AppThunk => dispatch => {
           prepaidAssets: {coinUrl: PREPAID_COIN_URL},
           creditPacks: packs,
           paymentMethod: credits.paymentMethod,
-          selectedCreditPackAmount: asRecord(packs[0]).creditAmount,
+          selectedCreditPackAmount: recordOrEmpty(packs[0]).creditAmount,
         },
       });
     })
@@ -36,13 +35,13 @@ export const loadPurchasePrepaidCreditSlotModal =
     api()
       .get('/api/v1/credits/prepaid_credit_slot.json', {params: {origin: origin ?? undefined}})
       .then(reply => {
-        const slot = camelizeKeys<JsonRecord>(asRecord(reply));
+        const slot = camelizedReply(reply);
         dispatch(
           showConfirmPrepaidCreditsModal(
             slot.creditPackAmount,
             slot.creditPackPrice,
             slot.paymentMethod,
-            typeof slot.coinUrl === 'string' ? slot.coinUrl : undefined,
+            textOrNone(slot.coinUrl),
           ),
         );
       })

@@ -1,5 +1,5 @@
 import type {UnknownAction} from 'redux';
-import {setUpActionHarness, summary} from '../../../test/actionHarness';
+import {TEST_USER_SECRET, setUpActionHarness, summary} from '../../../test/actionHarness';
 import {advanceFakeTime, useFakeTimersWithRealNetwork} from '../../../test/realNetwork';
 import {makeStore} from '../../../test/storeBuilders';
 import type {TestStore} from '../../../test/storeBuilders';
@@ -51,6 +51,14 @@ type Case = {
   /** What the returned operation completes with: the raw reply, or no value. */
   completesWith: 'reply' | 'nothing';
 };
+
+// The reply goes unconverted into one plain action, and the operation completes without a value.
+function storedAsSent({
+  type,
+  ...rest
+}: Pick<Case, 'name' | 'run' | 'request' | 'reply'> & {type: string}): Case {
+  return {...rest, actions: [{type, payload: rest.reply}], completesWith: 'nothing'};
+}
 
 // Actions of one call whose reply feeds plain actions (or none) and whose failure is passed on.
 const cases: Case[] = [
@@ -169,7 +177,7 @@ const cases: Case[] = [
     actions: [{type: 'SHOW_QUEST_REWARD_CLAIMED_MODAL', payload: 25}],
     completesWith: 'nothing',
   },
-  {
+  storedAsSent({
     name: 'fetchSounds',
     run: store => store.dispatch(fetchSounds()),
     request: {
@@ -177,19 +185,10 @@ const cases: Case[] = [
       path: '/api/v1/users/sound_effects.json',
       query: {card_storefront_version: '10'},
     },
+    type: 'SET_SOUNDS',
     reply: {outbid: 'https://cdn.example/outbid.mp3', header_points: 'https://cdn.example/p.mp3'},
-    actions: [
-      {
-        type: 'SET_SOUNDS',
-        payload: {
-          outbid: 'https://cdn.example/outbid.mp3',
-          header_points: 'https://cdn.example/p.mp3',
-        },
-      },
-    ],
-    completesWith: 'nothing',
-  },
-  {
+  }),
+  storedAsSent({
     name: 'fetchPromoCardModalContent',
     run: store => store.dispatch(fetchPromoCardModalContent('golden_bid')),
     request: {
@@ -197,13 +196,10 @@ const cases: Case[] = [
       path: '/api/v1/user_cards/promo.json',
       query: {last_view_slug: 'golden_bid'},
     },
+    type: 'SET_PROMO_CARD',
     reply: {card_stat: {slug: 'freeze'}, last_view_slug: 'freeze'},
-    actions: [
-      {type: 'SET_PROMO_CARD', payload: {card_stat: {slug: 'freeze'}, last_view_slug: 'freeze'}},
-    ],
-    completesWith: 'nothing',
-  },
-  {
+  }),
+  storedAsSent({
     name: 'fetchLottieAssets',
     run: store => store.dispatch(fetchLottieAssets()),
     request: {
@@ -211,10 +207,9 @@ const cases: Case[] = [
       path: '/api/v1/assets/lottie.json',
       query: {card_storefront_version: '10'},
     },
+    type: 'SET_LOTTIE_ANIMATIONS',
     reply: {confetti: {v: '5.7', layers: []}},
-    actions: [{type: 'SET_LOTTIE_ANIMATIONS', payload: {confetti: {v: '5.7', layers: []}}}],
-    completesWith: 'nothing',
-  },
+  }),
   {
     name: 'fetchProfileInfo',
     run: store => store.dispatch(fetchProfileInfo()),
@@ -306,7 +301,7 @@ describe.each(cases)('$name', ({run, request, reply, actions, completesWith}) =>
     const result = await run(store);
 
     expect(harness.server.requests.map(summary)).toEqual([expect.objectContaining(request)]);
-    expect(harness.server.lastRequest().headers['x-user-secret']).toBe('secret-of-the-test-user');
+    expect(harness.server.lastRequest().headers['x-user-secret']).toBe(TEST_USER_SECRET);
     expect(store.actions).toEqual(actions);
     expect(result).toEqual(completesWith === 'reply' ? reply : undefined);
     expect(harness.reports).toEqual([]);

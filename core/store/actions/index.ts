@@ -1,4 +1,4 @@
-// The store's asynchronous actions. Test-only resets stay in their modules.
+// The store's asynchronous actions. The card timers' test-only reset stays in its module.
 export {
   activateUserCardApi,
   fetchPromoCardModalContent,
@@ -9,35 +9,15 @@ export {
   updateUserCardTimeouts,
 } from './cardActions';
 export type {CardToPurchase, RawUserCard} from './cardActions';
-export {
-  CARDBACK_SUFFIX,
-  fetchBidTransitions,
-  fetchLottieAsset,
-  fetchLottieAssets,
-  fetchLottieAssetsByUrl,
-} from './animationActions';
-export {fetchSounds} from './soundActions';
-export {
-  createProxyAdCompletion,
-  createTreasureSpin,
-  fetchTreasureSpin,
-  updateSpinNotify,
-} from './spinActions';
-export {claimCheckInRewards, fetchCheckInRewards} from './checkInRewardActions';
-export {claimQuestReward, getQuestsApi} from './questActions';
-export {cancelReminder, createReminder} from './reminderActions';
-export type {ReminderErrorHandler} from './reminderActions';
-export {
-  createPointsUnlockAccess,
-  fetchProfileInfo,
-  initUserInfo,
-  setAvatar,
-  updateAvailableCredits,
-  updateAvatarContent,
-} from './userActions';
-export {loadPurchasePrepaidCreditSlotModal, showChoosePrepaidCreditsModal} from './creditActions';
-export {fetchPersonalizationCards, postPersonalization} from './personalizationActions';
-export {createAppReviewPrompt, updateRefundPrompt} from './promptActions';
-export type {AppReviewPromptRecord, RefundPromptUpdate} from './promptActions';
-export {fetchEvents, subscribeToEvent} from './eventActions';
+export * from './animationActions';
+export * from './soundActions';
+export * from './spinActions';
+export * from './checkInRewardActions';
+export * from './questActions';
+export * from './reminderActions';
+export * from './userActions';
+export * from './creditActions';
+export * from './personalizationActions';
+export * from './promptActions';
+export * from './eventActions';
 export type {AppDispatch, AppThunk, GetState} from './shared';

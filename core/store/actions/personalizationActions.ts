@@ -1,11 +1,11 @@
-import {api, asRecord} from './shared';
+import {api, recordOrEmpty} from './shared';
 import type {AppThunk} from './shared';
 
 export const fetchPersonalizationCards =
   (callback: (data: unknown) => void): AppThunk<Promise<void>> =>
   async () => {
     const reply = await api().get('/api/v1/personalization_cards/personalization_cards');
-    callback(asRecord(reply).data);
+    callback(recordOrEmpty(reply).data);
   };
 
 export const postPersonalization =

@@ -2,11 +2,11 @@ import {showQuestRewardClaimedModal} from '../modals';
 import {setQuestChallengePeriods} from '../quests';
 import type {QuestChallengePeriod} from '../quests';
 import {camelizeKeys} from '../utils';
-import {api, asRecord} from './shared';
+import {api, recordOrEmpty} from './shared';
 import type {AppThunk} from './shared';
 
 export const getQuestsApi = (): AppThunk<Promise<void>> => async dispatch => {
-  const reply = asRecord(await api().get('/api/v1/quests.json'));
+  const reply = recordOrEmpty(await api().getQuests());
   const periods = Array.isArray(reply.active_challenge_periods)
     ? camelizeKeys<QuestChallengePeriod[]>(reply.active_challenge_periods)
     : [];
@@ -18,5 +18,5 @@ export const claimQuestReward =
   (id: number | string): AppThunk<Promise<void>> =>
   async dispatch => {
     const reply = await api().put(`/api/v1/quest_rewards/${encodeURIComponent(String(id))}`, {});
-    dispatch(showQuestRewardClaimedModal(asRecord(reply).points));
+    dispatch(showQuestRewardClaimedModal(recordOrEmpty(reply).points));
   };

@@ -1,6 +1,6 @@
 import {summary, setUpActionHarness} from '../../../test/actionHarness';
 import {realDelay, waitForNetwork} from '../../../test/realNetwork';
-import {makeStore} from '../../../test/storeBuilders';
+import {makeStore, typesOf} from '../../../test/storeBuilders';
 import {remindersDefault, remindersSelectors} from '../reminders';
 import {cancelReminder, createReminder} from './reminderActions';
 
@@ -62,10 +62,7 @@ describe('cancelReminder', () => {
 
     expect(store.dispatch(cancelReminder('lot/9'))).toBeUndefined();
 
-    expect(store.actions.map(action => action.type)).toEqual([
-      'TOGGLE_REMINDER',
-      'DECREMENT_REMINDER_COUNT',
-    ]);
+    expect(typesOf(store)).toEqual(['TOGGLE_REMINDER', 'DECREMENT_REMINDER_COUNT']);
     expect(remindersSelectors.getReminderIsSet(store.getState(), 'lot/9')).toBe(false);
     expect(remindersSelectors.getReminderCount(store.getState(), 'lot/9')).toBe(3);
     const [request] = await harness.server.waitForRequests(1);

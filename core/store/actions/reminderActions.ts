@@ -7,9 +7,13 @@ import type {AppThunk} from './shared';
 /** Receives the raw failure of a reminder call; the store's change is kept. */
 export type ReminderErrorHandler = (failure: unknown) => void;
 
-// The call's own failure is reported by the REST client; this is a fault of the caller's handler.
-const reportHandlerFault = (fault: unknown): void =>
-  ErrorReporter.error(fault, {source: 'reminder onError'});
+// The call's own failure is reported by the REST client; a second report is for a fault of the
+// caller's handler.
+function handFailureTo(call: Promise<unknown>, onError: ReminderErrorHandler | undefined): void {
+  call
+    .catch(failure => onError?.(failure))
+    .catch(fault => ErrorReporter.error(fault, {source: 'reminder onError'}));
+}
 
 /** Sets the reminder in the store at once, then tells the service. */
 export const createReminder =
@@ -23,10 +27,7 @@ export const createReminder =
   dispatch => {
     dispatch(toggleReminder(lotId, true));
     dispatch(incrementReminderCount(lotId));
-    api()
-      .postAlert(lotId, productParentId, source, view)
-      .catch(failure => onError?.(failure))
-      .catch(reportHandlerFault);
+    handFailureTo(api().postAlert(lotId, productParentId, source, view), onError);
   };
 
 /** Clears the reminder in the store at once, then tells the service. */
@@ -35,8 +36,5 @@ export const cancelReminder =
   dispatch => {
     dispatch(toggleReminder(lotId, false));
     dispatch(decrementReminderCount(lotId));
-    api()
-      .deleteAlert(lotId)
-      .catch(failure => onError?.(failure))
-      .catch(reportHandlerFault);
+    handFailureTo(api().deleteAlert(lotId), onError);
   };

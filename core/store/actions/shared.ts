@@ -1,9 +1,13 @@
 import type {ThunkAction, ThunkDispatch} from 'redux-thunk';
 import type {UnknownAction} from 'redux';
 import {APIService} from '../../api';
+import type {JsonRecord} from '../../api/types';
 import type {RootState} from '../rootReducer';
+import {camelizeKeys, isRecord, recordOrEmpty} from '../utils';
 
-export type JsonRecord = Record<string, unknown>;
+export type {JsonRecord};
+export {isRecord, recordOrEmpty};
+export {nonEmptyText} from '../../api/failure';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 export type GetState = () => RootState;
@@ -13,18 +17,24 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownActio
 /** The shared client, fetched at each call: the root may have replaced it since. */
 export const api = (): APIService => APIService.sharedInstance();
 
-export const isRecord = (value: unknown): value is JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The reply as a record; anything else the server might send reads as an empty one. */
-export const asRecord = (value: unknown): JsonRecord => (isRecord(value) ? value : {});
+/** The reply as a record with its keys converted. */
+export const camelizedReply = <T = JsonRecord>(reply: unknown): T =>
+  camelizeKeys<T>(recordOrEmpty(reply));
 
 /** Has a member (a record) or an element (a list). */
 export const isNotEmpty = (value: unknown): boolean =>
   Array.isArray(value) ? value.length > 0 : isRecord(value) && Object.keys(value).length > 0;
 
-export const isNonEmptyText = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '';
+/** Nothing, an empty text, an empty list or an empty record. */
+export const isBlank = (value: unknown): boolean =>
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  (Array.isArray(value) && value.length === 0) ||
+  (isRecord(value) && Object.keys(value).length === 0);
+
+export const textOrNone = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /**
  * For calls whose failure nobody waits for: the REST client has already reported it, so it

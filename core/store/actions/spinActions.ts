@@ -1,8 +1,7 @@
 import {featureVersionSelectors} from '../featureVersions';
 import {countDownSpin, setSpinInitialData, setSpinResultData} from '../spins';
 import type {DailySpin} from '../spins';
-import {camelizeKeys} from '../utils';
-import {api, asRecord} from './shared';
+import {api, camelizedReply, textOrNone} from './shared';
 import type {AppDispatch, AppThunk, JsonRecord} from './shared';
 
 const WATCH_TO_SPIN = 'watch_to_spin';
@@ -10,8 +9,6 @@ const WATCH_TO_SPIN = 'watch_to_spin';
 // A null duration (no cooldown) is stored as the service sent it.
 const msOrNone = (value: unknown): number | null | undefined =>
   (typeof value === 'number' && !Number.isNaN(value)) || value === null ? value : undefined;
-const textOrNone = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 function restartCountdown(dispatch: AppDispatch, spin: JsonRecord): void {
   countDownSpin(dispatch, msOrNone(spin.spinTimeoutDuration), textOrNone(spin.source));
@@ -21,7 +18,7 @@ export const fetchTreasureSpin = (): AppThunk<Promise<unknown>> => async (dispat
   const reply = await api().get('/api/v1/daily_spins.json', {
     params: {version: featureVersionSelectors.getTreasureSpinVersion(getState())},
   });
-  const spin = camelizeKeys<JsonRecord>(asRecord(reply));
+  const spin = camelizedReply(reply);
   dispatch(setSpinInitialData(spin as DailySpin));
   restartCountdown(dispatch, spin);
   return reply;
@@ -35,7 +32,7 @@ export const createTreasureSpin =
       source,
       version: featureVersionSelectors.getTreasureSpinVersion(getState()),
     });
-    const spin = camelizeKeys<JsonRecord>(asRecord(reply));
+    const spin = camelizedReply(reply);
     dispatch(setSpinResultData(spin as DailySpin));
     restartCountdown(dispatch, spin);
     return reply;
@@ -57,7 +54,7 @@ export const createProxyAdCompletion =
       ad_unit_id: adUnitId,
       reward_type: rewardType,
     });
-    const completion = camelizeKeys<JsonRecord>(asRecord(reply));
+    const completion = camelizedReply(reply);
     if (completion.resetTimer === true) {
       countDownSpin(dispatch, msOrNone(completion.countdownTimer), WATCH_TO_SPIN);
     }

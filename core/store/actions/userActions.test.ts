@@ -1,6 +1,6 @@
 import {summary, setUpActionHarness} from '../../../test/actionHarness';
 import {realDelay, waitForNetwork} from '../../../test/realNetwork';
-import {makeStore} from '../../../test/storeBuilders';
+import {makeStore, typesOf} from '../../../test/storeBuilders';
 import type {TestStore} from '../../../test/storeBuilders';
 import {userInfoDefault} from '../userInfo';
 import type {AvatarContent, User} from '../userInfo';
@@ -62,7 +62,7 @@ describe('initUserInfo', () => {
     await waitForNetwork(() => expect(harness.reports).toHaveLength(1));
     await realDelay(20);
 
-    expect(store.actions.map(action => action.type)).toEqual(['SET_CURRENT_USER']);
+    expect(typesOf(store)).toEqual(['SET_CURRENT_USER']);
   });
 });
 
@@ -178,9 +178,12 @@ describe('updateAvatarContent', () => {
     });
   });
 
-  it('stores an empty record for an empty animations reply', async () => {
+  it.each([
+    ['an empty body', ''],
+    ['an empty list', []],
+  ])('stores an empty record for an animations reply of %s', async (_name, body) => {
     const url = `${harness.assetHost.origin}/avatars/v2.json`;
-    harness.assetHost.reply({body: ''});
+    harness.assetHost.reply({body});
     const store = makeStore();
 
     store.dispatch(updateAvatarContent(content(url)));

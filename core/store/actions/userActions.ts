@@ -9,13 +9,19 @@ import {
 } from '../userInfo';
 import type {AvatarContent, User} from '../userInfo';
 import {camelizeKeys} from '../utils';
-import {api, asRecord, ignoreFailure, isNonEmptyText, isRecord} from './shared';
+import {
+  api,
+  recordOrEmpty,
+  camelizedReply,
+  ignoreFailure,
+  isBlank,
+  isRecord,
+  nonEmptyText,
+  textOrNone,
+} from './shared';
 import type {AppThunk, JsonRecord} from './shared';
 
 const PROFILE_INFO_PATH = '/api/v1/users/profile_info.json';
-
-const textOrNone = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
 
 // The service formats the amount with its currency; a bare number still reads.
 const creditText = (value: unknown): string | undefined =>
@@ -38,7 +44,7 @@ export const initUserInfo =
     api()
       .get(PROFILE_INFO_PATH)
       .then(reply => {
-        const info = camelizeKeys<JsonRecord>(asRecord(reply));
+        const info = camelizedReply(reply);
         dispatch(setAvailableCredits(creditText(info.creditAmount)));
         dispatch(setCreditToBeExpired(textOrNone(info.creditToBeExpired) ?? ''));
       })
@@ -48,7 +54,7 @@ export const initUserInfo =
 /** Completes without a value, or with the failure when the call failed. */
 export const updateAvailableCredits = (): AppThunk<Promise<unknown>> => async dispatch => {
   try {
-    const info = camelizeKeys<JsonRecord>(asRecord(await api().get(PROFILE_INFO_PATH)));
+    const info = camelizedReply(await api().get(PROFILE_INFO_PATH));
     dispatch(setAvailableCredits(creditText(info.creditAmount)));
     return undefined;
   } catch (failure) {
@@ -62,7 +68,7 @@ export const createPointsUnlockAccess =
   async dispatch => {
     try {
       const reply = await api().post('/api/v1/points_unlock_accesses', {name, points});
-      dispatch(setUnlockAccess(asRecord(reply)));
+      dispatch(setUnlockAccess(recordOrEmpty(reply)));
       return reply;
     } catch (failure) {
       return failure;
@@ -101,12 +107,6 @@ function convertAvatarContent(content: JsonRecord): AvatarContent {
   return converted as AvatarContent;
 }
 
-const isEmptyReply = (reply: unknown): boolean =>
-  reply === undefined ||
-  reply === null ||
-  reply === '' ||
-  (isRecord(reply) && Object.keys(reply).length === 0);
-
 /**
  * Stores the avatar content of the profile information; its animations are fetched again only
  * when their URL changed.
@@ -116,19 +116,19 @@ export const updateAvatarContent =
   (dispatch, getState) => {
     const held = userInfoSelectors.getAvatarContent(getState()) ?? {};
     const next: AvatarContent = {
-      ...convertAvatarContent(asRecord(content)),
+      ...convertAvatarContent(recordOrEmpty(content)),
       animations: held.animations ?? {},
       isLoaded: true,
     };
-    const url = next.animationsUrl;
-    if (!isNonEmptyText(url) || url === held.animationsUrl) {
+    const url = nonEmptyText(next.animationsUrl);
+    if (!url || url === held.animationsUrl) {
       dispatch(setAvatarContent(next));
       return;
     }
     api()
       .get(url)
       .then(reply => {
-        next.animations = isEmptyReply(reply) ? {} : (reply as Record<string, unknown>);
+        next.animations = isBlank(reply) ? {} : (reply as Record<string, unknown>);
         dispatch(setAvatarContent(next));
       })
       .catch(ignoreFailure);
