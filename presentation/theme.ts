@@ -1,4 +1,4 @@
-import {freezeDeep} from './styles/createStyleSet';
+import {freezeDeep} from './freezeDeep';
 
 // The brand palette. Nothing reads it directly: it only reaches the app through theme.color.
 const colorPalette = {

@@ -1,6 +1,5 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
+import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {
   Button,
@@ -19,10 +18,7 @@ import {
   getStyles,
 } from './Button';
 import type {ButtonProps, ButtonType, ButtonVariant} from './Button';
-
-function styleOf(element: ReactTestInstance) {
-  return StyleSheet.flatten(element.props.style);
-}
+import {styleOf} from '../../test/styleOf';
 
 function renderButton(props: Partial<ButtonProps> = {}) {
   render(<Button title="Bid" type={PRIMARY_TYPE} {...props} />);

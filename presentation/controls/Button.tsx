@@ -2,6 +2,7 @@ import React from 'react';
 import {Text, TouchableOpacity} from 'react-native';
 import type {TextStyle, ViewStyle} from 'react-native';
 import {theme} from '../theme';
+import {hasContent} from './hasContent';
 
 const {color, fontSize} = theme;
 
@@ -137,8 +138,12 @@ const BASE_SUBTITLE: TextStyle = {
   letterSpacing: 0,
 };
 
-// Titles shrink to fit the width down to this share of their size, then are cut.
-const MINIMUM_FONT_SCALE = 0.75;
+// One line each: it shrinks to fit, down to three quarters of its size, and is then cut.
+const ONE_FITTED_LINE = {
+  numberOfLines: 1,
+  adjustsFontSizeToFit: true,
+  minimumFontScale: 0.75,
+} as const;
 
 function ownValue<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key)
@@ -179,10 +184,6 @@ export interface ButtonProps {
   styleOverrides?: ViewStyle;
 }
 
-function hasContent(node: React.ReactNode): boolean {
-  return node !== undefined && node !== null && node !== false && node !== '';
-}
-
 export function Button({
   title,
   subtitle,
@@ -210,20 +211,12 @@ export function Button({
       style={container}
       disabled={!!disabled}
       onPress={handlePress}>
-      <Text
-        style={styles.buttonTitle}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={MINIMUM_FONT_SCALE}>
+      <Text style={styles.buttonTitle} {...ONE_FITTED_LINE}>
         {icon}
         {title}
       </Text>
       {hasContent(subtitle) ? (
-        <Text
-          style={styles.buttonSubtitle}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={MINIMUM_FONT_SCALE}>
+        <Text style={styles.buttonSubtitle} {...ONE_FITTED_LINE}>
           {subtitle}
         </Text>
       ) : null}

@@ -1,13 +1,9 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
+import {Image, Text, View} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {Images} from '../images';
 import {HeaderWithIcon} from './HeaderWithIcon';
-
-function styleOf(element: ReactTestInstance) {
-  return StyleSheet.flatten(element.props.style);
-}
+import {styleOf} from '../../test/styleOf';
 
 describe('HeaderWithIcon', () => {
   beforeEach(() => {

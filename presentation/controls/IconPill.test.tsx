@@ -1,14 +1,11 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, Text, TouchableOpacity, View} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Images} from '../images';
 import {IconPill} from './IconPill';
 import type {IconPillProps} from './IconPill';
-
-function styleOf(element: ReactTestInstance) {
-  return StyleSheet.flatten(element.props.style);
-}
+import {styleOf} from '../../test/styleOf';
 
 function wrapper(): ReactTestInstance {
   return screen.UNSAFE_getByType(TouchableOpacity);

@@ -9,6 +9,7 @@ import type {
 } from 'react-native';
 import {iconPillStyles} from '../styles/iconPillStyles';
 import {theme} from '../theme';
+import {hasContent} from './hasContent';
 
 export type IconPillColor = 'gray' | 'red';
 
@@ -53,10 +54,6 @@ const PILL_STYLES: Readonly<Record<IconPillColor, PillStyles>> = {
 
 const ICON_GAP: ViewStyle = {marginLeft: theme.padding.half};
 
-function isEmpty(node: unknown): boolean {
-  return node === undefined || node === null || node === false || node === '';
-}
-
 export function IconPill({
   icon,
   text,
@@ -66,12 +63,13 @@ export function IconPill({
   onLayout,
   disabled = false,
 }: IconPillProps) {
-  if (isEmpty(icon) && isEmpty(text) && isEmpty(children)) {
+  const hasIcon = hasContent(icon);
+  const hasText = hasContent(text);
+  const hasChildren = hasContent(children);
+  if (!hasIcon && !hasText && !hasChildren) {
     return null;
   }
   const styles = color === 'red' ? PILL_STYLES.red : PILL_STYLES.gray;
-  const hasIcon = !isEmpty(icon);
-  const hasChildren = !isEmpty(children);
 
   return (
     <TouchableOpacity
@@ -79,8 +77,8 @@ export function IconPill({
       onPress={onPress}
       onLayout={onLayout}
       disabled={disabled}>
-      {hasIcon ? <Image source={icon as ImageSourcePropType} style={styles.icon} /> : null}
-      {hasChildren || !isEmpty(text) ? (
+      {hasIcon ? <Image source={icon} style={styles.icon} /> : null}
+      {hasChildren || hasText ? (
         <View style={hasIcon ? ICON_GAP : undefined}>
           {hasChildren ? children : <Text style={styles.text}>{text}</Text>}
         </View>

@@ -1,14 +1,11 @@
 import React from 'react';
-import {Image, StyleSheet, Text, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Images} from '../images';
 import {DISMISS_DARK, Modal} from './Modal';
 import type {DismissColor, ModalProps} from './Modal';
-
-function styleOf(element: ReactTestInstance) {
-  return StyleSheet.flatten(element.props.style);
-}
+import {styleOf} from '../../test/styleOf';
 
 // The outermost drawn view is the backdrop.
 function backdrop(): ReactTestInstance {

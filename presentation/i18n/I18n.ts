@@ -1,11 +1,12 @@
 import {I18n as I18nEngine} from 'i18n-js';
-import type {Dict, Pluralizer} from 'i18n-js';
+import type {Dict} from 'i18n-js';
 import {getLocalize} from '../../platform';
 import type {PreferredLocale} from '../../platform';
+import {freezeDeep} from '../freezeDeep';
 import {translations} from './translations';
 import type {TranslationTable} from './translations';
 
-export const DEFAULT_LOCALE = 'en';
+const DEFAULT_LOCALE = 'en';
 
 /** Named values for a lookup. `count` also picks the plural form; `defaultValue` stands in for a key no table holds. */
 export type TranslateParams = {
@@ -35,7 +36,9 @@ export function chooseLocale(preferred: readonly PreferredLocale[] | null | unde
 }
 
 // Only 1 is singular; 0 reads "0 reviews" like any other count.
-const oneOrOther: Pluralizer = (_engine, count) => [Number(count) === 1 ? 'one' : 'other'];
+function pluralForm(count: unknown): 'one' | 'other' {
+  return Number(count) === 1 ? 'one' : 'other';
+}
 
 function isGroup(value: unknown): value is TranslationTable {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -47,14 +50,6 @@ function hasOwn(record: object, key: string): boolean {
 
 function isPluralEntry(value: TranslationTable): boolean {
   return typeof value.one === 'string' && typeof value.other === 'string';
-}
-
-function deepFreeze<T>(value: T): T {
-  if (isGroup(value) && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
 }
 
 // Own properties only, so "error.oops.length" or "constructor" never resolve to something that is no text.
@@ -89,10 +84,8 @@ function createEngine(localeCode: string): I18nEngine {
     enableFallback: true,
     missingBehavior: 'message',
   });
-  engine.pluralization.register('default', oneOrOther);
-  engine.interpolate = interpolateOnce;
   // Groups are handed out whole; nobody may change them.
-  deepFreeze(engine.translations);
+  freezeDeep(engine.translations);
   return engine;
 }
 
@@ -138,11 +131,9 @@ function t<G extends TranslationTable = never>(
     if (values.count === undefined || values.count === null || !isPluralEntry(found)) {
       return found as G;
     }
-    const [form] = engine.pluralization.get(engine.locale)(engine, values.count);
-    const text = found[form ?? 'other'];
-    found = typeof text === 'string' ? text : (found.other as string);
+    found = found[pluralForm(values.count)] as string;
   }
-  return engine.interpolate(engine, found, values);
+  return interpolateOnce(engine, found, values);
 }
 
 /** The client's one translation service. */

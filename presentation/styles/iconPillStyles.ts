@@ -1,5 +1,6 @@
 import {theme} from '../theme';
-import {createStyleSet, freezeDeep} from './createStyleSet';
+import {freezeDeep} from '../freezeDeep';
+import {createStyleSet} from './createStyleSet';
 
 const {color, fontSize, imageSize, padding} = theme;
 

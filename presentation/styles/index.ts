@@ -1,7 +1,7 @@
 // The style index: every shared style set by name, and the theme.
+import {freezeDeep} from '../freezeDeep';
 import {theme} from '../theme';
 import {animationStyles} from './animationStyles';
-import {freezeDeep} from './createStyleSet';
 import {headerWithIconStyles} from './headerWithIconStyles';
 import {iconPillStyles} from './iconPillStyles';
 import {modalStyles} from './modalStyles';
@@ -46,5 +46,3 @@ export const Styles = freezeDeep({
   iconPillStyles,
   theme,
 });
-
-export type StyleIndex = typeof Styles;
