@@ -38,6 +38,8 @@ export type FeedTestBed = {
   clients: () => FakePubNubFactory;
   /** Every feed request of the test, in arrival order, with the function that answers it. */
   heldFeed: () => HeldFeedRequest[];
+  /** Every request of the test to `path`, in arrival order. */
+  requestsTo: (path: string) => RecordedRequest[];
   feedRequests: () => RecordedRequest[];
   /** Waits for exactly `count` feed requests, a moment more so a stray one would show too. */
   expectFeedRequests: (count: number) => Promise<RecordedRequest[]>;
@@ -122,9 +124,10 @@ export function setUpFeedTestBed(options: FeedTestBedOptions = {}): FeedTestBed 
     APIService.resetSharedInstanceForTests();
   });
 
-  const feedRequests = () => theServer().requests.filter(request => request.path === FEED_PATH);
-  const impressionPosts = () =>
-    theServer().requests.filter(request => request.path === IMPRESSION_GATEWAY_PATH);
+  const requestsTo = (path: string) =>
+    theServer().requests.filter(request => request.path === path);
+  const feedRequests = () => requestsTo(FEED_PATH);
+  const impressionPosts = () => requestsTo(IMPRESSION_GATEWAY_PATH);
 
   const answerFeed = async (n: number, reply: LoopbackReply, settled: () => unknown) => {
     await waitForNetwork(() => expect(heldFeed.length).toBeGreaterThan(n));
@@ -154,6 +157,7 @@ export function setUpFeedTestBed(options: FeedTestBedOptions = {}): FeedTestBed 
       return clients;
     },
     heldFeed: () => heldFeed,
+    requestsTo,
     feedRequests,
     expectFeedRequests: async count => {
       await waitForNetwork(() => expect(feedRequests()).toHaveLength(count));
@@ -180,6 +184,11 @@ export function inAct(work: () => unknown): void {
   act(() => {
     work();
   });
+}
+
+/** Reports slots coming into view or leaving it, as the owner's list does. */
+export function setInView(h: SlotManagerHarness, visible: boolean, ...slotIds: string[]): void {
+  inAct(() => slotIds.forEach(id => h.latest().callbacks.slotInView(id, visible)));
 }
 
 export const sequenceOf = (h: SlotManagerHarness) => h.store.getState().slots.allIdsInSequence;

@@ -5,10 +5,12 @@ import {
   FEED_PATH as FEED,
   inAct,
   sequenceOf,
+  setInView,
   setUpFeedTestBed,
   storedSlot,
   typesOf,
 } from '../../test/feedTestBed';
+import type {LoopbackReply} from '../../test/loopbackServer';
 import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import type {SlotManagerHarness} from '../../test/slotManagerHarness';
 import {
@@ -38,7 +40,7 @@ import {PRUNE_INTERVAL_MS} from './SlotManager';
 const PROFILE_INFO = '/api/v1/users/profile_info.json';
 
 let creditAmount = 40;
-const {server, clients, feedRequests, answerFeed, mountWithFirstPage} = setUpFeedTestBed({
+const {clients, requestsTo, feedRequests, answerFeed, mountWithFirstPage} = setUpFeedTestBed({
   routes: {[PROFILE_INFO]: () => ({body: profileInfo(creditAmount)})},
 });
 
@@ -47,10 +49,6 @@ function publish(channel: string, message: unknown, client: FakePubNub = clients
   let delivered = 0;
   inAct(() => (delivered = client.deliverMessage(channel, message)));
   expect(delivered).toBe(1);
-}
-
-function inView(h: SlotManagerHarness, ...slotIds: string[]) {
-  inAct(() => slotIds.forEach(id => h.latest().callbacks.slotInView(id, true)));
 }
 
 describe('the feed channels', () => {
@@ -150,7 +148,7 @@ describe('slots from the feed channel', () => {
 
   test('an activating slot takes the place of the lower replaceable slot in view', async () => {
     const h = await mountWithFirstPage(liveFirstPage());
-    inView(h, 'landing-1', 'auction-101', 'auction-102');
+    setInView(h, true, 'landing-1', 'auction-101', 'auction-102');
     inAct(() => {
       const {markStaleSlot} = h.latest().callbacks;
       markStaleSlot(storedSlot(h, 'auction-101'));
@@ -168,13 +166,13 @@ describe('slots from the feed channel', () => {
     ['no slot in view', () => undefined, {}],
     [
       'replacing turned off',
-      h => inView(h, 'landing-1', 'auction-101', 'auction-102'),
+      h => setInView(h, true, 'landing-1', 'auction-101', 'auction-102'),
       {replace_slots: false},
     ],
     [
       'the stale slot shown in the open lot modal',
       h => {
-        inView(h, 'auction-102');
+        setInView(h, true, 'auction-102');
         inAct(() => h.store.dispatch(showLotModal(102, 'auction-102', 'feed')));
       },
       {},
@@ -198,7 +196,7 @@ describe('slots from the feed channel', () => {
     async (_order, slots) => {
       const h = await mountWithFirstPage(liveFirstPage());
       const first = storedSlot(h, 'auction-102');
-      inView(h, 'auction-101', 'auction-102');
+      setInView(h, true, 'auction-101', 'auction-102');
       inAct(() => h.latest().callbacks.markStaleSlot(first));
       const before = h.store.actions.length;
 
@@ -217,7 +215,7 @@ describe('slots from the feed channel', () => {
   test('several new slots of one message all enter the feed', async () => {
     const h = await mountWithFirstPage(liveFirstPage());
     inAct(() => h.store.dispatch(addDeepLinkLotId(150)));
-    inView(h, 'auction-101', 'auction-102');
+    setInView(h, true, 'auction-101', 'auction-102');
     inAct(() => {
       h.latest().callbacks.markStaleSlot(storedSlot(h, 'auction-101'));
       h.latest().callbacks.markStaleSlot(storedSlot(h, 'auction-102'));
@@ -234,7 +232,7 @@ describe('slots from the feed channel', () => {
   test('messages delivered in one turn build on each other', async () => {
     const h = await mountWithFirstPage(liveFirstPage());
     inAct(() => h.store.dispatch(addDeepLinkLotId(150)));
-    inView(h, 'auction-102');
+    setInView(h, true, 'auction-102');
     inAct(() => h.latest().callbacks.markStaleSlot(storedSlot(h, 'auction-102')));
     inAct(() => {
       clients()
@@ -290,6 +288,11 @@ describe('slots from the feed channel', () => {
     });
     expect(storedSlot(h, 'auction-101').timestamp).toBe(5000);
     expect(sequenceOf(h)).toEqual(['landing-1', 'auction-101', 'auction-102', 'auction-150']);
+    // Each entry that is no slot is logged as a warning of its own.
+    expect(h.owner.handleWarning.mock.calls).toEqual(
+      [42, null, {id: {}}].map(data => ['Malformed pubnub message', {fields: ['slots'], data}]),
+    );
+    expect(h.owner.handleError).not.toHaveBeenCalled();
   });
 });
 
@@ -339,6 +342,37 @@ describe('the lots-only refresh', () => {
     expect(sequenceOf(h)).toEqual(['landing-1', 'auction-101']);
   });
 
+  test.each<[string, (h: SlotManagerHarness, failure: Error) => LoopbackReply]>([
+    [
+      "a store observer fails on the reply's reminders",
+      (h, failure) => {
+        const unsubscribe = h.store.subscribe(() => {
+          unsubscribe();
+          throw failure;
+        });
+        return {body: {...lotsOnlyReply([102]), lots: [{id: 101, reminder: true}, {id: 102}]}};
+      },
+    ],
+    [
+      'the warning handler fails on a reply that is no page',
+      (h, failure) => {
+        h.owner.handleWarning.mockImplementation(() => {
+          throw failure;
+        });
+        return {body: 'Service unavailable'};
+      },
+    ],
+  ])('a fault while taking the refresh reply is reported: %s', async (_name, arrange) => {
+    const h = await mountWithFirstPage(firstPage());
+    advanceFakeTime(300000);
+    publish(FEED_CHANNEL, feedSlotsMessage(bidUpdate(101)));
+    await waitForNetwork(() => expect(lotsOnly()).toHaveLength(1));
+    const failure = new Error('taking the reply failed');
+    const reply = arrange(h, failure);
+    await answerFeed(1, reply, () => expect(h.owner.handleError).toHaveBeenCalled());
+    expect(h.owner.handleError.mock.calls).toEqual([[failure]]);
+  });
+
   test('a failed refresh is reported and the next one counts from it', async () => {
     const h = await mountWithFirstPage(firstPage());
     advanceFakeTime(300000);
@@ -359,7 +393,7 @@ describe('the notifications channel', () => {
     const h = await mountWithFirstPage(firstPage());
     publish(NOTIFICATIONS_CHANNEL, creditRefreshNotification());
     await waitForNetwork(() => expect(h.store.getState().userInfo.availableCredits).toBe(40));
-    expect(server().requests.filter(request => request.path === PROFILE_INFO)).toHaveLength(1);
+    expect(requestsTo(PROFILE_INFO)).toHaveLength(1);
   });
 
   test('any other notification changes nothing', async () => {
@@ -369,7 +403,7 @@ describe('the notifications channel', () => {
     publish(NOTIFICATIONS_CHANNEL, 'text');
     await waitForNetwork(() => true);
     expect(h.store.actions).toHaveLength(before);
-    expect(server().requests.filter(request => request.path === PROFILE_INFO)).toHaveLength(0);
+    expect(requestsTo(PROFILE_INFO)).toHaveLength(0);
     expect(h.owner.handleError).not.toHaveBeenCalled();
   });
 });
@@ -383,7 +417,7 @@ describe('per-lot channels', () => {
       feedSlotsMessage(bidUpdate(101)),
     ]);
 
-    inView(h, 'auction-101', 'landing-1');
+    setInView(h, true, 'auction-101', 'landing-1');
     expect(client.subscribeCalls.slice(1)).toEqual([['lot-101']]);
     expect(client.historyRequests).toEqual([{channel: 'lot-101', count: 1}]);
     await waitForNetwork(() =>
@@ -402,7 +436,7 @@ describe('per-lot channels', () => {
   test('a lot channel without history marks the slot subscribed and merges nothing', async () => {
     const h = await mountWithFirstPage(firstPage(), {channelPerLot: true});
     const before = h.store.actions.length;
-    inView(h, 'auction-101');
+    setInView(h, true, 'auction-101');
     await waitForNetwork(() =>
       expect(h.store.getState().slots.subscribed).toEqual({'auction-101': true}),
     );
@@ -438,7 +472,7 @@ describe('per-lot channels', () => {
     const h = await mountWithFirstPage(firstPage(), {channelPerLot: true});
     const failure = new Error('history unavailable');
     clients().last().failHistory(failure);
-    inView(h, 'auction-102');
+    setInView(h, true, 'auction-102');
     await waitForNetwork(() => expect(h.owner.handleError).toHaveBeenCalledWith(failure));
     expect(h.store.getState().slots.subscribed).toEqual({});
     expect(clients().last().subscribedChannels()).toContain('lot-102');

@@ -1,3 +1,4 @@
+import {APIService} from '../api';
 import {slotTranslate} from '../slotTranslate';
 import {
   ADD_OVERRIDE_GROUPS,
@@ -16,6 +17,7 @@ import {
   inAct,
   sequenceOf,
   setUpFeedTestBed,
+  storedSlot,
   typesOf,
 } from '../../test/feedTestBed';
 import type {LoopbackReply} from '../../test/loopbackServer';
@@ -45,7 +47,7 @@ const INVOICES = '/api/v1/invoices.json';
 
 let invoicesReply: LoopbackReply;
 const {
-  server,
+  requestsTo,
   clients,
   heldFeed,
   feedRequests,
@@ -197,7 +199,7 @@ describe('the first load', () => {
     mount({loggedIn: false});
     advanceFakeTime(0);
     await expectFeedRequests(1);
-    expect(server().requests.filter(request => request.path === INVOICES)).toHaveLength(0);
+    expect(requestsTo(INVOICES)).toHaveLength(0);
   });
 });
 
@@ -219,7 +221,7 @@ describe('paging', () => {
       'auction-103',
       'auction-104',
     ]);
-    expect(h.store.getState().slots.byId['auction-102'].timestamp).toBe(2000);
+    expect(storedSlot(h, 'auction-102').timestamp).toBe(2000);
     expect(h.latest().banner).toBeNull();
     expect(h.shownSequence()).toBe('landing-1,auction-101,auction-102,auction-103,auction-104');
 
@@ -323,6 +325,29 @@ describe('paging', () => {
     expect(h.latest().isLoaded).toBe(false);
     expect(h.engine().pendingRequests).toEqual([]);
 
+    inAct(() => h.latest().callbacks.fetchSlots());
+    const requests = await expectFeedRequests(2);
+    expect(requests[1].url).toBe(`${FEED}?paginate=true&initial_load=true`);
+  });
+
+  test('a cancelled page is silent and releases its key; the next trigger asks again', async () => {
+    const h = mount();
+    const cancel = new AbortController();
+    // The shared client's requests carry the signal, as they do for a caller that cancels them.
+    const {defaults} = APIService.sharedInstance().httpClient;
+    defaults.signal = cancel.signal;
+    advanceFakeTime(0);
+    await expectFeedRequests(1);
+    const actionsBefore = h.store.actions.length;
+
+    cancel.abort();
+    await waitForNetwork(() => expect(h.engine().pendingRequests).toEqual([]));
+    expect(h.owner.handleError).not.toHaveBeenCalled();
+    expect(h.owner.handleWarning).not.toHaveBeenCalled();
+    expect(h.latest().isLoaded).toBe(false);
+    expect(h.store.actions).toHaveLength(actionsBefore);
+
+    delete defaults.signal;
     inAct(() => h.latest().callbacks.fetchSlots());
     const requests = await expectFeedRequests(2);
     expect(requests[1].url).toBe(`${FEED}?paginate=true&initial_load=true`);
@@ -597,21 +622,28 @@ describe('page processing', () => {
     expect(h.engine().replaceableAtBySlotId['auction-999']).toBe(Date.now() + 30000);
   });
 
-  test('reminder slots set their counts; unsupported templates are ignored', async () => {
-    const page = {
-      ...firstPage(),
-      slots: [reminderSlot(500, 12), reminderSlot(501, undefined), landingSlot('landing-x')],
-    };
-    const h = await mountWithFirstPage(page, {
-      supportedSlotTemplates: ['ReminderSlot', 'AuctionSlot'],
-    });
-    expect(sequenceOf(h)).toEqual(['reminder-500', 'reminder-501']);
-    expect(h.store.actions.filter(action => action.type === SET_REMINDER_COUNT)).toEqual([
-      {type: SET_REMINDER_COUNT, payload: {id: 500, count: 12}},
-      {type: SET_REMINDER_COUNT, payload: {id: 501, count: undefined}},
-    ]);
-    expect(h.store.getState().reminders.reminderCountsByLotId[500]).toBe(12);
-  });
+  test.each(['ReminderSlot', 'ProductReminderSlot'])(
+    '%s slots set their reminder counts; unsupported templates are ignored',
+    async template => {
+      const page = {
+        ...firstPage(),
+        slots: [
+          reminderSlot(500, 12, template),
+          reminderSlot(501, undefined, template),
+          landingSlot('landing-x'),
+        ],
+      };
+      const h = await mountWithFirstPage(page, {
+        supportedSlotTemplates: [template, 'AuctionSlot'],
+      });
+      expect(sequenceOf(h)).toEqual(['reminder-500', 'reminder-501']);
+      expect(h.store.actions.filter(action => action.type === SET_REMINDER_COUNT)).toEqual([
+        {type: SET_REMINDER_COUNT, payload: {id: 500, count: 12}},
+        {type: SET_REMINDER_COUNT, payload: {id: 501, count: undefined}},
+      ]);
+      expect(h.store.getState().reminders.reminderCountsByLotId[500]).toBe(12);
+    },
+  );
 
   test("overrides of the user's groups expire on their own timers", async () => {
     const h = mount();
@@ -631,7 +663,7 @@ describe('page processing', () => {
     expect(expiries()).toEqual([
       {type: EXPIRE_SLOT_OVERRIDE, payload: {id: 'auction-101', overrideId: 'bid-button'}},
     ]);
-    const stored = h.store.getState().slots.byId['auction-101'];
+    const stored = storedSlot(h, 'auction-101');
     expect(stored.overrides?.map(override => override.id)).toEqual(['lot-title', 'bid-count']);
   });
 
@@ -645,7 +677,7 @@ describe('page processing', () => {
     const page = {...firstPage(), override_groups: ['alpha'], slots: [slot]};
     await answerFeed(0, {body: page}, () => expect(h.latest().isLoaded).toBe(true));
     advanceFakeTime(5000);
-    expect(h.store.getState().slots.byId['auction-101'].overrides).toEqual([]);
+    expect(storedSlot(h, 'auction-101').overrides).toEqual([]);
   });
 
   test('a slot that comes again in a page starts its override timer and opens checkout again', async () => {
@@ -832,7 +864,7 @@ describe('the owner contract', () => {
 
   test('a new scroll target in the store is handed to the owner, then cleared', async () => {
     const h = await mountWithFirstPage(firstPage());
-    const target = h.store.getState().slots.byId['auction-102'];
+    const target = storedSlot(h, 'auction-102');
     inAct(() => h.store.dispatch(scrollToSlot(target)));
     await waitForNetwork(() => expect(h.owner.scrollToSlot).toHaveBeenCalledWith(target));
     expect(h.store.getState().slots.scrollToSlot).toBeNull();

@@ -41,12 +41,18 @@ import {
   deepEqual,
   filtersForBar,
   flattenTranslations,
+  hasOwn,
+  isId,
+  isLot,
   isRecord,
+  metadataOf,
   pickBanner,
   sameGroups,
+  sameId,
   toFeedQuery,
   VIDEO_FEED,
 } from './feedPage';
+import type {CheckedFeedPage} from './feedPage';
 import {defaultFeedConfig} from './feedConfig';
 import {
   createFeedPubSub,
@@ -70,6 +76,7 @@ import {
   shouldReloadOnReturn,
   SLOT_IMPRESSION,
   startImpression,
+  withValuesOnly,
 } from './visibility';
 import type {SlotTracking} from './visibility';
 import type {
@@ -92,6 +99,8 @@ const FEED_PATH = '/api/v1/slots/universal.json';
 const INVOICES_PATH = '/api/v1/invoices.json';
 export const PRUNE_INTERVAL_MS = 15000;
 const REMINDER_TEMPLATES = ['ProductReminderSlot', 'ReminderSlot'];
+const MALFORMED_PAGE = 'Malformed feed page';
+const MALFORMED_MESSAGE = 'Malformed pubnub message';
 
 export type SlotManagerOwnProps = {
   channelPerLot?: boolean;
@@ -180,21 +189,12 @@ const connector = connect(mapStateToProps, {...boundActions, dispatchBatch: batc
 export type SlotManagerProps = SlotManagerOwnProps & ConnectedProps<typeof connector>;
 
 /** The slot's key in the engine's tables and in the stored sequence. */
-export function slotKey(slot: Pick<Slot, 'id'>): string {
+function slotKey(slot: Pick<Slot, 'id'>): string {
   return String(slot.id);
 }
 
 function isSlot(value: unknown): value is Slot {
   return isRecord(value) && isId(value.id);
-}
-
-function isId(value: unknown): value is string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-}
-
-function metadataOf(slot: Slot): {[key: string]: unknown} {
-  const metadata: unknown = slot.metadata;
-  return isRecord(metadata) ? metadata : {};
 }
 
 function textOrNull(value: unknown): string | null {
@@ -212,14 +212,6 @@ function decimalOrNull(value: unknown): number | null {
 function secondsValue(value: unknown): number {
   const seconds = typeof value === 'string' ? Number(value) : value;
   return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
-}
-
-function hasOwn(record: {[key: string]: unknown}, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(record, key);
-}
-
-function isCancelled(error: unknown): boolean {
-  return axios.isCancel(error);
 }
 
 /**
@@ -318,13 +310,10 @@ export class UnconnectedSlotManager extends React.PureComponent<
   componentDidMount(): void {
     this.mounted = true;
     // Deferred, so that an owner reloading in its own mount step sends the one request.
-    setTimeout(() => {
-      if (!this.mounted) {
-        return;
-      }
+    this.onNextTurn(() => {
       this.loadUniversalSlots();
       this.showPayModalIfUnpaid();
-    }, 0);
+    });
     this.pruneInterval = setInterval(() => this.pruneSlots(), PRUNE_INTERVAL_MS);
   }
 
@@ -335,11 +324,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
       prevProps.universalSlotsParams !== undefined &&
       !deepEqual(prevProps.universalSlotsParams?.category_ids, universalSlotsParams?.category_ids);
     if (filtersChanged || categoriesChanged) {
-      setTimeout(() => {
-        if (this.mounted) {
-          this.loadUniversalSlots(true);
-        }
-      }, 0);
+      this.onNextTurn(() => this.loadUniversalSlots(true));
     }
     if (!prevProps.slotToScroll && slotToScroll) {
       this.props.scrollToSlot(slotToScroll);
@@ -396,13 +381,8 @@ export class UnconnectedSlotManager extends React.PureComponent<
   }
 
   getSlotForLotId(lotId: unknown): Slot | undefined {
-    if (lotId === null || lotId === undefined) {
-      return undefined;
-    }
-    // Lot ids come as numbers from the service and as text from links and slot ids.
     for (const slot of this.slots.values()) {
-      const slotLotId = metadataOf(slot).lot_id;
-      if (slotLotId !== null && slotLotId !== undefined && String(slotLotId) === String(lotId)) {
+      if (sameId(metadataOf(slot).lot_id, lotId)) {
         return slot;
       }
     }
@@ -515,7 +495,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
       },
       (error: unknown) => {
         this.releaseRequest(key);
-        if (!isCancelled(error)) {
+        if (!axios.isCancel(error)) {
           this.props.handleError(error);
         }
       },
@@ -533,17 +513,12 @@ export class UnconnectedSlotManager extends React.PureComponent<
     query: FeedQuery,
     request: {reset: boolean; initialRequest: boolean},
   ): void {
-    if (!this.mounted) {
-      // The owner has gone and torn the channels down: nothing may reopen them.
-      return;
-    }
-    const checked = checkFeedPage(raw);
+    const checked = this.checkPage(raw);
     if (!checked) {
-      this.reportMalformedPage(['page'], raw);
       return;
     }
     if (checked.problems.length > 0) {
-      this.reportMalformedPage(checked.problems, raw);
+      this.reportMalformed(MALFORMED_PAGE, checked.problems, raw);
     }
     const {page} = checked;
     const {eventId, feedType, filterId} = this.state;
@@ -562,9 +537,22 @@ export class UnconnectedSlotManager extends React.PureComponent<
     });
   }
 
-  private reportMalformedPage(fields: string[], raw: unknown): void {
+  /** The checked page of a reply, or null once the engine has gone or the body is no page. */
+  private checkPage(raw: unknown): CheckedFeedPage | null {
+    if (!this.mounted) {
+      // The owner has gone and torn the channels down: nothing may reopen them.
+      return null;
+    }
+    const checked = checkFeedPage(raw);
+    if (!checked) {
+      this.reportMalformed(MALFORMED_PAGE, ['page'], raw);
+    }
+    return checked;
+  }
+
+  private reportMalformed(message: string, fields: string[], data: unknown): void {
     const report = this.props.handleWarning ?? this.props.handleError;
-    report('Malformed feed page', {fields, data: raw});
+    report(message, {fields, data});
   }
 
   private processFeedPage(
@@ -662,8 +650,8 @@ export class UnconnectedSlotManager extends React.PureComponent<
     const list: unknown[] = Array.isArray(response.lots) ? response.lots : [];
     const lots = new Map<string, Lot>();
     for (const lot of list) {
-      if (isRecord(lot) && (typeof lot.id === 'string' || typeof lot.id === 'number')) {
-        lots.set(String(lot.id), lot as Lot);
+      if (isLot(lot)) {
+        lots.set(String(lot.id), lot);
       }
     }
     this.lots = lots;
@@ -695,12 +683,11 @@ export class UnconnectedSlotManager extends React.PureComponent<
     const {supportedSlotTemplates} = this.props;
     for (const slot of list) {
       if (!isSlot(slot)) {
-        if (origin === 'page') {
-          this.reportMalformedPage(['slots'], slot);
-        } else {
-          const report = this.props.handleWarning ?? this.props.handleError;
-          report('Malformed pubnub message', {fields: ['slots'], data: slot});
-        }
+        this.reportMalformed(
+          origin === 'page' ? MALFORMED_PAGE : MALFORMED_MESSAGE,
+          ['slots'],
+          slot,
+        );
         continue;
       }
       if (supportedSlotTemplates && !supportedSlotTemplates.includes(slot.template as string)) {
@@ -1005,13 +992,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     const stringified = stringifyHashValues(event);
     const {eventService, sendAnalyticsEvent} = this.props;
     if (eventService) {
-      const withValues: {[key: string]: unknown} = {};
-      for (const [name, value] of Object.entries(stringified)) {
-        if (value !== null && value !== undefined) {
-          withValues[name] = value;
-        }
-      }
-      eventService.enqueue(withValues as Parameters<EventService['enqueue']>[0]);
+      eventService.enqueue(withValuesOnly(stringified) as Parameters<EventService['enqueue']>[0]);
     } else if (sendAnalyticsEvent) {
       sendAnalyticsEvent(stringified);
     }
@@ -1179,16 +1160,16 @@ export class UnconnectedSlotManager extends React.PureComponent<
       return;
     }
     request.then(reply => {
-      if (!this.mounted) {
-        return;
+      // A fault while taking the reply is reported like a failed request, never left unhandled.
+      try {
+        // A reply that is no page keeps the lots we have rather than empty the table.
+        const checked = this.checkPage(reply);
+        if (checked) {
+          this.processLots(checked.page);
+        }
+      } catch (error) {
+        onFailure(error);
       }
-      const checked = checkFeedPage(reply);
-      if (!checked) {
-        // Keep the lots we have rather than empty the table.
-        this.reportMalformedPage(['page'], reply);
-        return;
-      }
-      this.processLots(checked.page);
     }, onFailure);
   }
 

@@ -13,6 +13,7 @@ import {
   FEED_PATH as FEED,
   inAct,
   sequenceOf,
+  setInView,
   setUpFeedTestBed,
   storedSlot,
 } from '../../test/feedTestBed';
@@ -31,7 +32,7 @@ import {PRUNE_INTERVAL_MS} from './SlotManager';
 const ANALYTICS = '/api/v1/analytics.json';
 
 const {
-  server,
+  requestsTo,
   clients,
   feedRequests,
   impressionPosts,
@@ -42,20 +43,39 @@ const {
 
 const visibleOf = (h: SlotManagerHarness) => Object.keys(h.store.getState().slots.visible);
 
-function setInView(h: SlotManagerHarness, visible: boolean, ...slotIds: string[]) {
-  inAct(() => slotIds.forEach(id => h.latest().callbacks.slotInView(id, visible)));
-}
-
 const dwellEvents = (h: SlotManagerHarness) =>
   h.owner.sendAnalyticsEvent.mock.calls
     .map(([event]) => event as {[key: string]: unknown})
     .filter(event => event.name === 'slot_impression');
 
-/** A page whose second slot carries everything the impressions report. */
+/** A page whose last slot carries everything the impressions report. */
 function personalizedPage() {
   const page = liveFirstPage();
   return {...page, slots: [...(page.slots as unknown[]), personalizedSlot(150)]};
 }
+
+/** What both impressions of the personalized slot (fourth in its feed) carry, as text. */
+const personalizedImpression = {
+  feed_name: 'slot-level',
+  amount: '15',
+  slot_kind: 'deal',
+  personalization: {
+    targeted: 'true',
+    targeting: 'recent_views',
+    affinity_score: '0.82',
+    predicted_gender: 'f',
+  },
+  experiment_arm: 'b',
+  name: 'slot_impression',
+  slot_template: 'AuctionSlot',
+  lot_id: '150',
+  product_parent_id: '1500',
+  slot_position: '3',
+  slot_id: 'auction-150',
+  targeted: 'true',
+  targeting: 'recent_views',
+  affinity_score: '0.82',
+};
 
 describe('impressions', () => {
   test('a slot in view for 2.4 s gives one real-time and one dwell impression', async () => {
@@ -79,25 +99,7 @@ describe('impressions', () => {
     await waitForNetwork(() => expect(impressionPosts()).toHaveLength(1));
     expect(sentImpressions()).toEqual([
       {
-        feed_name: 'slot-level',
-        amount: '15',
-        slot_kind: 'deal',
-        personalization: {
-          targeted: 'true',
-          targeting: 'recent_views',
-          affinity_score: '0.82',
-          predicted_gender: 'f',
-        },
-        experiment_arm: 'b',
-        name: 'slot_impression',
-        slot_template: 'AuctionSlot',
-        lot_id: '150',
-        product_parent_id: '1500',
-        slot_position: '3',
-        slot_id: 'auction-150',
-        targeted: 'true',
-        targeting: 'recent_views',
-        affinity_score: '0.82',
+        ...personalizedImpression,
         impression_at: viewedAt + 1000,
         impression_viewed_at: viewedAt,
       },
@@ -108,21 +110,7 @@ describe('impressions', () => {
     expect(visibleOf(h)).toEqual([]);
     expect(dwellEvents(h)).toEqual([
       {
-        feed_name: 'slot-level',
-        amount: '15',
-        slot_kind: 'deal',
-        personalization: {
-          targeted: 'true',
-          targeting: 'recent_views',
-          affinity_score: '0.82',
-          predicted_gender: 'f',
-        },
-        experiment_arm: 'b',
-        name: 'slot_impression',
-        slot_template: 'AuctionSlot',
-        lot_id: '150',
-        product_parent_id: '1500',
-        slot_position: '3',
+        ...personalizedImpression,
         source: 'api',
         duration: '2',
         has_lot_view: 'true',
@@ -133,10 +121,6 @@ describe('impressions', () => {
         locked_lot_view: 'true',
         wallet_balance: '10',
         impression_viewed_at: String(viewedAt),
-        slot_id: 'auction-150',
-        targeted: 'true',
-        targeting: 'recent_views',
-        affinity_score: '0.82',
         user_gender: 'f',
       },
     ]);
@@ -272,10 +256,8 @@ describe('impressions', () => {
     ];
     if (withService) {
       inAct(() => eventService.flush());
-      await waitForNetwork(() =>
-        expect(server().requests.filter(request => request.path === ANALYTICS)).toHaveLength(1),
-      );
-      const [post] = server().requests.filter(request => request.path === ANALYTICS);
+      await waitForNetwork(() => expect(requestsTo(ANALYTICS)).toHaveLength(1));
+      const [post] = requestsTo(ANALYTICS);
       expect(post.body).toEqual({events: [present], debug: false});
       expect(h.owner.sendAnalyticsEvent).not.toHaveBeenCalled();
     } else {

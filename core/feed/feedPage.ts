@@ -7,39 +7,21 @@ import type {
   SlotFilter,
   UniversalSlotsResponse,
 } from './feedTypes';
+import {deepEqual, hasOwn, isRecord, recordOrEmpty, sameId} from '../store/utils';
 
-export const ALL_FILTER: SlotFilter = Object.freeze({id: 'all', name: 'All'});
+// The feed reads its records with the store's helpers; its own modules import them from here.
+export {deepEqual, hasOwn, isRecord, recordOrEmpty, sameId};
+
+const ALL_FILTER: SlotFilter = Object.freeze({id: 'all', name: 'All'});
 export const VIDEO_FEED = 'video_feed';
 
-export function isRecord(value: unknown): value is {[key: string]: unknown} {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+/** A slot's `metadata`, or an empty record when it has none. */
+export function metadataOf(slot: unknown): {[key: string]: unknown} {
+  return recordOrEmpty(isRecord(slot) ? slot.metadata : undefined);
 }
 
-function isId(value: unknown): value is string | number {
+export function isId(value: unknown): value is string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-}
-
-/** Structural equality of JSON-like values, for comparing the owner's request records. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, i) => deepEqual(item, b[i]))
-    );
-  }
-  if (isRecord(a) && isRecord(b)) {
-    const keys = Object.keys(a);
-    return (
-      keys.length === Object.keys(b).length &&
-      keys.every(key => Object.prototype.hasOwnProperty.call(b, key) && deepEqual(a[key], b[key]))
-    );
-  }
-  return false;
 }
 
 /** Two lists of group names hold the same names, order aside. */
@@ -156,7 +138,7 @@ function readList<T>(
   return kept;
 }
 
-const isLot = (item: unknown): item is Lot => isRecord(item) && isId(item.id);
+export const isLot = (item: unknown): item is Lot => isRecord(item) && isId(item.id);
 const isFilter = (item: unknown): item is SlotFilter => isRecord(item) && isId(item.id);
 const isText = (item: unknown): item is string => typeof item === 'string';
 const isAnything = (_item: unknown): _item is unknown => true;

@@ -1,5 +1,5 @@
 import type {Slot} from '../store';
-import {auctionSlot, landingSlot} from '../../test/fixtures/feedPages';
+import {asSlot, auctionSlot, landingSlot} from '../../test/fixtures/feedPages';
 import {activatingSlot, bidUpdate, closedSlot} from '../../test/fixtures/liveFeed';
 import {makeFakePubNubFactory} from '../../test/fakePubNub';
 import {
@@ -15,7 +15,6 @@ import {
 } from './liveUpdates';
 import type {MergeInput, ReplaceabilityContext} from './liveUpdates';
 
-const asSlot = (json: {[key: string]: unknown}) => json as unknown as Slot;
 const table = (...slots: Slot[]) => new Map(slots.map(slot => [String(slot.id), slot]));
 
 function mergeInput(overrides: Partial<MergeInput>): MergeInput {

@@ -1,16 +1,16 @@
 import {PubSubService} from '../realtime/PubSubService';
 import type {PubSubClientFactory} from '../realtime/PubSubService';
 import type {Slot} from '../store';
-import {isRecord} from './feedPage';
+import {isId, isRecord, metadataOf, sameId} from './feedPage';
 
 /** Seconds the feed's presence stays after the client goes quiet. */
-export const FEED_PRESENCE_TIMEOUT_SECONDS = 60;
+const FEED_PRESENCE_TIMEOUT_SECONDS = 60;
 /** Live traffic refreshes the lot table this long after the last refresh. */
-export const LOT_REFRESH_AFTER_SECONDS = 300;
+const LOT_REFRESH_AFTER_SECONDS = 300;
 /** ...or this long after it, when a message carries a sentinel lot. */
-export const SENTINEL_LOT_REFRESH_AFTER_SECONDS = 30;
+const SENTINEL_LOT_REFRESH_AFTER_SECONDS = 30;
 /** A slot marked so may take the place of a replaceable slot in view. */
-export const LOTS_ACTIVATE = 'lots#activate';
+const LOTS_ACTIVATE = 'lots#activate';
 export const DEEP_LINK_SOURCE = 'deepLink';
 
 export const INVALID_MESSAGE = 'Invalid pubnub message';
@@ -40,8 +40,8 @@ export function createFeedPubSub(subscribeKey: string, uuid: string): PubSubServ
 
 /** The per-lot channel of a slot, or null when the prefix or the lot is unknown. */
 export function lotChannelName(prefix: string | null | undefined, slot: Slot): string | null {
-  const lotId: unknown = isRecord(slot.metadata) ? slot.metadata.lot_id : undefined;
-  if (typeof prefix !== 'string' || !(typeof lotId === 'string' || typeof lotId === 'number')) {
+  const lotId = metadataOf(slot).lot_id;
+  if (typeof prefix !== 'string' || !isId(lotId)) {
     return null;
   }
   return `${prefix}${lotId}`;
@@ -75,11 +75,6 @@ export function routeFeedMessage(
   return {kind: 'invalid'};
 }
 
-function metadataOf(slot: unknown): {[key: string]: unknown} {
-  const metadata = isRecord(slot) ? slot.metadata : undefined;
-  return isRecord(metadata) ? metadata : {};
-}
-
 /** A lot id read as a decimal integer, as deep links and pages may give it either way. */
 export function decimalLotId(value: unknown): number | null {
   if (typeof value === 'number') {
@@ -92,7 +87,7 @@ export function decimalLotId(value: unknown): number | null {
 }
 
 /** Whether the deep-linked lot (as the store holds it) is this slot's lot. */
-export function isDeepLinkedSlot(slot: Slot, deepLinkLotId: unknown): boolean {
+function isDeepLinkedSlot(slot: Slot, deepLinkLotId: unknown): boolean {
   const linked = decimalLotId(deepLinkLotId);
   return linked !== null && decimalLotId(metadataOf(slot).lot_id) === linked;
 }
@@ -253,14 +248,8 @@ export function isSlotReplaceable(slot: Slot, context: ReplaceabilityContext): b
     }
   }
   if (context.isStale) {
-    const {modalLotId} = context;
-    const modalShowsLot =
-      modalLotId !== undefined &&
-      modalLotId !== null &&
-      metadata.lot_id !== undefined &&
-      metadata.lot_id !== null &&
-      String(modalLotId) === String(metadata.lot_id);
-    return !modalShowsLot;
+    // Not while the open lot modal shows the slot's lot.
+    return !sameId(context.modalLotId, metadata.lot_id);
   }
   return false;
 }

@@ -1,5 +1,4 @@
-import type {Slot} from '../store';
-import {auctionSlot, landingSlot} from '../../test/fixtures/feedPages';
+import {asSlot, auctionSlot, landingSlot} from '../../test/fixtures/feedPages';
 import {personalizedSlot} from '../../test/fixtures/liveFeed';
 import {
   buildSlotEvent,
@@ -11,7 +10,6 @@ import {
 } from './visibility';
 import type {DwellContext, SlotTracking} from './visibility';
 
-const asSlot = (json: {[key: string]: unknown}) => json as unknown as Slot;
 const noTracking: SlotTracking = {
   trackedBids: {},
   trackedBidCards: {},

@@ -1,12 +1,12 @@
 import type {Slot} from '../store';
 import {stringifyHashValues} from '../store/utils';
-import {isRecord} from './feedPage';
+import {hasOwn, isRecord, metadataOf, recordOrEmpty, sameId} from './feedPage';
 import type {SlotImpression} from './feedTypes';
 
 /** A slot counts as seen once it has been in view this long. */
 export const IMPRESSION_DWELL_MS = 1000;
 /** Back from the background after longer than this, the feed starts over. */
-export const BACKGROUND_RELOAD_AFTER_MS = 30000;
+const BACKGROUND_RELOAD_AFTER_MS = 30000;
 export const SLOT_IMPRESSION = 'slot_impression';
 const DEAL_DROP_UNLOCK_BUTTON = 'deal-drop-unlock-button';
 const LOCKED_BELOW_CREDITS = 25;
@@ -21,16 +21,12 @@ export type SlotTracking = {
   trackedNYPOffers: {[slotId: string]: number | string} | undefined;
 };
 
-function recordOrEmpty(value: unknown): Fields {
-  return isRecord(value) ? value : {};
-}
-
 function own<T>(map: {[key: string]: T} | undefined, key: string): T | undefined {
-  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  return map && hasOwn(map, key) ? map[key] : undefined;
 }
 
 function holds(map: {[key: string]: unknown} | undefined, key: string): boolean {
-  return map !== undefined && Object.prototype.hasOwnProperty.call(map, key);
+  return map !== undefined && hasOwn(map, key);
 }
 
 function personalizationOf(slot: Slot): Fields {
@@ -65,7 +61,7 @@ export function buildSlotEvent({
   extra,
   tracking,
 }: SlotEventInput): Fields {
-  const metadata = recordOrEmpty(slot.metadata);
+  const metadata = metadataOf(slot);
   const event: Fields = {
     ...analyticsLayers(configAnalytics, slot),
     name,
@@ -104,12 +100,8 @@ function isKnownNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
-
 /** Time in view in whole seconds, as the dwell impression reports it. */
-export function dwellSeconds(sinceMs: number, nowMs: number): number {
+function dwellSeconds(sinceMs: number, nowMs: number): number {
   return Math.round((nowMs - sinceMs) / 1000);
 }
 
@@ -126,7 +118,7 @@ export function dwellImpressionFields(slot: Slot, context: DwellContext): Fields
   const hasBid = holds(tracking.trackedBids, id);
   const hasUserBid = hasBid || holds(tracking.trackedNYPOffers, id);
   const personalization = personalizationOf(slot);
-  const metadata = recordOrEmpty(slot.metadata);
+  const metadata = metadataOf(slot);
   const credits = context.availableCredits;
   const fields: Fields = {
     source: context.fromPage ? 'api' : 'pubnub',
@@ -192,7 +184,7 @@ export function realTimeImpression({
   position,
   feedType,
 }: RealTimeImpressionInput): Fields {
-  const metadata = recordOrEmpty(slot.metadata);
+  const metadata = metadataOf(slot);
   const personalization = personalizationOf(slot);
   const record: Fields = {
     ...analyticsLayers(configAnalytics, slot),
