@@ -155,6 +155,33 @@ test("times are shifted into the gateway's clock by the measured drift", async (
   ]);
 });
 
+test('a post in flight holds nothing back, and replies add samples in the order they arrive', async () => {
+  const service = makeService();
+  // The first post's reply is slow, so the second post's reply overtakes it.
+  server.handle(request => {
+    const [entry] = request.body as Entry[];
+    return entry.slot_id === 'first'
+      ? {delayMs: 400, body: {timing: {started_at: 900, duration: 100}}}
+      : {delayMs: 100, body: {timing: {started_at: 500, duration: 0}}};
+  });
+  jest.setSystemTime(90);
+  service.enqueue(impression('first'));
+  advanceFakeTime(10);
+  jest.setSystemTime(190);
+  service.enqueue(impression('second'));
+  advanceFakeTime(10);
+  await server.waitForRequests(2);
+  // Both posts left before either reply came.
+  expect(service.samples).toEqual([]);
+
+  // Both replies reach the device at 400: the second post (sent at 200) gives a drift of
+  // 500 - (200 + 200 / 2) = 200, the first (sent at 100) 900 - (100 + 200 / 2) = 700.
+  jest.setSystemTime(400);
+  await waitForNetwork(() => expect(service.samples).toEqual([200, 700]));
+  const sent = await posts(2);
+  expect(sent.map(body => body.map(entry => entry.slot_id))).toEqual([['first'], ['second']]);
+});
+
 test('the drift is the mean of the first ten timing replies only', async () => {
   const service = makeService({delay: 0});
   const drifts = [100, 200, 300, 400, 500, 600, 700, 800, 900, 1000, 99999];

@@ -596,28 +596,48 @@ describe('reports carry no credentials', () => {
     expect(data.card).toEqual({nonce: 'n-1', token: 't-1', label: 'Visa'});
   });
 
-  it('writes debug traces without the secret or a credential', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      const {api} = makeService({userSecret: SECRET, config: {debug: true}});
-      server.reply({status: 500});
-      await api.post(
-        '/api/v1/payment_methods.json',
-        {nonce: 'nonce-value'},
-        {onError: () => undefined},
-      );
-      const written = JSON.stringify(log.mock.calls);
-      expect(written).toContain('APIService - constructor()');
-      expect(written).toContain('APIService - post() - /api/v1/payment_methods.json');
-      expect(written).toContain(
-        'APIService - logAndPropagateError() - /api/v1/payment_methods.json',
-      );
-      expect(written).not.toContain(SECRET);
-      expect(written).not.toContain('nonce-value');
-    } finally {
-      log.mockRestore();
-    }
-  });
+  const TRACED_PATH = '/api/v1/payment_methods/7.json';
+  const query = {params: {token: 'token-value', page: 2}};
+  const body = {nonce: 'nonce-value', label: 'Visa'};
+  const maskedQuery = {params: {token: '[masked]', page: 2}};
+  const maskedBody = {nonce: '[masked]', label: 'Visa'};
+  const quiet: RequestOptions = {onError: () => undefined};
+
+  it.each([
+    ['get', (api: APIService) => api.get(TRACED_PATH, query, quiet), maskedQuery],
+    ['post', (api: APIService) => api.post(TRACED_PATH, body, quiet), maskedBody],
+    ['put', (api: APIService) => api.put(TRACED_PATH, body, quiet), maskedBody],
+    ['delete', (api: APIService) => api.delete(TRACED_PATH, query, quiet), maskedQuery],
+  ])(
+    'writes debug traces for %s() without the secret or a credential',
+    async (verb, send, traced) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      try {
+        const {api} = makeService({userSecret: SECRET, config: {debug: true}});
+        server.reply({status: 500});
+        await send(api);
+        expect(log.mock.calls).toEqual([
+          [
+            'APIService - constructor()',
+            server.origin,
+            {'X-User-Secret': '[masked]'},
+            {debug: true, verbose: false},
+          ],
+          [`APIService - ${verb}() - ${TRACED_PATH}`, traced],
+          [
+            `APIService - logAndPropagateError() - ${TRACED_PATH}`,
+            expect.objectContaining({response: expect.objectContaining({status: 500})}),
+          ],
+        ]);
+        const written = JSON.stringify(log.mock.calls);
+        expect(written).not.toContain(SECRET);
+        expect(written).not.toContain('token-value');
+        expect(written).not.toContain('nonce-value');
+      } finally {
+        log.mockRestore();
+      }
+    },
+  );
 });
 
 describe('helpers', () => {

@@ -7,8 +7,9 @@ import {
 } from '../../../test/realNetwork';
 import {makeStore, typesOf} from '../../../test/storeBuilders';
 import type {TestStore} from '../../../test/storeBuilders';
-import {cardsDefault, cardsSelectors} from '../cards';
+import {cardsDefault, cardsSelectors, removeUserCard} from '../cards';
 import type {CardsState} from '../cards';
+import {userInfoDefault} from '../userInfo';
 import {
   activateUserCardApi,
   clearUserCardTimersForTests,
@@ -27,10 +28,11 @@ afterEach(() => {
 
 const STOREFRONT_VERSION = 10;
 
-function cardStore(cards: Partial<CardsState> = {}): TestStore {
+function cardStore(cards: Partial<CardsState> = {}, availablePoints = 0): TestStore {
   return makeStore({
     featureVersions: {treasureSpinVersion: 15, cardStorefrontVersion: STOREFRONT_VERSION},
     cards: {...cardsDefault, ...cards},
+    userInfo: {...userInfoDefault, availablePoints},
   });
 }
 const removalsOf = (store: TestStore) =>
@@ -268,6 +270,22 @@ describe('activateUserCardApi', () => {
     },
   );
 
+  it('a timer that fires after its card was removed changes nothing', async () => {
+    harness.server.reply(activationReply(9, 300), activationReply(5, 90));
+    const store = cardStore();
+    await store.dispatch(activateUserCardApi('freeze'));
+    await store.dispatch(activateUserCardApi('freeze'));
+    store.dispatch(removeUserCard(5));
+    const before = store.getState().cards;
+
+    advanceFakeTime(90_000);
+
+    expect(removalsOf(store)).toEqual([5, 5]);
+    expect(store.getState().cards).toEqual(before);
+    expect(store.getState().cards.userCardDetailsByIds).toBe(before.userCardDetailsByIds);
+    expect(Object.keys(before.userCardDetailsByIds)).toEqual(['9']);
+  });
+
   it('fails with the raw failure and leaves the store and the purchase flag alone', async () => {
     harness.server.reply({status: 404, body: {error_info: {message: 'No such card'}}});
     const store = cardStore();
@@ -373,6 +391,32 @@ describe('getUserCardsApi', () => {
     expect(store.getState().cards.cardStoreExperiments).toEqual({newStorefront: true});
     expect(store.getState().cards.cardStoreSections).toEqual([{key: 'top'}]);
     expect(harness.assetHost.requests).toEqual([]);
+  });
+
+  // A reply without a numeric balance must not wipe the held one.
+  it.each([
+    ['0 is stored', 0, 0],
+    ['left out keeps the held one', undefined, 350],
+    ['of null keeps the held one', null, 350],
+    ['given as text keeps the held one', '1200', 350],
+  ])('a points balance %s', async (_, pointsBalance, held) => {
+    harness.route(harness.server, {
+      [USER_CARDS_PATH]: {body: {points_balance: pointsBalance, user_cards: [{id: 4}]}},
+    });
+    const store = cardStore({}, 350);
+
+    await store.dispatch(getUserCardsApi());
+
+    const setsPoints = typeof pointsBalance === 'number';
+    expect(typesOf(store)).toEqual([
+      ...(setsPoints ? ['SET_AVAILABLE_POINTS'] : []),
+      'SET_CARD_STATS',
+      'SET_USER_CARDS',
+      'SET_USER_CARD_TIMEOUTS',
+      'SET_PROMO_CARD',
+    ]);
+    expect(store.getState().userInfo.availablePoints).toBe(held);
+    expect(Object.keys(store.getState().cards.userCardDetailsByIds)).toEqual(['4']);
   });
 
   it.each([

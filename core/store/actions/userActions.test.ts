@@ -22,27 +22,33 @@ function storeWithAvatar(avatarContent: AvatarContent): TestStore {
 }
 
 describe('initUserInfo', () => {
-  it('stores the user at once, then the credit texts of the profile information', async () => {
-    harness.route(harness.server, {
-      [PROFILE_INFO]: {body: {credit_amount: '$1,234.50', credit_to_be_expired: '$2.00'}},
-    });
-    const store = makeStore();
+  it.each([
+    ['texts', {credit_amount: '$1,234.50', credit_to_be_expired: '$2.00'}, '$1,234.50', '$2.00'],
+    // The held expiring text is cleared when the reply has none.
+    ['a number and no expiring credit', {credit_amount: 1234.5}, '1234.5', ''],
+  ])(
+    'stores the user at once, then the credit texts of profile information with %s',
+    async (_, body, credits, expiring) => {
+      harness.route(harness.server, {[PROFILE_INFO]: {body}});
+      const store = makeStore({userInfo: {...userInfoDefault, creditToBeExpired: '$9.00'}});
 
-    expect(store.dispatch(initUserInfo(user))).toBeUndefined();
-    expect(store.actions).toEqual([{type: 'SET_CURRENT_USER', payload: user}]);
+      expect(store.dispatch(initUserInfo(user))).toBeUndefined();
+      expect(store.actions).toEqual([{type: 'SET_CURRENT_USER', payload: user}]);
 
-    await waitForNetwork(() => expect(store.actions).toHaveLength(3));
-    expect(harness.server.requests.map(summary)).toEqual([
-      expect.objectContaining({path: '/api/v1/users/profile_info.json', query: {}}),
-    ]);
-    expect(store.actions.slice(1)).toEqual([
-      {type: 'SET_AVAILABLE_CREDITS', payload: '$1,234.50'},
-      {type: 'SET_CREDIT_TO_BE_EXPIRED', payload: '$2.00'},
-    ]);
-    const {userInfo} = store.getState();
-    expect(userInfo.currentUser).toBe(user);
-    expect(userInfo.availableCredits).toBe(1234.5);
-  });
+      await waitForNetwork(() => expect(store.actions).toHaveLength(3));
+      expect(harness.server.requests.map(summary)).toEqual([
+        expect.objectContaining({path: '/api/v1/users/profile_info.json', query: {}}),
+      ]);
+      expect(store.actions.slice(1)).toEqual([
+        {type: 'SET_AVAILABLE_CREDITS', payload: credits},
+        {type: 'SET_CREDIT_TO_BE_EXPIRED', payload: expiring},
+      ]);
+      const {userInfo} = store.getState();
+      expect(userInfo.currentUser).toBe(user);
+      expect(userInfo.availableCredits).toBe(1234.5);
+      expect(userInfo.creditToBeExpired).toBe(expiring);
+    },
+  );
 
   it.each([null, undefined])('does nothing at all for the user %p', async missing => {
     const store = makeStore();
