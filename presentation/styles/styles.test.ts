@@ -1,4 +1,5 @@
 import {StyleSheet} from 'react-native';
+import {loadWithWindow} from '../../test/windowLoader';
 import {
   ICON_PILL_H_PADDING,
   ICON_PILL_ICON_SIZE,
@@ -392,23 +393,8 @@ describe('style index', () => {
 });
 
 describe('feed list side spacing', () => {
-  type Window = {width: number; height: number; scale: number; fontScale: number};
-
-  // The set reads the window once, when first loaded; load a fresh copy per window.
-  function loadWithWindow(window: Window, afterLoad?: (setWindow: (w: Window) => void) => void) {
-    let loaded: typeof slotScreenStyles | undefined;
-    let reloaded: typeof slotScreenStyles | undefined;
-    jest.isolateModules(() => {
-      const {Dimensions} = require('react-native');
-      const get = jest.spyOn(Dimensions, 'get').mockReturnValue(window);
-      loaded = require('./slotScreenStyles').slotScreenStyles;
-      if (afterLoad) {
-        afterLoad(w => get.mockReturnValue(w));
-        reloaded = require('./slotScreenStyles').slotScreenStyles;
-      }
-    });
-    return {loaded: loaded!, reloaded};
-  }
+  const loadSet = (width: number): typeof slotScreenStyles =>
+    loadWithWindow({width, height: 800}, () => require('./slotScreenStyles').slotScreenStyles);
 
   test.each([
     [320, 0],
@@ -417,15 +403,19 @@ describe('feed list side spacing', () => {
     [768, 84],
     [1000, 200],
   ])('a window %i wide gives %p on each side', (width, side) => {
-    const {loaded} = loadWithWindow({width, height: 800, scale: 2, fontScale: 1});
-    expect(loaded.list).toEqual({flex: 1, backgroundColor: '#eee', paddingHorizontal: side});
+    expect(loadSet(width).list).toEqual({
+      flex: 1,
+      backgroundColor: '#eee',
+      paddingHorizontal: side,
+    });
   });
 
   test('is not recomputed when the window changes later', () => {
-    const {loaded, reloaded} = loadWithWindow(
-      {width: 1000, height: 800, scale: 2, fontScale: 1},
-      setWindow => setWindow({width: 400, height: 800, scale: 2, fontScale: 1}),
-    );
+    const [loaded, reloaded] = loadWithWindow({width: 1000, height: 800}, setWindow => {
+      const first: typeof slotScreenStyles = require('./slotScreenStyles').slotScreenStyles;
+      setWindow({width: 400, height: 800});
+      return [first, require('./slotScreenStyles').slotScreenStyles];
+    });
     expect(reloaded).toBe(loaded);
     expect(loaded.list.paddingHorizontal).toBe(200);
   });
