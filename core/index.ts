@@ -1,6 +1,7 @@
 // The client core's public names. Other folders import from here, never from deep paths.
 export * from './store';
 export {constants} from './constants';
+export * as settings from './settings';
 export type {EventName, ModalType, SourceName} from './constants';
 export * from './realtime';
 export {isSlotHtmlText, slotTranslate} from './slotTranslate';
@@ -20,4 +21,7 @@ export type {
   ReportLevel,
 } from './ErrorReporter';
 export * from './store/actions';
+export {MAX_TIMEOUT_MS, clearLongTimeout, setLongTimeout} from './longTimer';
+export type {LongTimeoutHandle} from './longTimer';
+export {reportUnlessReported} from './reportUnlessReported';
 export * from './feed';

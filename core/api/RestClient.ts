@@ -18,6 +18,7 @@ import {
   unpackError,
 } from './failure';
 import {staysOnBaseOrigin} from './origin';
+import {markReportedFailure} from './reportedFailures';
 import type {ReportContext} from '../ErrorReporter';
 import type {
   APIServiceOptions,
@@ -288,6 +289,8 @@ export class RestClient {
   ): Promise<undefined> {
     this.trace(`APIService - logAndPropagateError() - ${path}`, reportableFailure(failure));
     this.report(failure, httpFailure, options, method, path, data);
+    // The reporting rule has been applied, `disableRollbar` included: no one reports it again.
+    markReportedFailure(failure);
 
     if (!options.onError) {
       throw failure;
@@ -299,6 +302,7 @@ export class RestClient {
     const apiError = httpFailure
       ? apiErrorFromHttpFailure(httpFailure, method ?? '', path)
       : new ApiError({status: undefined, message: REQUEST_FAILED, method: method ?? '', path});
+    markReportedFailure(apiError);
     await options.onError(apiError);
     return undefined;
   }
