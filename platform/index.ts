@@ -1,3 +1,5 @@
 // Our own layers over what the host app and the vendors' SDKs provide.
 export * from './analyticsSdk';
 export * from './localize';
+export * from './hostAuthentication';
+export * from './overTheAir';

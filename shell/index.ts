@@ -1,0 +1,2 @@
+// The application shell's public names.
+export * from './hostProps';
