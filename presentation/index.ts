@@ -12,3 +12,6 @@ export * from './controls/Modal';
 export * from './controls/HeaderWithIcon';
 export * from './controls/IconPill';
 export * from './controls/FontAwesomeIcon';
+export * from './controls/FastlyImage';
+export type {AvatarImageProps} from './controls/AvatarImage';
+export type {BadgeImageProps} from './controls/BadgeImage';
