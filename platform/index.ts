@@ -3,3 +3,7 @@ export * from './analyticsSdk';
 export * from './localize';
 export * from './hostAuthentication';
 export * from './overTheAir';
+export * from './appState';
+export * from './hostNavigation';
+export * from './alertQueue';
+export * from './alert';
