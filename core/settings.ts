@@ -22,6 +22,13 @@ export const errorReporterEndpoint = 'https://api.rollbar.com/api/1/item/';
 /** The impression gateway is a host of its own, apart from the REST service. */
 export const impressionGatewayBaseURL = 'https://impressions.corvane.example';
 
+// Publish/subscribe. Undefined keeps the SDK's own origin and TLS default, as on a device; the
+// browser preview points both pub/sub clients at the local stand-in service.
+/** Host, with a port when it has one, of the pub/sub service. */
+export const pubSubOrigin: string | undefined = undefined;
+/** Whether the pub/sub clients use TLS. */
+export const pubSubTLS: boolean | undefined = undefined;
+
 // Feed engine.
 /** Badge images of the feed, on the service's web origin, until a feed page names its own base. */
 export const badgeAssetsBaseURL = `${serviceWebOrigin}/assets/badges/`;

@@ -1,5 +1,6 @@
 import PubNub from 'pubnub';
 import {ErrorReporter} from '../ErrorReporter';
+import {pubSubOrigin, pubSubTLS} from '../settings';
 
 export type PubSubMessageEvent = PubNub.Subscription.Message;
 export type PubSubStatusEvent = PubNub.StatusEvent | PubNub.Status;
@@ -61,6 +62,8 @@ export const createPubNubClient: PubSubClientFactory = config =>
     subscribeKey: config.subscribeKey,
     userId: config.userId,
     ...(config.presenceTimeout !== undefined ? {presenceTimeout: config.presenceTimeout} : {}),
+    ...(pubSubOrigin ? {origin: pubSubOrigin} : {}),
+    ...(pubSubTLS !== undefined ? {ssl: pubSubTLS} : {}),
     logLevel: PubNub.LogLevel.None,
   });
 
