@@ -1,7 +1,8 @@
 // The client core's public names. Other folders import from here, never from deep paths.
 export * from './store';
 export {constants} from './constants';
-export * as settings from './settings';
+import * as settings from './settings';
+export {settings};
 export type {EventName, ModalType, SourceName} from './constants';
 export * from './realtime';
 export {isSlotHtmlText, slotTranslate} from './slotTranslate';
