@@ -7,3 +7,5 @@ export * from './appState';
 export * from './hostNavigation';
 export * from './alertQueue';
 export * from './alert';
+export * from './soundTypes';
+export * from './audio';

@@ -1,2 +1,3 @@
 // The application shell's public names.
 export * from './hostProps';
+export {AudioPlayer} from './AudioPlayer';
