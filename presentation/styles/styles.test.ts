@@ -20,6 +20,7 @@ import {
   theme,
   toastStyles,
 } from '.';
+import * as styleIndex from '.';
 
 const sets: Record<string, Record<string, object>> = {
   sharedStyles,
@@ -370,23 +371,51 @@ describe('shared style sets', () => {
 });
 
 describe('style index', () => {
-  test('hands out the shared sets themselves, in index order, with the theme', () => {
-    expect(Object.keys(Styles)).toEqual([
+  test('hands out every set by name, in index order, with the theme', () => {
+    const names = [
+      'carouselSlotStyles',
+      'eventSlotStyles',
+      'myEventsStyles',
+      'walletStyles',
       'headerWithIconStyles',
       'animationStyles',
+      'catalogStyles',
       'modalStyles',
+      'promotionalBannerStyles',
+      'nameYourPriceStyles',
       'registrationStyles',
       'pushPermissionsModalStyles',
       'pushPermissionsStyles',
       'slotScreenStyles',
+      'checkoutStyles',
+      'rafflesStyles',
+      'ratingStyles',
+      'bannerStyles',
+      'accountInfoStyles',
+      'dailySpinStyles',
+      'checkInRewardsStyles',
       'toastStyles',
+      'cardStyles',
+      'cardStorefrontStyles',
+      'cardInventoryStyles',
+      'newButtonBarStyles',
+      'questsStyles',
       'moodTooltipStyles',
       'sharedStyles',
       'iconPillStyles',
+      'personalizationCardsStyles',
+      'eventHeaderStyles',
+      'feedHeaderStyles',
       'theme',
-    ]);
-    expect(Styles.modalStyles).toBe(modalStyles);
-    expect(Styles.iconPillStyles).toBe(iconPillStyles);
+      'miniGamesStyles',
+      'ratingsStyles',
+    ];
+    expect(Object.keys(Styles)).toEqual(names);
+    const exported: Record<string, unknown> = styleIndex;
+    for (const name of names) {
+      expect(Styles[name as keyof typeof Styles]).toBe(exported[name]);
+      expect(Object.isFrozen(exported[name])).toBe(true);
+    }
     expect(Styles.theme).toBe(theme);
     expect('emailFormStyles' in Styles).toBe(false);
   });
