@@ -660,7 +660,7 @@ describe('style sets of the rewards screens', () => {
     ['yellow', '#FBF3DC', '#BD8F00'],
     ['green', '#E7F6F4', '#00C5B4'],
   ])('a %s deal-reveal rating finds its badge by name', (rating, background, text) => {
-    const entries: Record<string, {backgroundColor?: unknown; color?: unknown}> = cardStyles;
+    const entries: Record<string, Record<string, unknown>> = cardStyles;
     expect(entries[`${rating}DealReveal`].backgroundColor).toBe(background);
     expect(entries[`${rating}DealRevealText`].color).toBe(text);
   });
@@ -671,7 +671,7 @@ describe('style sets of the rewards screens', () => {
       checkInRewardsStyles.unclaimed,
     ]);
     expect(today).toEqual(expect.objectContaining({backgroundColor: '#00C5B4', color: '#fff'}));
-    const awardedPicture = StyleSheet.flatten([
+    const awardedPicture: Record<string, unknown> = StyleSheet.flatten([
       checkInRewardsStyles.rewardImage,
       checkInRewardsStyles.unavailable,
     ]);
