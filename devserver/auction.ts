@@ -1,0 +1,399 @@
+import {CATALOG, RIVALS} from './catalog';
+import type {CatalogItem} from './catalog';
+import {DEMO_USER_ID} from './demoUser';
+import {seededRandom} from './random';
+import type {Random} from './random';
+
+export type Bidder = {id: number; name: string};
+
+export type LotTemplate = 'AuctionSlot' | 'FixedDurationAuctionSlot';
+
+export type Lot = {
+  id: number;
+  slotId: string;
+  productParentId: number;
+  standardProductId: number;
+  item: CatalogItem;
+  template: LotTemplate;
+  /** Current price in whole dollars; each bid raises it by one. */
+  price: number;
+  bidCount: number;
+  currentBidder: Bidder | null;
+  previousBidder: Bidder | null;
+  /** Epoch seconds. */
+  startsAt: number;
+  endsAt: number;
+  status: 'queued' | 'open' | 'closed';
+  phase: TimerPhase;
+  winner: Bidder | null;
+  closedAtMs: number | null;
+  /** Rivals stop bidding once the price reaches this. */
+  reserve: number;
+  nextRivalAtMs: number;
+  userHasBid: boolean;
+  /** The demo user's button shows "outbid" until then. */
+  outbidUntilMs: number;
+  invoiceId: number | null;
+  /** Version of the slot's content, bumped on every change (epoch ms). */
+  version: number;
+  /** The slot came in live and may take the place of a replaceable slot in view. */
+  activated: boolean;
+};
+
+export type TimerPhase = 'open' | 'going_once' | 'going_twice' | 'closed';
+
+export type Invoice = {id: number; lot_id: number; amount: number; title: string};
+
+export type SimulationChange =
+  | {type: 'slot'; lot: Lot}
+  | {type: 'outbid'; lot: Lot; by: Bidder}
+  | {type: 'points'; balance: number}
+  | {type: 'credit'; credit: number};
+
+export type BidRefusal = {
+  status: number;
+  code: string;
+  error: string;
+  acknowledge?: string;
+  obtrusive?: string;
+};
+
+export type BidOutcome = {ok: true; lot: Lot} | {ok: false; refusal: BidRefusal};
+
+export type SimulationOptions = {
+  seed: number;
+  /** 1 is the normal speed; 2 makes auctions and rivals twice as quick. */
+  pace: number;
+  /** Auctions live at once. */
+  liveLots?: number;
+  now?: () => number;
+};
+
+/** Bids with less than this many seconds left push the end out to this many seconds from now. */
+export const EXTENSION_SECONDS = 10;
+const GOING_TWICE_SECONDS = 5;
+/** A closed slot may be replaced this long after it closed. */
+export const REPLACE_AFTER_SECONDS = 8;
+/** The demo user's button shows the outbid state this long before it takes bids again. */
+const OUTBID_SHOWN_MS = 2000;
+const QUEUED_LOTS = 3;
+const POINTS_PER_BID = 5;
+const WIN_CREDIT = 1;
+const FIRST_LOT_ID = 50100;
+
+export const DEMO_USER: Bidder = {id: DEMO_USER_ID, name: 'Demo Bidder'};
+
+/**
+ * The auctions of the stand-in: a seeded set of lots whose prices rise with simulated rivals'
+ * bids and the demo user's, that extend on late bids and end with a winner. Every change is
+ * handed to the listeners; `tick` moves time on (the service calls it every second).
+ */
+export class AuctionSimulation {
+  readonly lots = new Map<number, Lot>();
+  readonly invoices: Invoice[] = [];
+  points = 1200;
+  credit = 5;
+  private readonly random: Random;
+  private readonly pace: number;
+  private readonly liveLots: number;
+  private readonly now: () => number;
+  private readonly listeners = new Set<(change: SimulationChange) => void>();
+  private nextLotId = FIRST_LOT_ID;
+  private nextInvoiceId = 7001;
+  private catalogIndex = 0;
+
+  constructor({seed, pace, liveLots = 12, now = Date.now}: SimulationOptions) {
+    this.random = seededRandom(seed);
+    this.pace = pace > 0 ? pace : 1;
+    this.liveLots = liveLots;
+    this.now = now;
+    const nowMs = this.now();
+    for (let i = 0; i < this.liveLots; i++) {
+      const lot = this.createLot(nowMs);
+      this.open(lot, nowMs, i);
+    }
+    for (let i = 0; i < QUEUED_LOTS; i++) {
+      this.createLot(nowMs);
+    }
+  }
+
+  onChange(listener: (change: SimulationChange) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Open auctions and closed ones not yet replaced, in feed order. */
+  feedLots(): Lot[] {
+    return [...this.lots.values()].filter(lot => lot.status !== 'queued');
+  }
+
+  /** Every lot the feed may show now or next: the page's `lots`. */
+  liveLotList(): Lot[] {
+    return [...this.lots.values()];
+  }
+
+  queuedLotIds(): number[] {
+    return [...this.lots.values()].filter(lot => lot.status === 'queued').map(lot => lot.id);
+  }
+
+  lot(id: number): Lot | undefined {
+    return this.lots.get(id);
+  }
+
+  firstOpenLot(): Lot | undefined {
+    return this.feedLots().find(lot => lot.status === 'open');
+  }
+
+  unpaidInvoices(): Invoice[] {
+    return this.invoices.slice();
+  }
+
+  /** Moves every auction on to the current time: phases, rival bids, endings, replacements. */
+  tick(): void {
+    const nowMs = this.now();
+    for (const lot of [...this.lots.values()]) {
+      if (lot.status === 'open') {
+        if (nowMs >= lot.endsAt * 1000) {
+          this.close(lot, nowMs);
+          continue;
+        }
+        if (lot.price < lot.reserve && nowMs >= lot.nextRivalAtMs) {
+          this.rivalBid(lot.id);
+          continue;
+        }
+        const phase = phaseOf(lot, nowMs);
+        const outbidOver = lot.outbidUntilMs !== 0 && nowMs >= lot.outbidUntilMs;
+        if (phase !== lot.phase || outbidOver) {
+          lot.phase = phase;
+          if (outbidOver) {
+            lot.outbidUntilMs = 0;
+          }
+          this.changed(lot, nowMs);
+        }
+      } else if (
+        lot.status === 'closed' &&
+        lot.closedAtMs !== null &&
+        nowMs >= lot.closedAtMs + REPLACE_AFTER_SECONDS * 1000
+      ) {
+        this.replace(lot, nowMs);
+      }
+    }
+  }
+
+  /** A simulated rival bids on the lot (the first open one without an id); false when it can't. */
+  rivalBid(lotId?: number): Lot | undefined {
+    const lot = lotId === undefined ? this.firstOpenLot() : this.lots.get(lotId);
+    if (!lot || lot.status !== 'open') {
+      return undefined;
+    }
+    const nowMs = this.now();
+    const rivals = RIVALS.filter(rival => rival.id !== lot.currentBidder?.id);
+    const rival = this.random.pick(rivals);
+    const outbidUser = lot.currentBidder?.id === DEMO_USER_ID;
+    this.placeBid(lot, rival, nowMs);
+    lot.nextRivalAtMs = nowMs + this.rivalGapMs(lot, nowMs);
+    if (outbidUser) {
+      lot.outbidUntilMs = nowMs + OUTBID_SHOWN_MS;
+    }
+    this.changed(lot, nowMs);
+    if (outbidUser) {
+      this.emit({type: 'outbid', lot, by: rival});
+    }
+    return lot;
+  }
+
+  /** The demo user's bid, checked as the service checks it. */
+  userBid(lotId: number, amount: number): BidOutcome {
+    const lot = this.lots.get(lotId);
+    if (!lot || lot.status === 'queued') {
+      return refuse(404, '4', 'Auction not found', 'This auction is not available any more.');
+    }
+    if (this.invoices.length > 0) {
+      return refuse(
+        422,
+        '8.5',
+        'Unpaid invoice',
+        'Please pay for the auctions you won before you bid again.',
+      );
+    }
+    const nowMs = this.now();
+    if (lot.status === 'closed' || nowMs >= lot.endsAt * 1000) {
+      return refuse(422, '3', 'Auction ended', 'This auction has already ended.');
+    }
+    if (lot.currentBidder?.id === DEMO_USER_ID) {
+      // Already in the lead: the client stays quiet about it.
+      return refuse(422, '2', 'Already winning');
+    }
+    if (!(amount >= lot.price + 1)) {
+      return refuse(
+        422,
+        '5',
+        'Bid too low',
+        `Someone bid first. The next bid is $${lot.price + 1}.`,
+      );
+    }
+    this.placeBid(lot, DEMO_USER, nowMs);
+    lot.userHasBid = true;
+    lot.outbidUntilMs = 0;
+    this.changed(lot, nowMs);
+    this.points += POINTS_PER_BID;
+    this.emit({type: 'points', balance: this.points});
+    return {ok: true, lot};
+  }
+
+  /** Ends the auction now (the first open one without an id). */
+  end(lotId?: number): Lot | undefined {
+    const lot = lotId === undefined ? this.firstOpenLot() : this.lots.get(lotId);
+    if (!lot || lot.status !== 'open') {
+      return undefined;
+    }
+    this.close(lot, this.now());
+    return lot;
+  }
+
+  private placeBid(lot: Lot, bidder: Bidder, nowMs: number) {
+    lot.previousBidder = lot.currentBidder;
+    lot.currentBidder = bidder;
+    lot.price += 1;
+    lot.bidCount += 1;
+    const nowSeconds = Math.round(nowMs / 1000);
+    if (lot.endsAt - nowSeconds < EXTENSION_SECONDS) {
+      lot.endsAt = nowSeconds + EXTENSION_SECONDS;
+    }
+    lot.phase = phaseOf(lot, nowMs);
+  }
+
+  private close(lot: Lot, nowMs: number) {
+    lot.status = 'closed';
+    lot.phase = 'closed';
+    lot.closedAtMs = nowMs;
+    lot.winner = lot.currentBidder;
+    lot.outbidUntilMs = 0;
+    if (lot.winner?.id === DEMO_USER_ID) {
+      const invoice = {
+        id: this.nextInvoiceId++,
+        lot_id: lot.id,
+        amount: lot.price,
+        title: lot.item.title,
+      };
+      this.invoices.push(invoice);
+      lot.invoiceId = invoice.id;
+    }
+    this.changed(lot, nowMs);
+    if (lot.winner?.id === DEMO_USER_ID) {
+      this.credit += WIN_CREDIT;
+      this.emit({type: 'credit', credit: this.credit});
+    }
+  }
+
+  /** The closed lot leaves; the next queued one opens in its place and a new one is queued. */
+  private replace(lot: Lot, nowMs: number) {
+    this.lots.delete(lot.id);
+    const next = [...this.lots.values()].find(other => other.status === 'queued');
+    this.createLot(nowMs);
+    if (next) {
+      next.activated = true;
+      this.open(next, nowMs, 0);
+      this.changed(next, nowMs);
+    }
+  }
+
+  private createLot(nowMs: number): Lot {
+    const item = CATALOG[this.catalogIndex % CATALOG.length];
+    this.catalogIndex += 1;
+    const id = this.nextLotId++;
+    const price = this.random.int(1, 12);
+    const lot: Lot = {
+      id,
+      slotId: `auction-${id}`,
+      productParentId: 3000 + (id % 1000),
+      standardProductId: 6000 + (id % 1000),
+      item,
+      template: id % 2 === 0 ? 'AuctionSlot' : 'FixedDurationAuctionSlot',
+      price,
+      bidCount: price - 1,
+      currentBidder: price > 1 ? this.random.pick(RIVALS) : null,
+      previousBidder: null,
+      startsAt: 0,
+      endsAt: 0,
+      status: 'queued',
+      phase: 'open',
+      winner: null,
+      closedAtMs: null,
+      reserve: price + Math.max(3, Math.round(item.retail * (0.08 + this.random.next() * 0.2))),
+      nextRivalAtMs: 0,
+      userHasBid: false,
+      outbidUntilMs: 0,
+      invoiceId: null,
+      version: nowMs,
+      activated: false,
+    };
+    this.lots.set(id, lot);
+    return lot;
+  }
+
+  private open(lot: Lot, nowMs: number, index: number) {
+    const nowSeconds = Math.round(nowMs / 1000);
+    // Staggered so that auctions end one after another rather than all at once.
+    const duration = Math.round((60 + index * 20 + this.random.int(0, 40)) / this.pace);
+    lot.status = 'open';
+    lot.startsAt = nowSeconds;
+    lot.endsAt = nowSeconds + Math.max(duration, EXTENSION_SECONDS + 5);
+    lot.phase = phaseOf(lot, nowMs);
+    lot.nextRivalAtMs = nowMs + this.rivalGapMs(lot, nowMs);
+    lot.version = nowMs;
+  }
+
+  /** Rivals come every few seconds, quicker while an auction is going. */
+  private rivalGapMs(lot: Lot, nowMs: number): number {
+    const left = lot.endsAt - nowMs / 1000;
+    const [min, max] = left <= EXTENSION_SECONDS ? [2, 9] : [4, 20];
+    return Math.round((this.random.int(min * 10, max * 10) * 100) / this.pace);
+  }
+
+  private changed(lot: Lot, nowMs: number) {
+    lot.version = Math.max(nowMs, lot.version + 1);
+    this.emit({type: 'slot', lot});
+  }
+
+  private emit(change: SimulationChange) {
+    this.listeners.forEach(listener => listener(change));
+  }
+}
+
+function phaseOf(lot: Lot, nowMs: number): TimerPhase {
+  if (lot.status === 'closed') {
+    return 'closed';
+  }
+  const left = lot.endsAt - nowMs / 1000;
+  if (left <= 0) {
+    return 'closed';
+  }
+  if (left <= GOING_TWICE_SECONDS) {
+    return 'going_twice';
+  }
+  return left <= EXTENSION_SECONDS ? 'going_once' : 'open';
+}
+
+function refuse(
+  status: number,
+  code: string,
+  error: string,
+  acknowledge?: string,
+): {ok: false; refusal: BidRefusal} {
+  return {ok: false, refusal: {status, code, error, acknowledge}};
+}
+
+/** The button state the demo user sees on a lot. */
+export function bidButtonState(lot: Lot, nowMs: number): string {
+  if (lot.status === 'closed') {
+    return lot.winner?.id === DEMO_USER_ID ? 'won' : 'disabled';
+  }
+  if (lot.currentBidder?.id === DEMO_USER_ID) {
+    return 'winning';
+  }
+  if (lot.outbidUntilMs !== 0 && nowMs < lot.outbidUntilMs) {
+    return 'outbid';
+  }
+  return 'enabled';
+}

@@ -1,0 +1,323 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import type {AuctionSimulation, BidRefusal} from './auction';
+import {
+  DEMO_USER_EMAIL,
+  DEMO_USER_PASSWORD,
+  DEMO_USER_SECRET,
+  demoUserRecord,
+} from './demoUser';
+import {feedPage, slotForLot} from './slots';
+
+// The REST endpoints the client calls on its roads, with the paths and shapes of the real service.
+
+const FEED_PAGE_SIZE = 6;
+/** What the debug listings keep, newest last. */
+const KEPT_ITEMS = 200;
+
+export type Kept<T> = {items: T[]; add(item: T): void};
+
+export function kept<T>(): Kept<T> {
+  const items: T[] = [];
+  return {
+    items,
+    add(item) {
+      items.push(item);
+      if (items.length > KEPT_ITEMS) {
+        items.shift();
+      }
+    },
+  };
+}
+
+export type RestState = {
+  simulation: AuctionSimulation;
+  /** The origin pictures are served from, as the page that asks sees it. */
+  assetOrigin: (request?: FastifyRequest) => string;
+  errors: Kept<{receivedAt: string; level: unknown; title: unknown; item: unknown}>;
+  analytics: Kept<{receivedAt: string; event: unknown}>;
+  impressions: Kept<{receivedAt: string; impression: unknown}>;
+  /** Reminders the demo user set, by lot id. */
+  reminders: Map<number, {lot_id: number; product_parent_id: unknown; source: unknown}>;
+  imagesDir: string;
+};
+
+type Body = Record<string, unknown>;
+
+const asRecord = (value: unknown): Body =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
+
+const money = (amount: number) => `$${amount.toFixed(2)}`;
+
+function signedIn(request: FastifyRequest): boolean {
+  return request.headers['x-user-secret'] === DEMO_USER_SECRET;
+}
+
+function refuseSignedOut(reply: FastifyReply) {
+  return reply.code(401).send({error_info: {message: 'Please sign in again.'}});
+}
+
+function refuseBid(reply: FastifyReply, refusal: BidRefusal) {
+  const headers: Record<string, string> = {
+    'x-error': refusal.error,
+    'x-error-code': refusal.code,
+  };
+  if (refusal.acknowledge) {
+    headers['x-error-acknowledge'] = refusal.acknowledge;
+  }
+  if (refusal.obtrusive) {
+    headers['x-error-obtrusive'] = refusal.obtrusive;
+  }
+  return reply
+    .code(refusal.status)
+    .headers(headers)
+    .send({error_info: {message: refusal.acknowledge ?? refusal.error}});
+}
+
+/** A whole number from a JSON value or its text, else null. */
+function wholeNumber(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : null;
+}
+
+const IMAGE_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+};
+
+export function registerRestRoutes(app: FastifyInstance, state: RestState) {
+  const {simulation} = state;
+  // The service pages by itself: each request gives the next lots not yet sent since the last
+  // initial load, so lots that open or leave meanwhile never shift a page.
+  let sentSlotIds = new Set<string>();
+
+  const auth = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!signedIn(request)) {
+      return refuseSignedOut(reply);
+    }
+  };
+
+  // Start-up.
+  app.get('/api/v1/users/profile_info.json', {preHandler: auth}, async () => ({
+    user: demoUserRecord(),
+    credit_amount: money(simulation.credit),
+    credit_to_be_expired: '',
+    points_balance: simulation.points,
+    unpaid_invoices_count: simulation.unpaidInvoices().length,
+  }));
+  app.get('/api/v1/users/sound_effects.json', {preHandler: auth}, async () => ({}));
+  app.get('/api/v1/user_cards.json', {preHandler: auth}, async () => ({
+    card_stats: {},
+    user_cards: [],
+    points_balance: simulation.points,
+    promo_card: {},
+    card_store_experiments: {},
+  }));
+  app.get('/api/v1/assets/lottie.json', {preHandler: auth}, async () => ({}));
+  app.get('/api/v1/assets/configurations.json', {preHandler: auth}, async () => ({}));
+  app.get('/api/v1/assets/options.json', {preHandler: auth}, async () => ({
+    version: 'stand-in',
+    host: 'corvane.test',
+    isAdmin: false,
+    menu: [
+      {
+        section: 'NAVIGATION',
+        rows: [
+          {identifier: 'live_now', action: 'native', title: 'Live Now', resource: 'ic_nav_drawer_home'},
+          {identifier: 'reminders', action: 'native', title: 'Reminders', resource: 'ic_nav_drawer_reminders'},
+          {identifier: 'wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
+        ],
+      },
+      {
+        section: 'ACCOUNT',
+        rows: [{identifier: 'sign_out', action: 'log_out', title: 'Sign out', resource: 'nav_drawer_signout'}],
+      },
+    ],
+  }));
+
+  // Sign-in for the demo user only.
+  app.post('/api/v1/users/authenticate.json', async (request, reply) => {
+    const body = asRecord(request.body);
+    if (body.email === DEMO_USER_EMAIL && body.password === DEMO_USER_PASSWORD) {
+      return demoUserRecord();
+    }
+    return reply.code(401).send({error_info: {message: 'Invalid e-mail or password.'}});
+  });
+  app.post('/api/v1/users/reset_password.json', async () => ({}));
+
+  // The feed.
+  app.get('/api/v1/slots/universal.json', {preHandler: auth}, async request => {
+    const query = request.query as Record<string, string | undefined>;
+    const withSlots = query.slots !== 'false';
+    const category = query.category_ids;
+    const all = simulation
+      .feedLots()
+      .filter(lot => !category || lot.item.category === category);
+    if (query.initial_load === 'true' && withSlots) {
+      sentSlotIds = new Set();
+    }
+    let lots: typeof all = [];
+    if (withSlots) {
+      lots = all.filter(lot => !sentSlotIds.has(lot.slotId)).slice(0, FEED_PAGE_SIZE);
+      lots.forEach(lot => sentSlotIds.add(lot.slotId));
+    }
+    const page = feedPage({
+      lots,
+      liveLots: simulation.liveLotList(),
+      sentinelLotIds: simulation.queuedLotIds(),
+      assetOrigin: state.assetOrigin(request),
+      nowMs: Date.now(),
+      withSlots,
+    });
+    return {
+      ...page,
+      lots: page.lots.map(lot => ({...lot, reminder: state.reminders.has(lot.id) ? true : null})),
+      // The page names the feed type it belongs to; the client drops pages of another one.
+      feed_type: query.feed_type ?? null,
+      feed_id: query.feed_id ?? null,
+    };
+  });
+  app.get('/api/v1/invoices.json', {preHandler: auth}, async () => simulation.unpaidInvoices());
+
+  // Bids, with the service's refusals in the x-error headers.
+  app.post('/api/v1/bids.json', {preHandler: auth}, async (request, reply) => {
+    const bid = asRecord(asRecord(request.body).bid);
+    const lotId = wholeNumber(bid.lot_id);
+    const amount = Number(bid.amount_local);
+    if (lotId === null || bid.amount_local === undefined || !Number.isFinite(amount)) {
+      return refuseBid(reply, {
+        status: 422,
+        code: '1',
+        error: 'Invalid bid',
+        acknowledge: 'A bid needs a lot and an amount.',
+      });
+    }
+    if (typeof bid.card_slug === 'string' && bid.card_slug !== '') {
+      // The demo user owns no boost cards and has no card store.
+      return refuseBid(reply, {
+        status: 422,
+        code: '26',
+        error: 'Card not available',
+        acknowledge: "You don't have this card yet.",
+      });
+    }
+    const outcome = simulation.userBid(lotId, amount);
+    if (!outcome.ok) {
+      return refuseBid(reply, outcome.refusal);
+    }
+    return {bid: {lot_id: lotId, amount: outcome.lot.price, accepted: true}};
+  });
+
+  // Reminders.
+  app.post('/api/v1/alerts.json', {preHandler: auth}, async (request, reply) => {
+    const alert = asRecord(asRecord(request.body).alert);
+    const lotId = wholeNumber(alert.lot_id);
+    if (lotId === null) {
+      return reply.code(422).send({error_info: {message: 'A reminder needs a lot.'}});
+    }
+    const record = {lot_id: lotId, product_parent_id: alert.product_parent_id, source: alert.source};
+    state.reminders.set(lotId, record);
+    return {alert: record};
+  });
+  app.delete<{Params: {lotId: string}}>(
+    '/api/v1/alerts/:lotId',
+    {preHandler: auth},
+    async (request, reply) => {
+      const lotId = wholeNumber(request.params.lotId.replace(/\.json$/, ''));
+      if (lotId === null || !state.reminders.delete(lotId)) {
+        return reply.code(404).send({error_info: {message: 'No reminder for this lot.'}});
+      }
+      return {};
+    },
+  );
+
+  // Analytics and impressions: no user secret comes with these.
+  app.post('/api/v1/analytics.json', async (request, reply) => {
+    const body = asRecord(request.body);
+    if (!Array.isArray(body.events)) {
+      return reply.code(422).send({error_info: {message: 'events must be a list'}});
+    }
+    const receivedAt = new Date().toISOString();
+    body.events.forEach(event => state.analytics.add({receivedAt, event}));
+    return {};
+  });
+  app.post('/impressions', async (request, reply) => {
+    const startedAt = Date.now();
+    if (!Array.isArray(request.body)) {
+      return reply.code(422).send({error: 'impressions must be a list'});
+    }
+    const receivedAt = new Date(startedAt).toISOString();
+    request.body.forEach(impression => state.impressions.add({receivedAt, impression}));
+    // The client measures its clock offset from this.
+    return {timing: {started_at: startedAt, duration: Date.now() - startedAt}};
+  });
+
+  // The error reporter's item endpoint, kept for the debug listing.
+  app.post('/api/1/item/', async request => {
+    const body = asRecord(request.body);
+    const data = asRecord(body.data);
+    const uuid = typeof data.uuid === 'string' ? data.uuid : `item-${state.errors.items.length + 1}`;
+    state.errors.add({
+      receivedAt: new Date().toISOString(),
+      level: data.level,
+      title: data.title ?? asRecord(asRecord(data.body).message).body,
+      item: data,
+    });
+    return {err: 0, result: {id: null, uuid}};
+  });
+
+  // Debug listings a person can open in the browser.
+  app.get('/__debug/errors', async () => ({count: state.errors.items.length, items: state.errors.items}));
+  app.get('/__debug/analytics', async () => ({count: state.analytics.items.length, items: state.analytics.items}));
+  app.get('/__debug/impressions', async () => ({
+    count: state.impressions.items.length,
+    items: state.impressions.items,
+  }));
+
+  // Control path: tests and people move the auctions on without waiting on chance.
+  const lotParam = (request: FastifyRequest) => {
+    const value = wholeNumber(asRecord(request.body).lot_id ?? asRecord(request.query).lot_id);
+    return value === null ? undefined : value;
+  };
+  const slotReply = (request: FastifyRequest, reply: FastifyReply, lot: ReturnType<AuctionSimulation['lot']>) =>
+    lot
+      ? {lot_id: lot.id, price: lot.price, slot: slotForLot(lot, state.assetOrigin(request), Date.now())}
+      : reply.code(409).send({error: 'No open auction to act on'});
+  app.post('/__control/rival-bid', async (request, reply) =>
+    slotReply(request, reply, simulation.rivalBid(lotParam(request))),
+  );
+  app.post('/__control/end', async (request, reply) =>
+    slotReply(request, reply, simulation.end(lotParam(request))),
+  );
+  app.post('/__control/tick', async () => {
+    simulation.tick();
+    return {};
+  });
+  app.get('/__control/state', async () => ({
+    points: simulation.points,
+    credit: simulation.credit,
+    invoices: simulation.unpaidInvoices(),
+    lots: simulation.liveLotList().map(lot => ({
+      lot_id: lot.id,
+      slot_id: lot.slotId,
+      title: lot.item.title,
+      status: lot.status,
+      price: lot.price,
+      ends_at: lot.endsAt,
+      leader: lot.currentBidder?.name ?? null,
+    })),
+  }));
+
+  // Pictures of the client's image folder; nothing outside it is served.
+  app.get<{Params: {'*': string}}>('/images/*', async (request, reply) => {
+    const root = path.resolve(state.imagesDir);
+    const file = path.resolve(root, decodeURIComponent(request.params['*']));
+    const type = IMAGE_TYPES[path.extname(file).toLowerCase()];
+    if (!file.startsWith(root + path.sep) || !type || !fs.existsSync(file)) {
+      return reply.code(404).send({error: 'not_found', path: request.url.split('?')[0]});
+    }
+    return reply.type(type).header('cache-control', 'max-age=3600').send(fs.createReadStream(file));
+  });
+}

@@ -1,0 +1,275 @@
+import fs from 'node:fs';
+import type {IncomingMessage, ServerResponse} from 'node:http';
+import type {AddressInfo} from 'node:net';
+import path from 'node:path';
+import Fastify from 'fastify';
+import type {FastifyReply, FastifyRequest} from 'fastify';
+import {AuctionSimulation} from './auction';
+import type {SimulationChange} from './auction';
+import {DEMO_CHANNELS} from './demoUser';
+import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
+import type {PubSubPeer} from './pubsubPeer';
+import {kept, registerRestRoutes} from './rest';
+import type {RestState} from './rest';
+import {slotForLot} from './slots';
+
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+export type StandInOptions = {
+  /** 0 takes a free port. */
+  port?: number;
+  host?: string;
+  seed?: number;
+  pace?: number;
+  /** How often the auctions move on; 0 leaves it to the control path (tests). */
+  tickMs?: number;
+  longPollMs?: number;
+  /** A preview build to serve on the service's own origin. */
+  staticDir?: string;
+  /** Serves every other path, e.g. the bundler's dev middleware. */
+  fallback?: Middleware;
+  imagesDir?: string;
+  log?: (line: string) => void;
+};
+
+export type StandInService = {
+  origin: string;
+  port: number;
+  simulation: AuctionSimulation;
+  peer: PubSubPeer;
+  state: RestState;
+  close(): Promise<void>;
+};
+
+export const DEFAULT_SEED = 7;
+export const DEFAULT_PACE = 1;
+
+const STATIC_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.eot': 'application/vnd.ms-fontobject',
+  '.otf': 'font/otf',
+  '.ico': 'image/x-icon',
+};
+
+/** Paths of the service itself, as opposed to the preview's files. */
+function isServicePath(pathname: string): boolean {
+  return (
+    pathname.startsWith('/api/') ||
+    pathname.startsWith('/__') ||
+    pathname.startsWith('/impressions') ||
+    pathname.startsWith('/images/') ||
+    isPubSubPath(pathname)
+  );
+}
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+const ERROR_HEADERS = 'x-error, x-error-code, x-error-acknowledge, x-error-obtrusive, x-status';
+
+/** JSON bodies may be empty (a DELETE, a bare POST); text bodies that hold JSON are read too. */
+function parseJsonBody(_request: FastifyRequest, body: string, done: (e: Error | null, v?: unknown) => void) {
+  if (body.trim() === '') {
+    return done(null, undefined);
+  }
+  try {
+    done(null, JSON.parse(body));
+  } catch {
+    const error = new Error('The body is no valid JSON') as Error & {statusCode: number};
+    error.statusCode = 400;
+    done(error);
+  }
+}
+
+export async function startStandInService(options: StandInOptions = {}): Promise<StandInService> {
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    seed = DEFAULT_SEED,
+    pace = DEFAULT_PACE,
+    tickMs = 1000,
+    longPollMs,
+    staticDir,
+    fallback,
+    imagesDir = path.resolve(__dirname, '../src/images'),
+    log = (line: string) => console.log(`[stand-in] ${line}`),
+  } = options;
+
+  const app = Fastify({logger: false, bodyLimit: 5 * 1024 * 1024});
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(['application/json', 'text/plain'], {parseAs: 'string'}, parseJsonBody);
+  app.addContentTypeParser('*', {parseAs: 'string'}, parseJsonBody);
+
+  // The preview is served from this origin; a bundler dev server on another loopback port may
+  // call it too. No other site can read its replies.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !LOOPBACK_ORIGIN.test(origin) || isPubSubPath(request.url)) {
+      return;
+    }
+    reply.header('access-control-allow-origin', origin);
+    reply.header('vary', 'Origin');
+    reply.header('access-control-expose-headers', ERROR_HEADERS);
+    if (request.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header(
+          'access-control-allow-headers',
+          request.headers['access-control-request-headers'] ?? 'content-type',
+        )
+        .send();
+    }
+  });
+
+  const simulation = new AuctionSimulation({seed, pace});
+  const peer = registerPubSubPeer(app, {longPollMs});
+  let origin = '';
+  const assetOrigin = (request?: FastifyRequest) =>
+    request?.host ? `${request.protocol}://${request.host}` : origin;
+  const state: RestState = {
+    simulation,
+    assetOrigin,
+    errors: kept(),
+    analytics: kept(),
+    impressions: kept(),
+    reminders: new Map(),
+    imagesDir,
+  };
+  registerRestRoutes(app, state);
+
+  simulation.onChange(change => publishChange(peer, change, origin));
+
+  const missing = new Set<string>();
+  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = request.url.split('?')[0];
+    if (!isServicePath(pathname)) {
+      if (fallback) {
+        reply.hijack();
+        return fallback(request.raw, reply.raw, () => {
+          reply.raw.statusCode = 404;
+          reply.raw.end();
+        });
+      }
+      if (staticDir && (request.method === 'GET' || request.method === 'HEAD')) {
+        return serveStatic(staticDir, pathname, reply);
+      }
+    }
+    // Logged once per path, so a missing endpoint stands out without flooding the log.
+    const key = `${request.method} ${pathname}`;
+    if (!missing.has(key)) {
+      missing.add(key);
+      log(`no stand-in for ${key} (404)`);
+    }
+    return reply.code(404).send({
+      error: 'not_found',
+      method: request.method,
+      path: pathname,
+      error_info: {message: `The stand-in service has no ${key}`},
+    });
+  });
+
+  app.setErrorHandler((error: Error & {statusCode?: number}, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      log(`error on ${request.method} ${request.url}: ${error.message}`);
+    }
+    reply.code(status).send({error_info: {message: error.message}});
+  });
+
+  await app.listen({port, host});
+  const address = app.server.address() as AddressInfo;
+  origin = `http://${host}:${address.port}`;
+
+  const ticker = tickMs > 0 ? setInterval(() => simulation.tick(), tickMs) : undefined;
+
+  return {
+    origin,
+    port: address.port,
+    simulation,
+    peer,
+    state,
+    async close() {
+      if (ticker) {
+        clearInterval(ticker);
+      }
+      peer.close();
+      await app.close();
+    },
+  };
+}
+
+/** Every change of the auctions goes out as the real service sends it. */
+function publishChange(peer: PubSubPeer, change: SimulationChange, origin: string) {
+  const nowMs = Date.now();
+  switch (change.type) {
+    case 'slot': {
+      const message = {slots: [slotForLot(change.lot, origin, nowMs)]};
+      peer.publish(DEMO_CHANNELS.feed, message);
+      peer.publish(`${DEMO_CHANNELS.lotPrefix}${change.lot.id}`, message);
+      return;
+    }
+    case 'outbid': {
+      const {lot, by} = change;
+      peer.publish(DEMO_CHANNELS.userNotifications, {
+        type: 'toast_v2',
+        subtype: 'outbid',
+        immediate: true,
+        close_timeout: 5,
+        message: {
+          image_url: `${origin}/images/${lot.item.picture}`,
+          title: "You've been outbid!",
+          subtitle_html: {text: `${by.name} bid $${lot.price} on ${lot.item.title}.`},
+          link_text: 'Bid again',
+        },
+        v2_props: {scroll_slot_on_click_mobile: {lot_id: lot.id}},
+        metadata: {analytics: {lot_id: lot.id}},
+      });
+      return;
+    }
+    case 'points':
+      peer.publish(DEMO_CHANNELS.userData, {
+        type: 'points_v2',
+        data: {context_type: 'Bid', points_balance: change.balance},
+      });
+      return;
+    case 'credit':
+      peer.publish(DEMO_CHANNELS.userData, {
+        type: 'credit',
+        data: {credits_available_with_symbol: `$${change.credit.toFixed(2)}`},
+      });
+      peer.publish(DEMO_CHANNELS.feedNotifications, {metadata: {refresh_credit_balance: true}});
+      return;
+  }
+}
+
+function serveStatic(root: string, pathname: string, reply: FastifyReply) {
+  const base = path.resolve(root);
+  let file: string;
+  try {
+    file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
+  } catch {
+    return reply.code(400).send({error: 'bad path'});
+  }
+  const inside = file === base || file.startsWith(base + path.sep);
+  if (!inside || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    // Routes of the single-page preview all get its page; missing files get a 404.
+    if (path.extname(pathname)) {
+      return reply.code(404).send({error: 'not_found', path: pathname});
+    }
+    file = path.join(base, 'index.html');
+    if (!fs.existsSync(file)) {
+      return reply.code(404).send({error: 'no preview build', path: pathname});
+    }
+  }
+  const type = STATIC_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  return reply.type(type).send(fs.createReadStream(file));
+}

@@ -1,0 +1,239 @@
+import {bidButtonState, REPLACE_AFTER_SECONDS} from './auction';
+import type {Lot} from './auction';
+import {CATEGORIES} from './catalog';
+import {DEMO_CHANNELS, DEMO_SUBSCRIBE_KEY, DEMO_USER_ID} from './demoUser';
+
+export const CURRENCY = 'USD';
+
+/** The slot texts of the feed, nested as the service sends them. */
+export const TRANSLATIONS = {
+  vl: {
+    slots: {
+      bid_button: {
+        amount: '%{amount}',
+        current_amount: '%{current_amount}',
+        next_amount: '%{next_amount}',
+        title: 'BID $%{amount}',
+        title_v2: 'BID $%{amount}',
+        confirmation_title: 'TAP TO CONFIRM',
+        confirmation_title_v2: 'CONFIRM $%{amount}',
+        subtitle: 'Current bid $%{current_amount}',
+        confirmation_subtitle: 'Bid $%{amount} now',
+        winning: "YOU'RE WINNING",
+        outbid: 'OUTBID!',
+        won: 'YOU WON! PAY NOW',
+        sold: 'SOLD',
+      },
+      auction: {
+        bid_count: {zero: 'No bids yet', one: '1 bid', other: '%{count} bids'},
+        state: {
+          open: 'Live',
+          going_once: 'Going once...',
+          going_twice: 'Going twice...',
+          closed: 'Sold to %{name}',
+          closed_unsold: 'Ended',
+        },
+        leading: 'Leading bidder',
+        retail: 'Retail $%{amount}',
+        discount: '%{percent}% off',
+      },
+      buy_now_slot: {gone_in: 'Gone in'},
+    },
+  },
+};
+
+export type SlotRecord = {id: string; [key: string]: unknown};
+
+const usd = (amount: number) => ({[CURRENCY]: String(amount)});
+
+const TEXT_COLOR = {
+  winning: '#0297e1',
+  danger: '#ce0061',
+  success: '#00c5b4',
+};
+
+/** One lot as the auction slot of the demo user's feed. */
+export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRecord {
+  const state = bidButtonState(lot, nowMs);
+  const next = lot.price + 1;
+  const titleKey: Record<string, string> = {
+    winning: 'vl.slots.bid_button.winning',
+    outbid: 'vl.slots.bid_button.outbid',
+    won: 'vl.slots.bid_button.won',
+    disabled: 'vl.slots.bid_button.sold',
+  };
+  const discount = Math.max(0, Math.round(100 - (lot.price * 100) / lot.item.retail));
+  const leader = lot.currentBidder;
+  const closedStateKey = lot.winner
+    ? 'vl.slots.auction.state.closed'
+    : 'vl.slots.auction.state.closed_unsold';
+  const metadata: Record<string, unknown> = {
+    lot_id: lot.id,
+    product_parent_id: lot.productParentId,
+    standard_product_id: lot.standardProductId,
+    timer: lot.phase,
+    source: 'live_now',
+    category_id: lot.item.category,
+  };
+  if (lot.activated) {
+    metadata.debug = 'lots#activate';
+  }
+  const elements: Record<string, unknown>[] = [
+    {
+      id: 'shared-props',
+      type: 'shared-props',
+      current_bidder: leader ? {id: leader.id, name: leader.name} : {},
+      previous_bidder: lot.previousBidder ? {id: lot.previousBidder.id} : {},
+      card_played_slug: null,
+      action: leader ? 'recognized' : null,
+      bidder_ids: leader ? [leader.id] : [],
+      lot: {cards_played: [], current_bid_amount: lot.price},
+    },
+    {
+      id: 'bid-button',
+      type: 'bid-button',
+      state,
+      lot_id: lot.id,
+      standard_product_id: lot.standardProductId,
+      invoice_id: lot.invoiceId ?? undefined,
+      amount_key: 'vl.slots.bid_button.amount',
+      current_bid_amount_key: 'vl.slots.bid_button.current_amount',
+      next_bid_amount_key: 'vl.slots.bid_button.next_amount',
+      title_key: titleKey[state] ?? 'vl.slots.bid_button.title',
+      title_key_v2: titleKey[state] ?? 'vl.slots.bid_button.title_v2',
+      subtitle_key: state === 'enabled' ? 'vl.slots.bid_button.subtitle' : undefined,
+      confirmation_title_key: 'vl.slots.bid_button.confirmation_title',
+      confirmation_title_key_v2: 'vl.slots.bid_button.confirmation_title_v2',
+      confirmation_subtitle_key: 'vl.slots.bid_button.confirmation_subtitle',
+      timer_color: lot.phase === 'open' ? TEXT_COLOR.success : TEXT_COLOR.danger,
+      parameters: {
+        amount: usd(next),
+        current_amount: usd(lot.price),
+        next_amount: usd(next + 1),
+      },
+    },
+    {id: 'lot-image', type: 'image', src: `${assetOrigin}/images/${lot.item.picture}`},
+    {id: 'lot-title', type: 'text', text: lot.item.title},
+    {id: 'slot-footer', type: 'text', text: lot.item.title, color: '#ffffff'},
+    {
+      id: 'slot-header',
+      type: 'text',
+      text_key: 'vl.slots.auction.discount',
+      parameters: {percent: String(discount)},
+      color: '#ffffff',
+      background_color: TEXT_COLOR.danger,
+    },
+    {
+      id: 'bid-count',
+      type: 'text',
+      text_key: 'vl.slots.auction.bid_count.other',
+      text_count_key: String(lot.bidCount),
+      parameters: {count: String(lot.bidCount)},
+    },
+    {id: 'rating-avg', type: 'text', text: lot.item.rating.toFixed(1)},
+    {id: 'rating-count', type: 'text', text: `(${lot.item.ratingCount})`},
+    {
+      id: 'retail',
+      type: 'text',
+      text_key: 'vl.slots.auction.retail',
+      parameters: {amount: usd(lot.item.retail)},
+    },
+    {
+      id: 'discount',
+      type: 'text',
+      text_key: 'vl.slots.auction.discount',
+      parameters: {percent: String(discount)},
+      color: TEXT_COLOR.danger,
+    },
+    {
+      id: 'state',
+      type: 'text',
+      text_key:
+        lot.status === 'closed' ? closedStateKey : `vl.slots.auction.state.${lot.phase}`,
+      parameters: {name: lot.winner?.name ?? ''},
+      color: lot.phase === 'open' ? TEXT_COLOR.success : TEXT_COLOR.danger,
+    },
+  ];
+  if (leader) {
+    elements.push({
+      id: 'top-bidder',
+      type: 'top-bidder',
+      badge_card_info: {
+        name: leader.id === DEMO_USER_ID ? 'You' : leader.name,
+        avatar_url: `${assetOrigin}/images/logo-icon.png`,
+        user_id: leader.id,
+        status: {id: 'status', type: 'text', text_key: 'vl.slots.auction.leading'},
+        badges: [],
+        user_cards: [],
+      },
+    });
+  }
+  return {
+    id: lot.slotId,
+    template: lot.template,
+    lot_based: true,
+    timestamp: lot.version,
+    next_message_in: lot.status === 'closed' ? REPLACE_AFTER_SECONDS : 0,
+    timer_starts_at: lot.startsAt,
+    timer_ends_at: lot.endsAt,
+    sequence_number: lot.bidCount,
+    slot_key: `lot-${lot.id}`,
+    analytics: {
+      amount: lot.price,
+      state: lot.status === 'closed' ? 'closed' : 'open',
+      lot_id: lot.id,
+      slot_template: lot.template,
+    },
+    uncached_analytics: {
+      personalization: {targeted: false, targeting: 'none', affinity_score: 0},
+    },
+    metadata,
+    elements,
+    overrides: [],
+  };
+}
+
+export type FeedPageOptions = {
+  lots: Lot[];
+  liveLots: Lot[];
+  sentinelLotIds: number[];
+  assetOrigin: string;
+  nowMs: number;
+  withSlots: boolean;
+};
+
+/** One page of `GET /api/v1/slots/universal.json` for the demo user. */
+export function feedPage({
+  lots,
+  liveLots,
+  sentinelLotIds,
+  assetOrigin,
+  nowMs,
+  withSlots,
+}: FeedPageOptions) {
+  return {
+    slots: withSlots ? lots.map(lot => slotForLot(lot, assetOrigin, nowMs)) : [],
+    lots: liveLots.map(lot => ({id: lot.id, reminder: null})),
+    banners: [{lines: [{text: 'Live auctions: every bid adds one dollar and ten seconds'}]}],
+    parameter_key: CURRENCY,
+    translations: TRANSLATIONS,
+    override_groups: [],
+    config: {
+      replace_slots: true,
+      refresh_when_reach_lot_ids: sentinelLotIds,
+      slot_abandoned_after_seconds: 120,
+      badge_base_url: `${assetOrigin}/assets/badges/`,
+      analytics: {feed_source: 'stand-in'},
+      experiments: {},
+    },
+    debug: {},
+    channel: DEMO_CHANNELS.feed,
+    subscribe_key: DEMO_SUBSCRIBE_KEY,
+    uuid: `user-${DEMO_USER_ID}`,
+    lot_channel_prefix: DEMO_CHANNELS.lotPrefix,
+    user_notifications_channel: DEMO_CHANNELS.feedNotifications,
+    feed_type: null,
+    feed_id: null,
+    slot_filters: CATEGORIES.map(category => ({id: category.id, name: category.name})),
+  };
+}
