@@ -1,8 +1,8 @@
-import axios from 'axios';
-import type {AxiosInstance} from 'axios';
-import type {User} from '../store/userInfo';
+import axios, {AxiosError} from 'axios';
+import type {AxiosInstance, AxiosRequestConfig, AxiosResponse} from 'axios';
 import {ApiError} from './ApiError';
 import {
+  FOREIGN_REDIRECT_CODE,
   REQUEST_FAILED,
   apiErrorFromHttpFailure,
   errorInfoMessage,
@@ -18,6 +18,7 @@ import {
   unpackError,
 } from './failure';
 import {staysOnBaseOrigin} from './origin';
+import {ForeignRedirect, ownOriginFetch} from './ownOriginFetch';
 import {markReportedFailure} from './reportedFailures';
 import type {ReportContext} from '../ErrorReporter';
 import type {
@@ -30,6 +31,7 @@ import type {
   RequestConfig,
   RequestOptions,
   ServiceConfig,
+  ServiceUser,
   TimeZoneParameter,
 } from './types';
 
@@ -39,6 +41,11 @@ const RELEASE_COUNT_HEADER = 'RN-Release-Count';
 
 // Sent only to the base URL's origin; animation assets, for one, come from other hosts.
 const ORIGIN_BOUND_HEADERS = [USER_SECRET_HEADER, CSRF_TOKEN_HEADER];
+
+/** How long a request may go unanswered when its client sets no time-out of its own. */
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+const FOREIGN_REDIRECT_MESSAGE = 'Redirect to another origin refused';
 
 // Keys of axios' own per-method header groups inside `defaults.headers`.
 const AXIOS_HEADER_GROUPS = new Set([
@@ -78,15 +85,89 @@ function withHeader(headers: HeaderMap, name: string, value: string | undefined)
   return copy;
 }
 
-function createHttpClient(baseURL: string | undefined, headers: HeaderMap): AxiosInstance {
-  const client = axios.create({baseURL, headers: {...headers}});
+function withoutOriginBoundHeaders(headers: HeaderMap): HeaderMap {
+  return ORIGIN_BOUND_HEADERS.reduce((held, name) => withHeader(held, name, undefined), headers);
+}
+
+function causedByForeignRedirect(failure: unknown): boolean {
+  let cause: unknown = failure;
+  for (let depth = 0; depth < 5 && typeof cause === 'object' && cause !== null; depth += 1) {
+    if (cause instanceof ForeignRedirect) {
+      return true;
+    }
+    cause = (cause as {cause?: unknown}).cause;
+  }
+  return false;
+}
+
+/** The refusal as the one failure path takes it: a sent request without a reply of its own. */
+function refusedRedirect(config: unknown, request: unknown): AxiosError {
+  return new AxiosError(
+    FOREIGN_REDIRECT_MESSAGE,
+    FOREIGN_REDIRECT_CODE,
+    config as AxiosError['config'],
+    request ?? {},
+  );
+}
+
+/** Where an XHR ended up after the platform followed redirects itself. */
+function finalURLOf(response: AxiosResponse): string | undefined {
+  const request: unknown = response.request;
+  const url =
+    typeof request === 'object' && request !== null
+      ? (request as {responseURL?: unknown}).responseURL
+      : undefined;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+/**
+ * The client of the service's own origin, with every default header. A redirect to another
+ * origin is refused: where requests go through fetch, before it is followed; where the
+ * platform follows it itself (XHR on devices), the reply is refused once its final URL shows it.
+ */
+function createOwnOriginClient(baseURL: string | undefined, headers: HeaderMap): AxiosInstance {
+  const client = axios.create({
+    baseURL,
+    headers: {...headers},
+    env: {fetch: ownOriginFetch(baseURL)},
+  });
   client.interceptors.request.use(request => {
     if (!staysOnBaseOrigin(request.url, request.baseURL)) {
       ORIGIN_BOUND_HEADERS.forEach(name => request.headers.delete(name));
     }
     return request;
   });
+  client.interceptors.response.use(
+    response => {
+      const finalURL = finalURLOf(response);
+      if (finalURL !== undefined && !staysOnBaseOrigin(finalURL, baseURL)) {
+        return Promise.reject(refusedRedirect(response.config, response.request));
+      }
+      return response;
+    },
+    (failure: unknown) =>
+      Promise.reject(
+        causedByForeignRedirect(failure)
+          ? refusedRedirect((failure as AxiosError).config, (failure as AxiosError).request)
+          : failure,
+      ),
+  );
   return client;
+}
+
+/** The client of server-given URLs of other origins: it never had the user's headers. */
+function createForeignClient(headers: HeaderMap): AxiosInstance {
+  return axios.create({headers: withoutOriginBoundHeaders(headers)});
+}
+
+function replaceDefaultHeaders(client: AxiosInstance, headers: HeaderMap): void {
+  const defaults = client.defaults.headers as unknown as Record<string, unknown>;
+  for (const key of Object.keys(defaults)) {
+    if (!AXIOS_HEADER_GROUPS.has(key.toLowerCase())) {
+      delete defaults[key];
+    }
+  }
+  Object.assign(defaults, headers);
 }
 
 function httpFailureOf(failure: unknown): HttpFailure | undefined {
@@ -106,6 +187,7 @@ export class RestClient {
   currentUser: HeldUser | undefined;
 
   private client: AxiosInstance;
+  private foreignClient: AxiosInstance;
   private headers: HeaderMap;
 
   constructor(options: APIServiceOptions = {}) {
@@ -128,7 +210,8 @@ export class RestClient {
     }
     this.headers = headers;
     this.currentUser = options.currentUser ?? (userSecret ? {secret: userSecret} : undefined);
-    this.client = createHttpClient(options.baseURL, headers);
+    this.client = createOwnOriginClient(options.baseURL, headers);
+    this.foreignClient = createForeignClient(headers);
 
     this.trace(
       'APIService - constructor()',
@@ -145,7 +228,7 @@ export class RestClient {
 
   /** A new HTTP client on `url` with the current default headers; calls in flight finish on the old one. */
   readonly setBaseURL = (url: string): void => {
-    this.client = createHttpClient(url, this.headers);
+    this.client = createOwnOriginClient(url, this.headers);
   };
 
   /** Merges `headers` into the default headers; the given values win. */
@@ -160,7 +243,7 @@ export class RestClient {
   };
 
   /** Holds `user` and sends its secret; a user without one sends none. */
-  readonly setCurrentUser = (user: User | null | undefined): void => {
+  readonly setCurrentUser = (user: ServiceUser | null | undefined): void => {
     this.replaceHeaders(withHeader(this.headers, USER_SECRET_HEADER, nonEmptyText(user?.secret)));
     this.currentUser = user ?? undefined;
   };
@@ -215,13 +298,41 @@ export class RestClient {
   private replaceHeaders(headers: HeaderMap): void {
     this.headers = headers;
     // Changing the defaults in place affects only requests sent from now on.
-    const defaults = this.client.defaults.headers as unknown as Record<string, unknown>;
-    for (const key of Object.keys(defaults)) {
-      if (!AXIOS_HEADER_GROUPS.has(key.toLowerCase())) {
-        delete defaults[key];
-      }
+    replaceDefaultHeaders(this.client, headers);
+    replaceDefaultHeaders(this.foreignClient, withoutOriginBoundHeaders(headers));
+  }
+
+  /** The request on the client its URL calls for, under the default time-out when it has none. */
+  private async request<T>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const ownOrigin = staysOnBaseOrigin(config.url, this.client.defaults.baseURL);
+    const client = ownOrigin ? this.client : this.foreignClient;
+    if (client.defaults.timeout) {
+      return client.request<T>(config);
     }
-    Object.assign(defaults, headers);
+    // Our own timer rather than the HTTP layer's, so it runs on the app's clock.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, DEFAULT_TIMEOUT_MS);
+    try {
+      return await client.request<T>({...config, signal: controller.signal});
+    } catch (failure) {
+      if (!timedOut) {
+        throw failure;
+      }
+      const cancelled = failure as Partial<AxiosError>;
+      throw new AxiosError(
+        `timeout of ${DEFAULT_TIMEOUT_MS}ms exceeded`,
+        AxiosError.ECONNABORTED,
+        cancelled.config,
+        // The request was sent and waited for: a time-out is an HTTP failure.
+        cancelled.request ?? {},
+      );
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** GET and DELETE: the query goes in the URL; the config is what a failure report carries. */
@@ -264,7 +375,7 @@ export class RestClient {
     const options = maybeOptions ?? {};
     let replyBody: T;
     try {
-      const response = await this.client.request<T>({method, url: path, params, data: body});
+      const response = await this.request<T>({method, url: path, params, data: body});
       replyBody = response.data;
     } catch (failure) {
       return this.propagate(failure, httpFailureOf(failure), options, method, path, data);

@@ -26,6 +26,8 @@ const SECRET_HEADERS = new Set(['x-user-secret', 'x-csrf-token']);
 
 const UNKNOWN_ERROR = 'Unknown error';
 export const REQUEST_FAILED = 'Request failed';
+/** The code of a request refused because its reply redirected it to another origin. */
+export const FOREIGN_REDIRECT_CODE = 'ERR_FOREIGN_REDIRECT';
 
 // Time-outs: XHR (devices) says ECONNABORTED, fetch (Jest, web) ETIMEDOUT.
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -54,6 +56,10 @@ function responseOf(failure: unknown): HttpFailureResponse | undefined {
 
 /** A failed request that got no reply, or timed out. */
 export function isUnansweredOrTimedOut(failure: HttpFailure): boolean {
+  if (failure.code === FOREIGN_REDIRECT_CODE) {
+    // The service answered, by sending the request elsewhere: a fault of its own.
+    return false;
+  }
   return (
     responseOf(failure) === undefined ||
     (typeof failure.code === 'string' && TIMEOUT_CODES.has(failure.code))

@@ -13,5 +13,6 @@ export type {
   RequestConfig,
   RequestOptions,
   ServiceConfig,
+  ServiceUser,
   TimeZoneParameter,
 } from './types';

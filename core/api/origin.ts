@@ -1,44 +1,55 @@
+import {WhatwgURL} from './whatwgURL';
+
 // The user's secret goes only to the service's own origin, so every request is checked against
-// the base URL. Parsed by hand: the React Native URL polyfill has no `origin`.
+// the base URL. The URL is parsed the WHATWG way (what fetch and browsers do); forms that other
+// parsers (the native HTTP stacks) may read differently count as foreign.
 
+// The HTTP layer's own rule: a scheme followed by "//", or a bare "//", is absolute.
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-const ORIGIN = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i;
-const DEFAULT_PORTS: Record<string, string> = {http: '80', https: '443', ws: '80', wss: '443'};
+// Scheme and authority up to the first "/", "?" or "#"; a backslash is kept in the authority.
+const AUTHORITY = /^[a-z][a-z\d+\-.]*:\/\/([^/?#]*)/i;
+// Backslash, user info, whitespace and control characters.
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
+const AMBIGUOUS_AUTHORITY = /[\\@\s\x00-\x1f\x7f]/;
+const WEB_SCHEMES = new Set(['http:', 'https:']);
 
-function isAbsoluteURL(url: string): boolean {
-  return ABSOLUTE_URL.test(url);
+/** The URL the HTTP layer requests for `url` on `baseURL` (its own joining rule). */
+function requestedURL(url: string, baseURL: string | undefined): string {
+  if (ABSOLUTE_URL.test(url) || !baseURL) {
+    return url;
+  }
+  return `${baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}`;
 }
 
-/** "scheme://host[:port]" in lower case without a default port; undefined when not absolute. */
-function originOf(url: string, schemeForRelative?: string): string | undefined {
-  const withScheme =
-    url.startsWith('//') && schemeForRelative ? `${schemeForRelative}:${url}` : url;
-  const match = ORIGIN.exec(withScheme);
-  if (!match) {
+/** Scheme, host and port of an http(s) URL in a form every parser agrees on; else undefined. */
+function strictOrigin(url: string): string | undefined {
+  const authority = AUTHORITY.exec(url)?.[1];
+  if (authority === undefined || authority === '' || AMBIGUOUS_AUTHORITY.test(authority)) {
     return undefined;
   }
-  const scheme = match[1].toLowerCase();
-  // Drop any user info; keep host and port.
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const portMatch = /^(.*):(\d+)$/.exec(authority);
-  const hostPart =
-    portMatch && DEFAULT_PORTS[scheme] === String(Number(portMatch[2])) ? portMatch[1] : authority;
-  return `${scheme}://${hostPart}`;
+  let parsed: URL;
+  try {
+    parsed = new WhatwgURL(url);
+  } catch {
+    return undefined;
+  }
+  if (!WEB_SCHEMES.has(parsed.protocol) || parsed.hostname === '') {
+    return undefined;
+  }
+  // Host names compare without case; the device polyfill leaves their case as written.
+  return `${parsed.protocol}//${parsed.hostname.toLowerCase()}:${parsed.port}`;
 }
 
-/** Whether a request to `url` stays on the origin of `baseURL`. */
+/** Whether a request to `url` (absolute, or a path on `baseURL`) stays on the origin of `baseURL`. */
 export function staysOnBaseOrigin(url: string | undefined, baseURL: string | undefined): boolean {
-  if (!url || !isAbsoluteURL(url)) {
-    // A relative path resolves against the base URL.
+  if (!url) {
+    // The base URL itself.
     return true;
   }
   if (!baseURL) {
+    // Nothing to compare with; a relative path then goes nowhere trusted either.
     return false;
   }
-  const base = originOf(baseURL);
-  if (!base) {
-    return false;
-  }
-  const scheme = base.slice(0, base.indexOf(':'));
-  return originOf(url, scheme) === base;
+  const base = strictOrigin(baseURL);
+  return base !== undefined && strictOrigin(requestedURL(url, baseURL)) === base;
 }

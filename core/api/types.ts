@@ -1,5 +1,4 @@
 import type {ReportContext} from '../ErrorReporter';
-import type {User} from '../store/userInfo';
 import type {ApiError} from './ApiError';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -39,12 +38,18 @@ export interface APIServiceOptions {
   csrfToken?: string;
   userSecret?: string;
   timeZoneParameter?: TimeZoneParameter;
-  currentUser?: User;
+  currentUser?: ServiceUser;
   releaseCount?: number;
 }
 
+/** The signed-in user as the client reads it: only its secret; the other members pass through. */
+export type ServiceUser = {
+  secret?: string | null;
+  [member: string]: unknown;
+};
+
 /** The user the client holds: the signed-in user, or only the secret it was built with. */
-export type HeldUser = User | {secret: string};
+export type HeldUser = ServiceUser;
 
 /** The request record of GET and DELETE: only `params`, the query, is read. */
 export interface RequestConfig {

@@ -1,0 +1,217 @@
+import {startLoopbackServer} from '../../test/loopbackServer';
+import type {LoopbackServer} from '../../test/loopbackServer';
+import {useFakeTimersWithRealNetwork} from '../../test/realNetwork';
+import {DEFAULT_TIMEOUT_MS} from './RestClient';
+import {APIService, ApiError} from './index';
+import type {APIServiceOptions, HttpFailure, ReportSink} from './index';
+
+type Report = {level: 'error' | 'info'; message: string};
+
+function recordingReporter(): ReportSink & {reports: Report[]} {
+  const reports: Report[] = [];
+  return {
+    reports,
+    error: message => reports.push({level: 'error', message}),
+    info: message => reports.push({level: 'info', message}),
+  };
+}
+
+let server: LoopbackServer;
+let otherServer: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  otherServer = await startLoopbackServer();
+});
+
+afterAll(async () => {
+  await server.close();
+  await otherServer.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  otherServer.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function makeService(options: APIServiceOptions = {}) {
+  const reporter = recordingReporter();
+  const api = new APIService({
+    baseURL: server.origin,
+    rollbar: reporter,
+    userSecret: 'the-secret',
+    csrfToken: 'the-csrf',
+    headers: {'X-Build-Number': '812'},
+    ...options,
+  });
+  return {api, reporter};
+}
+
+function leakedHeaders(headers: Record<string, unknown>): string[] {
+  return ['x-user-secret', 'x-csrf-token'].filter(name => name in headers);
+}
+
+describe('redirects of requests that carry the user headers', () => {
+  const foreign = () => ({
+    absolute: `${otherServer.origin}/stolen`,
+    protocolRelative: `//127.0.0.1:${otherServer.port}/stolen`,
+    tricky: `http://127.0.0.1:${otherServer.port}\\@127.0.0.1:${server.port}/stolen`,
+  });
+
+  it.each([
+    ['302 to another origin', 302, 'absolute'],
+    ['307 to another origin', 307, 'absolute'],
+    ['301 protocol-relative', 301, 'protocolRelative'],
+    ['302 to a backslash authority', 302, 'tricky'],
+  ] as const)(
+    '%s: refused, nothing reaches it, reported as an error',
+    async (_name, status, to) => {
+      const {api, reporter} = makeService();
+      server.reply({status, headers: {Location: foreign()[to]}});
+      otherServer.handle(() => ({body: {hijacked: true}}));
+      const received: unknown[] = [];
+
+      const result = await api.post(
+        '/api/v1/bids.json',
+        {bid: 1},
+        {onError: e => received.push(e)},
+      );
+
+      expect(result).toBeUndefined();
+      expect(otherServer.requests).toEqual([]);
+      expect(received).toEqual([expect.any(ApiError)]);
+      expect(received[0]).toMatchObject({status: undefined, message: 'Unknown error'});
+      expect(reporter.reports).toEqual([
+        {level: 'error', message: 'POST /api/v1/bids.json: Redirect to another origin refused'},
+      ]);
+    },
+  );
+
+  it('hands the refusal on raw with its own code', async () => {
+    const {api} = makeService();
+    server.reply({status: 302, headers: {Location: foreign().absolute}});
+    const failure = (await api.get('/x').catch(raw => raw)) as HttpFailure;
+    expect(failure.code).toBe('ERR_FOREIGN_REDIRECT');
+    expect(failure.response).toBeUndefined();
+    expect(otherServer.requests).toEqual([]);
+  });
+
+  it.each([
+    ['an absolute URL of the same origin', () => `${server.origin}/moved`],
+    ['a path', () => '/moved'],
+  ])('follows a redirect to %s with the headers', async (_name, location) => {
+    const {api, reporter} = makeService();
+    server.reply({status: 302, headers: {Location: location()}}, {body: {moved: true}});
+    await expect(api.get('/x')).resolves.toEqual({moved: true});
+    expect(server.lastRequest()).toMatchObject({path: '/moved'});
+    expect(server.lastRequest().headers['x-user-secret']).toBe('the-secret');
+    expect(reporter.reports).toEqual([]);
+  });
+
+  it('refuses a reply whose final URL the platform followed to another origin', async () => {
+    const {api, reporter} = makeService();
+    // As XHR reports it once the device's HTTP stack followed a redirect itself.
+    api.httpClient.defaults.adapter = config =>
+      Promise.resolve({
+        data: {hijacked: true},
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+        request: {responseURL: `${otherServer.origin}/stolen`},
+      });
+    const received: unknown[] = [];
+    await expect(api.get('/x', {}, {onError: e => received.push(e)})).resolves.toBeUndefined();
+    expect(received).toHaveLength(1);
+    expect(reporter.reports.map(r => r.level)).toEqual(['error']);
+  });
+});
+
+describe('server-given URLs of other origins', () => {
+  it('are fetched by a client that never had the user headers, redirects included', async () => {
+    const {api} = makeService();
+    otherServer.reply({status: 302, headers: {Location: `${otherServer.origin}/final.json`}});
+    otherServer.reply({body: {frames: []}});
+    await expect(api.get(`${otherServer.origin}/win.json`)).resolves.toEqual({frames: []});
+    expect(otherServer.requests.map(r => r.path)).toEqual(['/win.json', '/final.json']);
+    for (const request of otherServer.requests) {
+      expect(leakedHeaders(request.headers)).toEqual([]);
+      expect(request.headers['x-build-number']).toBe('812');
+    }
+  });
+
+  it('keep no user header after setHeaders and setCurrentUser either', async () => {
+    const {api} = makeService();
+    api.setHeaders({'X-User-Secret': 'set-later', 'X-Extra': '1'});
+    api.setCurrentUser({id: 2, secret: 'newer'});
+    await api.get(`${otherServer.origin}/a.json`);
+    expect(leakedHeaders(otherServer.lastRequest().headers)).toEqual([]);
+    expect(otherServer.lastRequest().headers['x-extra']).toBe('1');
+    await api.get('/own');
+    expect(server.lastRequest().headers['x-user-secret']).toBe('newer');
+  });
+
+  it.each([
+    [
+      'a backslash authority',
+      () => `http://127.0.0.1:${otherServer.port}\\@127.0.0.1:${server.port}/a`,
+    ],
+    [
+      'user info naming the service',
+      () => `http://127.0.0.1:${server.port}@127.0.0.1:${otherServer.port}/a`,
+    ],
+  ])('go without the user headers when written as %s', async (_name, url) => {
+    const {api} = makeService();
+    await api.get(url());
+    expect(server.requests).toEqual([]);
+    expect(leakedHeaders(otherServer.lastRequest().headers)).toEqual([]);
+  });
+});
+
+describe('requests the server never answers', () => {
+  beforeEach(() => {
+    useFakeTimersWithRealNetwork();
+    server.handle(() => new Promise(() => {}));
+  });
+
+  it('fail as a time-out after the default time, through the one failure path', async () => {
+    const {api, reporter} = makeService();
+    const received: unknown[] = [];
+    const call = api.get('/api/v1/slots/universal.json', {}, {onError: e => received.push(e)});
+    await server.waitForRequests(1);
+
+    jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS - 1);
+    await Promise.resolve();
+    expect(received).toEqual([]);
+    jest.advanceTimersByTime(1);
+
+    await expect(call).resolves.toBeUndefined();
+    expect(DEFAULT_TIMEOUT_MS).toBe(30000);
+    expect(received).toEqual([expect.objectContaining({message: 'Unknown error'})]);
+    // Time-outs are reported only when verbose.
+    expect(reporter.reports).toEqual([]);
+  });
+
+  it('hand the raw time-out on with the time-out code; verbose reports it', async () => {
+    const {api, reporter} = makeService({config: {verbose: true}});
+    const call = api.get('/x').catch(raw => raw as HttpFailure);
+    await server.waitForRequests(1);
+    jest.advanceTimersByTime(DEFAULT_TIMEOUT_MS);
+    const failure = await call;
+    expect(failure).toMatchObject({code: 'ECONNABORTED'});
+    expect(reporter.reports).toEqual([
+      {level: 'info', message: 'GET /x: timeout of 30000ms exceeded'},
+    ]);
+  });
+
+  it('leave no timer behind once answered', async () => {
+    server.handle(() => ({body: {}}));
+    const {api} = makeService();
+    await api.get('/x');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
