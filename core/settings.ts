@@ -32,3 +32,9 @@ export const pubSubTLS: boolean | undefined = undefined;
 // Feed engine.
 /** Badge images of the feed, on the service's web origin, until a feed page names its own base. */
 export const badgeAssetsBaseURL = `${serviceWebOrigin}/assets/badges/`;
+
+// Sign-in. Placeholder client ids of the right shape; release builds put the project's own here.
+/** Google sign-in's OAuth client id of the iOS app. */
+export const googleIosClientId = '000000000000-placeholder.apps.googleusercontent.com';
+/** Google sign-in's OAuth client id of the web client (the id token's audience). */
+export const googleWebClientId = '000000000001-placeholder.apps.googleusercontent.com';

@@ -9,3 +9,8 @@ export * from './alertQueue';
 export * from './alert';
 export * from './soundTypes';
 export * from './audio';
+export * from './video';
+export * from './scripted';
+export * from './facebook';
+export * from './googleSignIn';
+export * from './firebaseAuth';

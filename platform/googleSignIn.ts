@@ -1,0 +1,131 @@
+import {NativeModules, Platform} from 'react-native';
+import {answerWith, nativeModuleWith} from './scripted';
+import type {Scripted} from './scripted';
+
+export interface GoogleSignInConfig {
+  iosClientId: string;
+  webClientId: string;
+}
+
+export interface GoogleSignInResult {
+  idToken?: string | null;
+  accessToken?: string | null;
+}
+
+/** The text of the failure a person's own cancellation gives. */
+export const GOOGLE_SIGN_IN_CANCELLED = 'Sign in action cancelled';
+
+/** What the app needs of Google sign-in. */
+export interface GoogleSignIn {
+  configure(config: GoogleSignInConfig): void;
+  /** Fails when Google Play services are missing (Android). */
+  hasPlayServices(): Promise<boolean>;
+  signIn(): Promise<GoogleSignInResult>;
+}
+
+// @react-native-google-signin/google-signin's native module.
+interface NativeGoogleSignin {
+  configure(config: Record<string, unknown>): unknown;
+  playServicesAvailable(showUpdateDialog: boolean): Promise<boolean>;
+  signIn(options: Record<string, unknown>): Promise<unknown>;
+  getTokens?(): Promise<{idToken?: string; accessToken?: string}>;
+}
+
+const nativeModule = () =>
+  nativeModuleWith<NativeGoogleSignin>(NativeModules as Record<string, unknown>, 'RNGoogleSignin', [
+    'configure',
+    'playServicesAvailable',
+    'signIn',
+  ]);
+
+function notAvailable(): Promise<never> {
+  return Promise.reject(new Error('Google sign-in is not available'));
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object';
+}
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The SDK's native module; each call fails when the host links none. */
+export const deviceGoogleSignIn: GoogleSignIn = {
+  configure(config) {
+    try {
+      const pending = nativeModule()?.configure({...config});
+      // The module answers with a promise; a failure here only shows up at sign-in.
+      Promise.resolve(pending).catch(() => {});
+    } catch {
+      // The same: sign-in reports it.
+    }
+  },
+  hasPlayServices() {
+    const module = nativeModule();
+    return module ? module.playServicesAvailable(true) : notAvailable();
+  },
+  async signIn() {
+    const module = nativeModule();
+    if (!module) {
+      return notAvailable();
+    }
+    const answer: unknown = await module.signIn({});
+    // Newer builds answer {type, data}; a cancellation is then no failure.
+    if (isRecord(answer) && answer.type === 'cancelled') {
+      throw new Error(GOOGLE_SIGN_IN_CANCELLED);
+    }
+    const user = isRecord(answer) && isRecord(answer.data) ? answer.data : answer;
+    const tokens = module.getTokens ? await module.getTokens() : undefined;
+    return {
+      idToken: text(tokens?.idToken) ?? (isRecord(user) ? text(user.idToken) : null),
+      accessToken: text(tokens?.accessToken),
+    };
+  },
+};
+
+/** Records calls and answers as scripted; the stand-in of tests and of the browser preview. */
+export class FakeGoogleSignIn implements GoogleSignIn {
+  readonly configurations: GoogleSignInConfig[] = [];
+  playServicesChecks = 0;
+  signIns = 0;
+  playServicesAnswer: Scripted<boolean> = true;
+  signInAnswer: Scripted<GoogleSignInResult> = {
+    idToken: 'fake-google-id-token',
+    accessToken: 'fake-google-access-token',
+  };
+
+  /** The next sign-ins fail as a person's cancellation does. */
+  cancelSignIn(): void {
+    this.signInAnswer = new Error(GOOGLE_SIGN_IN_CANCELLED);
+  }
+
+  configure(config: GoogleSignInConfig): void {
+    this.configurations.push({...config});
+  }
+
+  hasPlayServices(): Promise<boolean> {
+    this.playServicesChecks += 1;
+    return answerWith(this.playServicesAnswer);
+  }
+
+  signIn(): Promise<GoogleSignInResult> {
+    this.signIns += 1;
+    return answerWith(this.signInAnswer);
+  }
+}
+
+const createDefault = (): GoogleSignIn =>
+  Platform.OS === 'web' ? new FakeGoogleSignIn() : deviceGoogleSignIn;
+
+let current: GoogleSignIn = createDefault();
+
+export function getGoogleSignIn(): GoogleSignIn {
+  return current;
+}
+
+export function setGoogleSignIn(sdk: GoogleSignIn): void {
+  current = sdk;
+}
+
+export function resetGoogleSignInForTests(): void {
+  current = createDefault();
+}
