@@ -4,7 +4,9 @@ import {Provider} from 'react-redux';
 import {render} from '@testing-library/react-native';
 import {SlotManager} from '../core/feed';
 import type {FeedRenderRecord, SlotManagerOwnProps, UnconnectedSlotManager} from '../core/feed';
+import {BATCH_ACTIONS} from '../core';
 import type {RootState} from '../core';
+import type {UnknownAction} from 'redux';
 import {makeStore} from './storeBuilders';
 import type {TestStore} from './storeBuilders';
 
@@ -18,7 +20,10 @@ export type OwnerMocks = {
 };
 
 export type SlotManagerHarness = {
+  /** The store; its `actions` lists what the reducers applied, a batch as its members. */
   store: TestStore;
+  /** How many times the store has told its subscribers since mount. */
+  notifications: () => number;
   owner: OwnerMocks;
   /** Every render record the owner's render function received, oldest first. */
   records: FeedRenderRecord[];
@@ -39,7 +44,11 @@ export function renderSlotManager(
   props: Partial<SlotManagerOwnProps> = {},
   preloaded?: Partial<RootState>,
 ): SlotManagerHarness {
-  const store = makeStore(preloaded);
+  const store = withBatchMembers(makeStore(preloaded));
+  let notified = 0;
+  store.subscribe(() => {
+    notified += 1;
+  });
   const owner: OwnerMocks = {
     showCheckoutModal: jest.fn(),
     scrollToTop: jest.fn(),
@@ -66,6 +75,7 @@ export function renderSlotManager(
 
   return {
     store,
+    notifications: () => notified,
     owner,
     records,
     latest: () => {
@@ -88,4 +98,19 @@ export function renderSlotManager(
     },
     unmount: () => view.unmount(),
   };
+}
+
+function membersOf(action: UnknownAction): UnknownAction[] {
+  return action.type === BATCH_ACTIONS && Array.isArray(action.payload)
+    ? (action.payload as UnknownAction[]).flatMap(membersOf)
+    : [action];
+}
+
+/** The same store, whose recorded actions show a batch as the actions it applied. */
+function withBatchMembers(store: TestStore): TestStore {
+  const recorded = store.actions;
+  return Object.defineProperty({...store}, 'actions', {
+    get: () => recorded.flatMap(membersOf),
+    enumerable: true,
+  });
 }

@@ -263,11 +263,11 @@ describe('slots from the feed channel', () => {
       publish(FEED_CHANNEL, message);
       expect(h.store.actions).toHaveLength(before);
       expect(h.owner.handleError).toHaveBeenCalledTimes(1);
-      expect(h.owner.handleError).toHaveBeenCalledWith(
-        'Invalid pubnub message',
-        NOTIFICATIONS_CHANNEL,
-        expect.objectContaining({channel: FEED_CHANNEL, message}),
-      );
+      expect(h.owner.handleError).toHaveBeenCalledWith('Invalid pubnub message', {
+        channel: FEED_CHANNEL,
+        notificationsChannel: NOTIFICATIONS_CHANNEL,
+        message,
+      });
       publish(FEED_CHANNEL, feedSlotsMessage(bidUpdate(102)));
       expect(storedSlot(h, 'auction-102').timestamp).toBe(5000);
     },

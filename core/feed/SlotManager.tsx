@@ -1,10 +1,13 @@
 import React from 'react';
 import axios from 'axios';
-import {connect} from 'react-redux';
+import {connect, ReactReduxContext} from 'react-redux';
 import type {ConnectedProps} from 'react-redux';
+import type {UnknownAction} from 'redux';
 import {APIService} from '../api';
 import type {EventService, ImpressionService} from '../analytics';
+import type {ReportContext} from '../ErrorReporter';
 import type {PubSubService} from '../realtime';
+import {reportUnlessReported} from '../reportUnlessReported';
 import {updateAvailableCredits} from '../store/actions';
 import {setParameterKey, setSlotTranslations} from '../slotTranslate';
 import {
@@ -49,35 +52,33 @@ import {
   pickBanner,
   sameGroups,
   sameId,
-  toFeedQuery,
   VIDEO_FEED,
 } from './feedPage';
 import type {CheckedFeedPage} from './feedPage';
 import {defaultFeedConfig} from './feedConfig';
+import {FeedChannelClient} from './feedChannels';
 import {
-  createFeedPubSub,
+  ALL_FILTER_ID,
+  buildFeedRequestParams,
+  FEED_PATH,
+  feedRequestOf,
+  isStalePage,
+  PendingFeedRequests,
+} from './feedRequests';
+import {SlotImpressionTracker} from './impressions';
+import {
   decimalLotId,
   DEEP_LINK_SOURCE,
   INVALID_MESSAGE,
   isSlotReplaceable,
-  lotChannelName,
-  mergeFeedSlots,
-  routeFeedMessage,
+  mergeFeedSlotsInto,
   shouldRefreshLots,
   STATUS_ERROR,
 } from './liveUpdates';
+import {OverrideExpiryTimers} from './overrideExpiry';
 import {slotsToPrune, withoutIds} from './prune';
-import {
-  buildSlotEvent,
-  dwellImpressionFields,
-  IMPRESSION_DWELL_MS,
-  isDwellLongEnough,
-  realTimeImpression,
-  shouldReloadOnReturn,
-  SLOT_IMPRESSION,
-  startImpression,
-  withValuesOnly,
-} from './visibility';
+import {FeedSlotTable} from './slotTable';
+import {buildSlotEvent, shouldReloadOnReturn, SLOT_IMPRESSION, withValuesOnly} from './visibility';
 import type {SlotTracking} from './visibility';
 import type {
   FeedBanner,
@@ -95,12 +96,14 @@ import type {
   UniversalSlotsResponse,
 } from './feedTypes';
 
-const FEED_PATH = '/api/v1/slots/universal.json';
 const INVOICES_PATH = '/api/v1/invoices.json';
 export const PRUNE_INTERVAL_MS = 15000;
 const REMINDER_TEMPLATES = ['ProductReminderSlot', 'ReminderSlot'];
 const MALFORMED_PAGE = 'Malformed feed page';
 const MALFORMED_MESSAGE = 'Malformed pubnub message';
+
+/** The owner's error report, shaped like the `ErrorReporter`'s `error`. */
+export type FeedErrorHandler = (subject: unknown, context?: ReportContext) => void;
 
 export type SlotManagerOwnProps = {
   channelPerLot?: boolean;
@@ -114,7 +117,7 @@ export type SlotManagerOwnProps = {
   sendAnalyticsEvent?: (event: {[key: string]: unknown}) => void;
   eventService?: EventService;
   impressionService?: ImpressionService;
-  handleError: (messageOrError: unknown, ...extra: unknown[]) => void;
+  handleError: FeedErrorHandler;
   handleWarning?: (message: string, extra: {[key: string]: unknown}) => void;
   /** The owner's render function, called with a fresh render record on every render. */
   children: (record: FeedRenderRecord) => React.ReactNode;
@@ -214,23 +217,38 @@ function secondsValue(value: unknown): number {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
 }
 
+// The ids of a stored sequence, built once per sequence the store hands out.
+const idSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+function idSetOf(sequence: readonly string[]): ReadonlySet<string> {
+  let ids = idSets.get(sequence);
+  if (!ids) {
+    ids = new Set(sequence);
+    idSets.set(sequence, ids);
+  }
+  return ids;
+}
+
+/** What one run of the per-slot rules works with. */
+type SlotRules = {origin: 'page' | 'channel'; overrideGroups: readonly string[]};
+
 /**
  * The feed engine: loads the server-composed slot feed page by page, keeps its own table of
- * every slot and lot it has taken, writes the feed into the store and hands its owner a render
- * record. It draws nothing itself.
+ * the slots it has taken, writes the feed into the store and hands its owner a render record.
+ * It draws nothing itself; requests, channels and impressions each live in their own module.
  */
 export class UnconnectedSlotManager extends React.PureComponent<
   SlotManagerProps,
   SlotManagerState
 > {
+  // The store itself, so the sequence is read where it is kept, not from props a turn behind.
+  static contextType = ReactReduxContext;
+
   /** The next request starts the feed over (sends `initial_load`, opens the channels after). */
   initialLoad = true;
   /** No page processed yet. */
   firstLoad = true;
-  /** Keys of the feed requests in flight. */
-  pendingRequests: string[] = [];
-  /** Every slot the engine has taken, in the order first taken, also those no longer shown. */
-  slots = new Map<string, Slot>();
+  private requests = new PendingFeedRequests();
+  private table = new FeedSlotTable();
   /** The lots of the latest response, by id. */
   lots = new Map<string, Lot>();
   /** Slot id to the time (ms) after which a closed slot may be replaced. */
@@ -239,12 +257,12 @@ export class UnconnectedSlotManager extends React.PureComponent<
   refreshedLotIdsAt = 0;
   /** Lot ids whose arrival hastens the lot refresh. */
   sentinelLotIds: Array<number | string> = [];
-  /** Slots now in view. */
-  slotImpressions: {[slotId: string]: SlotImpression} = {};
-  /** The feed-channel client, from the first initial page to the teardown. */
-  pubnub: PubSubService | null = null;
-  /** The channel names the client was opened with. */
-  private pubnubChannels: FeedChannels | null = null;
+  private impressions = new SlotImpressionTracker(slotId => this.onSlotSeen(slotId));
+  /** The feed channels, from the first initial page to the teardown. */
+  private channels: FeedChannelClient | null = null;
+  private overrideTimers = new OverrideExpiryTimers((slotId, overrideId) =>
+    this.props.expireSlotOverride(slotId, overrideId),
+  );
   pruneInterval: ReturnType<typeof setInterval> | null = null;
 
   readonly callbacks: SlotManagerCallbacks;
@@ -252,10 +270,10 @@ export class UnconnectedSlotManager extends React.PureComponent<
   private mounted = false;
   /** Set while a reload reports the slots of the feed it replaces out of view. */
   private leavingFeed = false;
-  /** Slots whose lot channel is wanted now: a late history reply marks only these subscribed. */
-  private lotChannelSlotIds = new Set<string>();
-  /** The sequence last stored, with the one it replaced, until the store's value reaches us. */
-  private storedAhead: {replaced: string[]; sequence: string[]} | null = null;
+  /** Actions gathered for one dispatch, while a batch is open. */
+  private batch: UnknownAction[] | null = null;
+  /** The sequence a batch will store, until it is dispatched. */
+  private batchSequence: string[] | null = null;
 
   constructor(props: SlotManagerProps) {
     super(props);
@@ -269,7 +287,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
       userNotificationsChannel: null,
       parameterKey: undefined,
       banner: null,
-      filterId: 'all',
+      filterId: ALL_FILTER_ID,
       feedType: textOrNull(seed.feed_type),
       feedId: seed.feed_id === null || seed.feed_id === undefined ? null : String(seed.feed_id),
       eventId: decimalOrNull(seed.event_id),
@@ -335,6 +353,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
   componentWillUnmount(): void {
     this.mounted = false;
     this.props.eventService?.flush();
+    this.impressions.dispose();
     if (this.pruneInterval !== null) {
       clearInterval(this.pruneInterval);
       this.pruneInterval = null;
@@ -377,11 +396,11 @@ export class UnconnectedSlotManager extends React.PureComponent<
   }
 
   getSlotForSlotId(slotId: SlotId): Slot | undefined {
-    return this.slots.get(String(slotId));
+    return this.table.get(String(slotId));
   }
 
   getSlotForLotId(lotId: unknown): Slot | undefined {
-    for (const slot of this.slots.values()) {
+    for (const slot of this.table.values()) {
       if (sameId(metadataOf(slot).lot_id, lotId)) {
         return slot;
       }
@@ -389,21 +408,13 @@ export class UnconnectedSlotManager extends React.PureComponent<
     return undefined;
   }
 
+  /** The stored sequence, read from the store itself (props lag behind within a turn). */
   getSlotSequence(): string[] {
-    const ahead = this.storedAhead;
-    // Two pages can land in one turn, before the store's new sequence has reached the props.
-    if (ahead && this.props.slotSequence === ahead.replaced) {
-      return ahead.sequence;
+    if (this.batchSequence) {
+      return this.batchSequence;
     }
-    this.storedAhead = null;
-    return this.props.slotSequence;
-  }
-
-  /** Stores the engine's whole table with `sequence` as the feed shown. */
-  storeSlots(sequence: string[]): void {
-    const replaced = this.props.slotSequence;
-    this.props.setProcessedSlots(Object.fromEntries(this.slots), sequence);
-    this.storedAhead = {replaced, sequence};
+    const store = (this.context as React.ContextType<typeof ReactReduxContext>)?.store;
+    return store ? slotsSelectors.getSlotSequence(store.getState()) : this.props.slotSequence;
   }
 
   /** The slot's index in the stored sequence, or null. */
@@ -419,9 +430,88 @@ export class UnconnectedSlotManager extends React.PureComponent<
     return this.props.setExperiments;
   }
 
+  /** Every slot the engine holds, in the order first taken. */
+  get slots(): ReadonlyMap<string, Slot> {
+    return new Map(this.table.entries());
+  }
+
+  /** Keys of the feed requests in flight. */
+  get pendingRequests(): string[] {
+    return this.requests.list();
+  }
+
+  /** Slots now in view. */
+  get slotImpressions(): {[slotId: string]: SlotImpression} {
+    return this.impressions.snapshot();
+  }
+
+  /** The feed-channel client, from the first initial page to the teardown. */
+  get pubnub(): PubSubService | null {
+    return this.channels?.pubsub ?? null;
+  }
+
   /** Whole seconds now. */
   epoch(): number {
     return Math.round(Date.now() / 1000);
+  }
+
+  // One dispatch per page or message
+
+  /** Runs `work` with the store's actions gathered into one dispatch at its end. */
+  private inOneDispatch<T>(work: () => T): T {
+    if (this.batch) {
+      return work();
+    }
+    const batch: UnknownAction[] = [];
+    this.batch = batch;
+    try {
+      return work();
+    } finally {
+      this.batch = null;
+      this.batchSequence = null;
+      if (batch.length > 0) {
+        this.props.dispatchBatch(batch);
+      }
+    }
+  }
+
+  private dispatchInBatch(action: UnknownAction): void {
+    if (this.batch) {
+      this.batch.push(action);
+    } else {
+      this.props.dispatchBatch([action]);
+    }
+  }
+
+  /** Stores the engine's table with `sequence` as the feed shown. */
+  storeSlots(sequence: string[]): void {
+    const forgotten = this.table.syncSequence(sequence, id => this.impressions.isInView(id));
+    this.forgetSlots(forgotten);
+    this.dispatchInBatch(setProcessedSlots(this.table.record(), sequence));
+    if (this.batch) {
+      this.batchSequence = sequence;
+    }
+  }
+
+  /** Drops what the engine keeps beside the table for slots it no longer holds. */
+  private forgetSlots(slotIds: readonly string[]): void {
+    if (slotIds.length === 0) {
+      return;
+    }
+    for (const id of slotIds) {
+      delete this.replaceableAtBySlotId[id];
+      this.overrideTimers.clearSlot(id);
+      this.channels?.forget(id);
+    }
+    this.setState(previous => {
+      const initialSlotIds = new Set(previous.initialSlotIds);
+      const staleSlots = {...previous.staleSlots};
+      for (const id of slotIds) {
+        initialSlotIds.delete(id);
+        delete staleSlots[id];
+      }
+      return {initialSlotIds, staleSlots};
+    });
   }
 
   // Requests
@@ -429,46 +519,30 @@ export class UnconnectedSlotManager extends React.PureComponent<
   /** The query of a feed request, in the order the key relies on. */
   universalSlotsParams(slots = true, forceInitialLoad = false): FeedRequestParams {
     const {eventId, feedType, feedId, filterId} = this.state;
-    const params: FeedRequestParams = {
-      ...(this.props.universalSlotsParams ?? {}),
-      ...(this.props.toggleFilters ?? {}),
-    };
-    params.paginate = true;
-    if (!slots) {
-      params.slots = false;
-    }
-    if (filterId && filterId !== 'all') {
-      params.category_ids = filterId;
-    }
-    if (eventId !== null || 'event_id' in params) {
-      params.event_id = eventId;
-    }
-    if (feedType !== null || 'feed_type' in params) {
-      params.feed_type = feedType;
-      if (feedId !== null || 'feed_id' in params) {
-        params.feed_id = feedId;
-      }
-    }
-    if (this.props.channelPerLot) {
-      params.channel_per_lot = true;
-    }
-    if (this.initialLoad || forceInitialLoad) {
-      params.initial_load = true;
-    }
-    if (this.props.pollfishAvailable) {
-      params.pollfish_available = true;
-    }
-    return params;
+    return buildFeedRequestParams(
+      {
+        universalSlotsParams: this.props.universalSlotsParams,
+        toggleFilters: this.props.toggleFilters,
+        filterId,
+        eventId,
+        feedType,
+        feedId,
+        channelPerLot: this.props.channelPerLot,
+        pollfishAvailable: Boolean(this.props.pollfishAvailable),
+        initialLoad: this.initialLoad,
+      },
+      slots,
+      forceInitialLoad,
+    );
   }
 
   /** Sends one feed request unless an identical one is in flight; tells whether it sent one. */
   loadUniversalSlots(reset = false): boolean {
-    const query = toFeedQuery(this.universalSlotsParams(true, reset));
-    const key = JSON.stringify(query);
-    if (this.pendingRequests.includes(key)) {
+    const {query, key} = feedRequestOf(this.universalSlotsParams(true, reset));
+    if (this.requests.has(key)) {
       return false;
     }
-    this.pendingRequests = [...this.pendingRequests, key];
+    this.requests.add(key);
     // What makes a request initial is the engine's state when it leaves, not its `initial_load`:
     // the reset load after an input change carries that parameter without being one.
     const initialRequest = this.initialLoad;
@@ -479,7 +553,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     try {
       request = APIService.sharedInstance().get(FEED_PATH, {params: query});
     } catch (error) {
-      this.releaseRequest(key);
+      this.requests.release(key);
       this.props.handleError(error);
       return false;
     }
@@ -490,21 +564,17 @@ export class UnconnectedSlotManager extends React.PureComponent<
         } catch (error) {
           this.props.handleError(error, {data: page});
         } finally {
-          this.releaseRequest(key);
+          this.requests.release(key);
         }
       },
       (error: unknown) => {
-        this.releaseRequest(key);
+        this.requests.release(key);
         if (!axios.isCancel(error)) {
           this.props.handleError(error);
         }
       },
     );
     return true;
-  }
-
-  private releaseRequest(key: string): void {
-    this.pendingRequests = this.pendingRequests.filter(pending => pending !== key);
   }
 
   /** A page that no longer fits the engine's filters is dropped; only its key is released. */
@@ -521,14 +591,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
       this.reportMalformed(MALFORMED_PAGE, checked.problems, raw);
     }
     const {page} = checked;
-    const {eventId, feedType, filterId} = this.state;
-    if (eventId !== null && query.event_id === undefined) {
-      return;
-    }
-    if ((feedType ?? null) !== (page.feed_type ?? null)) {
-      return;
-    }
-    if (filterId !== 'all' && query.category_ids === undefined) {
+    if (isStalePage(this.state, query, page)) {
       return;
     }
     this.processFeedPage(page, raw, {
@@ -560,11 +623,35 @@ export class UnconnectedSlotManager extends React.PureComponent<
     raw: unknown,
     options: {reset: boolean; initialRequest: boolean; overrideGroupsReadable: boolean},
   ): void {
+    this.inOneDispatch(() => this.takeFeedPage(page, raw, options));
+  }
+
+  private takeFeedPage(
+    page: UniversalSlotsResponse,
+    raw: unknown,
+    options: {reset: boolean; initialRequest: boolean; overrideGroupsReadable: boolean},
+  ): void {
     const startedAtMs = Date.now();
     const {reset} = options;
     this.refreshedLotIdsAt = this.epoch();
     this.processLots(page);
-    const {slotIds, slots: taken} = this.processSlots(page.slots, this.lots);
+
+    // The page's groups are stored before its slots are processed, so that the expiry timers
+    // of a user's very first page find the groups they belong to.
+    const storedGroups = this.props.overrideGroups ?? [];
+    let overrideGroups: readonly string[] = storedGroups;
+    if (options.overrideGroupsReadable) {
+      const groups = page.override_groups ?? [];
+      if (!sameGroups(groups, storedGroups)) {
+        this.dispatchInBatch(addOverrideGroups(groups));
+      }
+      overrideGroups = groups;
+    }
+
+    const {slotIds, slots: taken} = this.processSlots(page.slots, this.lots, {
+      origin: 'page',
+      overrideGroups,
+    });
     const banner = pickBanner(page.banners);
 
     setParameterKey(page.parameter_key ?? undefined);
@@ -575,9 +662,11 @@ export class UnconnectedSlotManager extends React.PureComponent<
       this.props.handleWarning('Translations not defined', {data: raw});
     }
 
-    const table = reset ? new Map<string, Slot>() : new Map(this.slots);
+    if (reset) {
+      this.table.clearRecords();
+    }
     for (const slot of taken) {
-      table.set(slotKey(slot), slot);
+      this.table.set(slotKey(slot), slot);
     }
     const sequence = reset ? [] : [...this.getSlotSequence()];
     const present = new Set(sequence);
@@ -617,14 +706,6 @@ export class UnconnectedSlotManager extends React.PureComponent<
       };
     });
 
-    if (options.overrideGroupsReadable) {
-      const groups = page.override_groups ?? [];
-      if (!sameGroups(groups, this.props.overrideGroups ?? [])) {
-        this.props.addOverrideGroups(groups);
-      }
-    }
-
-    this.slots = table;
     this.storeSlots(sequence);
 
     if (this.initialLoad) {
@@ -639,7 +720,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
       });
     }
     if (config.replace_slots === false) {
-      this.props.setSlotsNoExpiration(true);
+      this.dispatchInBatch(setSlotsNoExpiration(true));
     }
     this.initialLoad = false;
     this.firstLoad = false;
@@ -655,13 +736,14 @@ export class UnconnectedSlotManager extends React.PureComponent<
       }
     }
     this.lots = lots;
-    const reminders = [...lots.values()]
-      .filter(lot => lot.reminder)
-      .map(lot => toggleReminder(lot.id, Boolean(lot.reminder)));
-    if (reminders.length > 0) {
-      // One dispatch, so the store's observers hear of a page's reminders once.
-      this.props.dispatchBatch(reminders);
-    }
+    // One dispatch, so the store's observers hear of a page's reminders once.
+    this.inOneDispatch(() => {
+      for (const lot of lots.values()) {
+        if (lot.reminder) {
+          this.dispatchInBatch(toggleReminder(lot.id, Boolean(lot.reminder)));
+        }
+      }
+    });
     const config: unknown = response.config;
     if (isRecord(config) && Array.isArray(config.refresh_when_reach_lot_ids)) {
       this.sentinelLotIds = config.refresh_when_reach_lot_ids;
@@ -675,53 +757,54 @@ export class UnconnectedSlotManager extends React.PureComponent<
   processSlots(
     slots: unknown,
     lots: Map<string, Lot>,
-    origin: 'page' | 'channel' = 'page',
+    rules: SlotRules = {origin: 'page', overrideGroups: this.props.overrideGroups ?? []},
   ): {slotIds: string[]; slots: Slot[]} {
     const list: unknown[] = Array.isArray(slots) ? slots : [];
     const slotIds: string[] = [];
     const taken: Slot[] = [];
     const {supportedSlotTemplates} = this.props;
-    for (const slot of list) {
-      if (!isSlot(slot)) {
-        this.reportMalformed(
-          origin === 'page' ? MALFORMED_PAGE : MALFORMED_MESSAGE,
-          ['slots'],
-          slot,
-        );
-        continue;
-      }
-      if (supportedSlotTemplates && !supportedSlotTemplates.includes(slot.template as string)) {
-        continue;
-      }
-      try {
-        this.startOverrideTimers(slot);
-        const metadata = metadataOf(slot);
-        if (!slot.lot_based || lots.has(String(metadata.lot_id))) {
-          slotIds.push(slotKey(slot));
-          taken.push(slot);
-          const lotId = metadata.lot_id;
-          if (REMINDER_TEMPLATES.includes(slot.template as string) && isId(lotId)) {
-            this.props.setReminderCount(lotId, this.reminderCountOf(slot));
+    this.inOneDispatch(() => {
+      for (const slot of list) {
+        if (!isSlot(slot)) {
+          this.reportMalformed(
+            rules.origin === 'page' ? MALFORMED_PAGE : MALFORMED_MESSAGE,
+            ['slots'],
+            slot,
+          );
+          continue;
+        }
+        if (supportedSlotTemplates && !supportedSlotTemplates.includes(slot.template as string)) {
+          continue;
+        }
+        try {
+          this.startOverrideTimers(slot, rules.overrideGroups);
+          const metadata = metadataOf(slot);
+          if (!slot.lot_based || lots.has(String(metadata.lot_id))) {
+            slotIds.push(slotKey(slot));
+            taken.push(slot);
+            const lotId = metadata.lot_id;
+            if (REMINDER_TEMPLATES.includes(slot.template as string) && isId(lotId)) {
+              this.dispatchInBatch(setReminderCount(lotId, this.reminderCountOf(slot)));
+            }
           }
+          this.openCheckoutIfWon(slot, rules.overrideGroups);
+          const nextMessageIn = secondsValue(slot.next_message_in);
+          if (metadata.timer === 'closed' && nextMessageIn !== 0) {
+            this.replaceableAtBySlotId[slotKey(slot)] = Date.now() + nextMessageIn * 1000;
+          }
+        } catch (error) {
+          this.props.handleError(error, {slot});
         }
-        this.openCheckoutIfWon(slot);
-        const nextMessageIn = secondsValue(slot.next_message_in);
-        if (metadata.timer === 'closed' && nextMessageIn !== 0) {
-          this.replaceableAtBySlotId[slotKey(slot)] = Date.now() + nextMessageIn * 1000;
-        }
-      } catch (error) {
-        this.props.handleError(error, {slot});
       }
-    }
+    });
     return {slotIds, slots: taken};
   }
 
-  private startOverrideTimers(slot: Slot): void {
+  private startOverrideTimers(slot: Slot, groups: readonly string[]): void {
     const overrides: unknown = slot.overrides;
     if (!Array.isArray(overrides)) {
       return;
     }
-    const groups = this.props.overrideGroups ?? [];
     for (const override of overrides) {
       if (!isRecord(override)) {
         continue;
@@ -736,7 +819,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
         overrideGroups.some(group => groups.includes(group))
       ) {
         // The id goes as the server sent it: the slice matches it strictly.
-        setTimeout(() => this.props.expireSlotOverride(slot.id, overrideId), seconds * 1000);
+        this.overrideTimers.arm(slot.id, overrideId, seconds * 1000);
       }
     }
   }
@@ -753,8 +836,8 @@ export class UnconnectedSlotManager extends React.PureComponent<
     return isRecord(button) ? (button.reminder_count as number | null | undefined) : undefined;
   }
 
-  private openCheckoutIfWon(slot: Slot): void {
-    const elements = getSlotElementsAsMap(slot, this.props.overrideGroups ?? []);
+  private openCheckoutIfWon(slot: Slot, groups: readonly string[]): void {
+    const elements = getSlotElementsAsMap(slot, groups);
     const bidButton: unknown = elements['bid-button'];
     if (isRecord(bidButton) && bidButton.state === 'won') {
       this.props.showCheckoutModal({id: bidButton.invoice_id, lot_id: bidButton.lot_id}, null);
@@ -782,7 +865,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     // or that page would race the reload's own and could land on top of the new feed.
     this.leavingFeed = true;
     try {
-      for (const slotId of Object.keys(this.slotImpressions)) {
+      for (const slotId of this.impressions.inViewIds()) {
         this.slotInView(slotId, false);
       }
     } finally {
@@ -828,7 +911,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     }
     for (const slot of slots) {
       if (isSlot(slot)) {
-        this.slots.set(slotKey(slot), slot);
+        this.table.set(slotKey(slot), slot);
       }
     }
   }
@@ -857,15 +940,16 @@ export class UnconnectedSlotManager extends React.PureComponent<
       if (Array.isArray(invoices) && invoices.length > 0 && isRecord(invoices[0])) {
         this.props.showCheckoutModal(invoices[0], analytics);
       }
-    } catch {
-      // The REST client has reported it; the check simply does not open anything.
+    } catch (error) {
+      // A failed request the REST client has reported opens nothing; any other fault is ours.
+      reportUnlessReported(error, 'Unpaid invoice check failed');
     }
   }
 
   // Visibility
 
   slotInView(slotId: SlotId, visible: boolean): void {
-    if (!this.slots.has(String(slotId))) {
+    if (!this.table.has(String(slotId))) {
       return;
     }
     this.slotImpressionHandler(slotId, visible);
@@ -874,7 +958,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
 
   /** Impressions of a slot entering or leaving view. */
   slotImpressionHandler(slotId: SlotId, visible: boolean): void {
-    const slot = this.slots.get(String(slotId));
+    const slot = this.table.get(String(slotId));
     if (!slot) {
       return;
     }
@@ -888,7 +972,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
 
   slotVisibilityHandler(slotId: SlotId, visible: boolean): void {
     const id = String(slotId);
-    const slot = this.slots.get(id);
+    const slot = this.table.get(id);
     if (!slot) {
       return;
     }
@@ -907,77 +991,53 @@ export class UnconnectedSlotManager extends React.PureComponent<
     }
   }
 
-  private isInView(slotId: string): boolean {
-    return hasOwn(this.slotImpressions, slotId);
-  }
-
   trackSlotImpression(slot: Slot): void {
-    const id = slotKey(slot);
-    const wasTracked = this.isInView(id);
-    // A slot tracked again restarts its clock.
-    this.slotImpressions = {
-      ...this.slotImpressions,
-      [id]: startImpression(slot, this.getSlotPositionForSlot(slot), Date.now()),
-    };
-    if (!wasTracked) {
-      setTimeout(() => {
-        if (this.mounted && this.isInView(id)) {
-          this.recordRealTimeSlotImpression(slot);
-        }
-      }, IMPRESSION_DWELL_MS);
-    }
+    this.impressions.track(slot, this.getSlotPositionForSlot(slot), Date.now());
   }
 
   untrackSlotImpression(slot: Slot): void {
-    const id = slotKey(slot);
-    if (this.isInView(id)) {
-      const rest = {...this.slotImpressions};
-      delete rest[id];
-      this.slotImpressions = rest;
-    }
+    this.impressions.untrack(slotKey(slot));
   }
 
   /** The dwell impression of a slot leaving view, once it has stayed long enough. */
   recordSlotImpression(slot: Slot): void {
     const id = slotKey(slot);
-    const impression = this.isInView(id) ? this.slotImpressions[id] : undefined;
-    const nowMs = Date.now();
-    if (!impression || !isDwellLongEnough(impression, nowMs)) {
+    const {experiments, availableCredits, creditOnlyPurchaseLotId} = this.props;
+    const fields = this.impressions.dwellFields(slot, Date.now(), {
+      fromPage: this.state.initialSlotIds.has(id),
+      tracking: this.tracking(),
+      experiments,
+      availableCredits,
+      creditOnlyPurchaseLotId,
+    });
+    if (!fields) {
       return;
     }
-    const {experiments, availableCredits, creditOnlyPurchaseLotId} = this.props;
-    this.recordSlotEvent(
-      SLOT_IMPRESSION,
-      slot,
-      dwellImpressionFields(slot, {
-        impression,
-        nowMs,
-        fromPage: this.state.initialSlotIds.has(id),
-        tracking: this.tracking(),
-        experiments,
-        availableCredits,
-        creditOnlyPurchaseLotId,
-      }),
-    );
+    this.recordSlotEvent(SLOT_IMPRESSION, slot, fields);
     // The next impression of the slot reports only what happens after this one.
     this.props.clearSlotTracking(slot.id);
   }
 
+  private onSlotSeen(slotId: string): void {
+    const slot = this.table.get(slotId);
+    if (this.mounted && slot) {
+      this.recordRealTimeSlotImpression(slot);
+    }
+  }
+
   recordRealTimeSlotImpression(slot: Slot): void {
-    const id = slotKey(slot);
     const {impressionService} = this.props;
-    if (!impressionService || !this.isInView(id)) {
+    if (!impressionService) {
       return;
     }
-    impressionService.enqueue(
-      realTimeImpression({
-        slot,
-        configAnalytics: this.state.config?.analytics,
-        impression: this.slotImpressions[id],
-        position: this.getSlotPositionForSlot(slot),
-        feedType: this.state.feedType,
-      }),
-    );
+    const event = this.impressions.realTimeEvent(slot, {
+      configAnalytics: this.state.config?.analytics,
+      position: this.getSlotPositionForSlot(slot),
+      feedType: this.state.feedType,
+    });
+    if (event) {
+      impressionService.enqueue(event);
+    }
   }
 
   private tracking(): SlotTracking {
@@ -1014,18 +1074,18 @@ export class UnconnectedSlotManager extends React.PureComponent<
   // Background and foreground
 
   appInBackground(): void {
-    const visibleSlotIds = Object.keys(this.slotImpressions);
+    const visibleSlotIds = this.impressions.inViewIds();
     this.setState({inBackground: Date.now(), backgroundedVisibleSlotIds: visibleSlotIds});
     this.onNextTurn(() => visibleSlotIds.forEach(id => this.slotInView(id, false)));
   }
 
   appInForeground(): void {
-    this.pubnub?.reconnect();
+    this.channels?.reconnect();
     const {inBackground, backgroundedVisibleSlotIds = []} = this.state;
     const cleared = {inBackground: null, backgroundedVisibleSlotIds: []};
     if (shouldReloadOnReturn(inBackground, Date.now())) {
       // The new feed reports its own slots; the old ones are not re-reported.
-      this.setState({...cleared, filterId: 'all'}, () => this.reloadUniversalSlots());
+      this.setState({...cleared, filterId: ALL_FILTER_ID}, () => this.reloadUniversalSlots());
       return;
     }
     this.setState(cleared);
@@ -1050,8 +1110,8 @@ export class UnconnectedSlotManager extends React.PureComponent<
     const sequence = this.getSlotSequence();
     const pruned = slotsToPrune({
       sequence,
-      slotFor: id => this.slots.get(id),
-      isInView: id => this.isInView(id),
+      slotFor: id => this.table.get(id),
+      isInView: id => this.impressions.isInView(id),
       isReplaceable: slot => this.slotIsReplaceable(slot),
     });
     if (pruned.length > 0) {
@@ -1065,78 +1125,58 @@ export class UnconnectedSlotManager extends React.PureComponent<
   setupPubnub(channels: FeedChannels): void {
     // One client at a time: a second one would deliver every message twice.
     this.teardownPubnub();
-    const {subscribeKey, uuid, channel, userNotificationsChannel} = channels;
-    if (!subscribeKey || !uuid) {
-      return;
-    }
-    const pubnub = createFeedPubSub(subscribeKey, uuid);
-    this.pubnub = pubnub;
-    this.pubnubChannels = channels;
-    const names = [channel, userNotificationsChannel].filter(
-      (name): name is string => typeof name === 'string' && name !== '',
-    );
-    if (names.length > 0) {
-      pubnub.subscribe(names);
-    }
-    pubnub.addListener({
-      status: event => {
-        if (isRecord(event) && event.error) {
-          this.props.handleError(STATUS_ERROR, event);
-        }
-      },
-      message: event => this.handlePubnubMessage(event),
+    this.channels = FeedChannelClient.open(channels, {
+      onCreditRefresh: () => this.props.updateAvailableCredits(),
+      onSlots: slots => this.processPubnubSlotsPayload(slots),
+      onInvalidMessage: context => this.props.handleError(INVALID_MESSAGE, context),
+      onStatusError: event => this.props.handleError(STATUS_ERROR, event as ReportContext),
+      // Prices moved while the client was away: ask for the lots live now.
+      onReconnected: () => this.refreshLots(),
+      onError: (error, context) =>
+        context ? this.props.handleError(error, context) : this.props.handleError(error),
+      onLotSubscribed: slot => this.props.setSlotSubscribed(slot.id, true),
     });
   }
 
   /** Closes the feed channels; without a client nothing happens. */
   teardownPubnub(): void {
-    const pubnub = this.pubnub;
-    if (!pubnub) {
-      return;
-    }
-    this.pubnub = null;
-    this.pubnubChannels = null;
-    this.lotChannelSlotIds.clear();
-    pubnub.tearDown();
+    const channels = this.channels;
+    this.channels = null;
+    channels?.tearDown();
   }
 
   /** Routes one channel event; a bad one is reported and dropped, never thrown. */
   handlePubnubMessage(event: unknown): void {
-    const notificationsChannel = this.pubnubChannels?.userNotificationsChannel ?? null;
-    try {
-      const route = routeFeedMessage(event, notificationsChannel);
-      if (route.kind === 'creditRefresh') {
-        this.props.updateAvailableCredits();
-      } else if (route.kind === 'slots') {
-        this.processPubnubSlotsPayload(route.slots);
-      } else if (route.kind === 'invalid') {
-        this.props.handleError(INVALID_MESSAGE, notificationsChannel, event);
-      }
-    } catch (error) {
-      this.props.handleError(error, {event});
-    }
+    this.channels?.handleMessage(event);
   }
 
-  /** Merges the slots of one channel message into the feed. */
+  /** Merges the slots of one channel message into the feed, in one store dispatch. */
   processPubnubSlotsPayload(slots: unknown[]): void {
-    const {slots: taken} = this.processSlots(slots, this.lots, 'channel');
     const {lotId} = this.props;
-    const merged = mergeFeedSlots({
-      taken,
-      storedSequence: this.getSlotSequence(),
-      table: this.slots,
-      deepLinkLotId: lotId,
-      isInView: id => this.isInView(id),
-      isReplaceable: slot => this.slotIsReplaceable(slot),
-      onSlotError: (error, slot) => this.props.handleError(error, {slot}),
+    const merged = this.inOneDispatch(() => {
+      const {slots: taken} = this.processSlots(slots, this.lots, {
+        origin: 'channel',
+        overrideGroups: this.props.overrideGroups ?? [],
+      });
+      const storedSequence = this.getSlotSequence();
+      const result = mergeFeedSlotsInto({
+        taken,
+        storedSequence,
+        storedIds: idSetOf(storedSequence),
+        table: this.table,
+        deepLinkLotId: lotId,
+        isInView: id => this.impressions.isInView(id),
+        isReplaceable: slot => this.slotIsReplaceable(slot),
+        onSlotError: (error, slot) => this.props.handleError(error, {slot}),
+      });
+      for (const record of result.updated) {
+        this.dispatchInBatch(updateSlot(record));
+      }
+      if (result.sequence) {
+        this.storeSlots(result.sequence);
+      }
+      return result;
     });
-    this.slots = merged.table;
-    for (const record of merged.updated) {
-      this.props.updateSlot(record);
-    }
-    if (merged.sequence) {
-      this.storeSlots(merged.sequence);
-    }
     const linkedLotId = decimalLotId(lotId);
     if (merged.deepLinkedSlot && linkedLotId !== null) {
       this.props.showLotModal(linkedLotId, merged.deepLinkedSlot.id, DEEP_LINK_SOURCE);
@@ -1150,7 +1190,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
   refreshLots(): void {
     // Set at once, so messages arriving meanwhile do not ask again.
     this.refreshedLotIdsAt = this.epoch();
-    const query = toFeedQuery(this.universalSlotsParams(false));
+    const {query} = feedRequestOf(this.universalSlotsParams(false));
     const onFailure = (error: unknown) => this.props.handleError(error);
     let request: Promise<unknown>;
     try {
@@ -1190,38 +1230,12 @@ export class UnconnectedSlotManager extends React.PureComponent<
   }
 
   subscribeLotChannel(slot: Slot): void {
-    const pubnub = this.pubnub;
-    const channel = lotChannelName(this.state.lotChannelPrefix, slot);
     // Between a reload's teardown and its first page there is no client to follow the lot on.
-    if (!pubnub || !channel) {
-      return;
-    }
-    const id = slotKey(slot);
-    this.lotChannelSlotIds.add(id);
-    pubnub.subscribe(channel);
-    pubnub.getPreviousMessage(channel, 0, {count: 1}).then(
-      previous => {
-        if (this.pubnub !== pubnub) {
-          return;
-        }
-        if (previous) {
-          this.handlePubnubMessage({channel, message: previous.entry});
-        }
-        // The slot may have left view while the history was on its way.
-        if (this.lotChannelSlotIds.has(id)) {
-          this.props.setSlotSubscribed(slot.id, true);
-        }
-      },
-      (error: unknown) => this.props.handleError(error),
-    );
+    this.channels?.subscribeLot(slot);
   }
 
   unsubscribeLotChannel(slot: Slot): void {
-    const channel = lotChannelName(this.state.lotChannelPrefix, slot);
-    this.lotChannelSlotIds.delete(slotKey(slot));
-    if (this.pubnub && channel) {
-      this.pubnub.unsubscribe(channel);
-    }
+    this.channels?.unsubscribeLot(slot);
     this.props.setSlotSubscribed(slot.id, false);
   }
 }

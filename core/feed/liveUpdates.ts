@@ -110,10 +110,18 @@ export function keepCachedMembers(previous: Slot | undefined, next: Slot): Slot 
   return kept;
 }
 
+/** The engine's slot table as the merge reads and writes it. */
+export type MergeTable = {
+  get(slotId: string): Slot | undefined;
+  set(slotId: string, slot: Slot): unknown;
+};
+
 export type MergeInput = {
   /** The slots `processSlots` took from the message, in message order. */
   taken: readonly Slot[];
   storedSequence: readonly string[];
+  /** The ids of `storedSequence`, when the caller holds them as a set already. */
+  storedIds?: ReadonlySet<string>;
   table: ReadonlyMap<string, Slot>;
   deepLinkLotId: unknown;
   isInView: (slotId: string) => boolean;
@@ -133,16 +141,27 @@ export type MergeResult = {
 };
 
 /**
- * Merges the slots of one channel message into the engine's table and sequence. A slot of the
- * stored feed, or one added earlier in the message, is replaced in place; a new slot of the
- * deep-linked lot is appended; a new "lots#activate" slot takes the lowest position whose slot
- * is in view and replaceable; anything else is dropped. Each change starts from the sequence as
- * the previous one left it, so a message with several new slots keeps them all.
+ * Merges the slots of one channel message into a copy of the engine's table and its sequence.
+ * See `mergeFeedSlotsInto`.
  */
 export function mergeFeedSlots(input: MergeInput): MergeResult {
-  const {taken, storedSequence, deepLinkLotId, isInView, isReplaceable} = input;
   const table = new Map(input.table);
-  const stored = new Set(storedSequence);
+  return {table, ...mergeFeedSlotsInto({...input, table})};
+}
+
+/**
+ * Merges the slots of one channel message into the engine's table, in place, and its sequence.
+ * A slot of the stored feed, or one added earlier in the message, is replaced in place; a new
+ * slot of the deep-linked lot is appended; a new "lots#activate" slot takes the lowest position
+ * whose slot is in view and replaceable; anything else is dropped. Each change starts from the
+ * sequence as the previous one left it, so a message with several new slots keeps them all.
+ * The cost follows the message's slots, not the feed's length, unless a slot joins the feed.
+ */
+export function mergeFeedSlotsInto(
+  input: Omit<MergeInput, 'table'> & {table: MergeTable},
+): Omit<MergeResult, 'table'> {
+  const {taken, storedSequence, deepLinkLotId, isInView, isReplaceable, table} = input;
+  const stored = input.storedIds ?? new Set(storedSequence);
   let working: string[] | null = null;
   const updated: Slot[] = [];
   let deepLinkedSlot: Slot | null = null;
@@ -154,7 +173,7 @@ export function mergeFeedSlots(input: MergeInput): MergeResult {
       const inStoredFeed = stored.has(id);
       // A slot of the stored feed is updated even when an earlier slot of this message has
       // taken its place, so that whatever still shows its record gets the new one.
-      if (inStoredFeed || current.includes(id)) {
+      if (inStoredFeed || (working !== null && working.includes(id))) {
         const record = keepCachedMembers(table.get(id), slot);
         table.set(id, record);
         // A slot added earlier in this message reaches the store with the new sequence.
@@ -177,12 +196,12 @@ export function mergeFeedSlots(input: MergeInput): MergeResult {
       input.onSlotError?.(error, slot);
     }
   }
-  return {table, sequence: working, updated, deepLinkedSlot};
+  return {sequence: working, updated, deepLinkedSlot};
 }
 
 function lastReplaceablePositionInView(
   sequence: readonly string[],
-  table: ReadonlyMap<string, Slot>,
+  table: MergeTable,
   isInView: (slotId: string) => boolean,
   isReplaceable: (slot: Slot) => boolean,
 ): number | null {
