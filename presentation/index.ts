@@ -15,3 +15,9 @@ export * from './controls/FontAwesomeIcon';
 export * from './controls/FastlyImage';
 export type {AvatarImageProps} from './controls/AvatarImage';
 export type {BadgeImageProps} from './controls/BadgeImage';
+export type {BuyButtonProps, PendingInvoice} from './controls/BuyButton';
+// Not `export *`: the heart's module exports the store-free class under the bound form's name.
+export type {HeartInSlotProps} from './controls/HeartInSlot';
+export type {CarouselMedia, CarouselNavigation, ImageCarouselProps} from './controls/ImageCarousel';
+export type {InvoiceSummaryLot, InvoiceSummaryProps} from './controls/InvoiceSummary';
+export type {StarsProps} from './controls/Stars';

@@ -2,6 +2,7 @@ import React from 'react';
 import {Image, Text, View} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {AvatarImage} from './AvatarImage';
+import * as FastlyImageModule from './FastlyImage';
 import {BadgeImage} from './BadgeImage';
 import {styleOf} from '../../test/styleOf';
 
@@ -54,4 +55,24 @@ describe('BadgeImage', () => {
       marginLeft: 4,
     });
   });
+});
+
+test.each([
+  [
+    'AvatarImage',
+    (style: object) => <AvatarImage url="https://cdn.example/a.jpg" size={40} style={style} />,
+  ],
+  [
+    'BadgeImage',
+    (style: object) => <BadgeImage url="https://cdn.example/b.png" size={24} style={style} />,
+  ],
+])('%s draws again only when an input changes', (_name, draw) => {
+  const images = jest.spyOn(FastlyImageModule, 'FastlyImage');
+  const style = {margin: 1};
+  render(draw(style));
+  screen.rerender(draw(style));
+  expect(images).toHaveBeenCalledTimes(1);
+  screen.rerender(draw({margin: 1}));
+  expect(images).toHaveBeenCalledTimes(2);
+  images.mockRestore();
 });

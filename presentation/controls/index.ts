@@ -1,11 +1,19 @@
 // The component index: the shared controls that screens reach by name, in the catalogue's order.
-// Controls import each other from their own modules, never from here.
+// Controls import each other from their own modules, never from here: through this index a control
+// that another control imports could still be undefined while the index loads.
 export {AvatarImage} from './AvatarImage';
 export {BadgeImage} from './BadgeImage';
 export {Button} from './Button';
+export {BuyButton} from './BuyButton';
 export {FastlyImage} from './FastlyImage';
 export {FontAwesomeIcon} from './FontAwesomeIcon';
+// The heart bound to the store's reminders; the store-free class stays in its module.
+export {default as HeartInSlot} from './HeartInSlot';
+export {ImageCarousel} from './ImageCarousel';
+export {InvoiceSummary} from './InvoiceSummary';
 export {IconPill} from './IconPill';
 export {Modal} from './Modal';
+// The product rating form joins here, between Modal and Stars, once it is built.
+export {Stars} from './Stars';
 export {BodyText} from './BodyText';
 export {CaptionText} from './CaptionText';
