@@ -1,0 +1,7 @@
+// Public names of this folder. Screens not built yet come from the placeholders.
+export {SlotScreen, MyEvents, BidBoostModal} from './placeholders';
+export {getSlotDimensions, getBidBoostTrayHeight, slotDimensionsForWidth} from './slotDimensions';
+export type {SlotDimensions} from './slotDimensions';
+export {useInterval} from './useInterval';
+export {CountdownTimer} from './CountdownTimer';
+export type {CountdownTimerProps} from './CountdownTimer';
