@@ -13,5 +13,11 @@ jest.mock(
 const warn = console.warn;
 jest.spyOn(console, 'warn').mockImplementation((msg?: unknown, ...rest: unknown[]) => {
   if (typeof msg === 'string' && msg.startsWith('InteractionManager has been deprecated')) return;
+  // Route params carry functions (hideModal, callbacks) by design; React Navigation warns of them.
+  if (
+    typeof msg === 'string' &&
+    msg.startsWith('Non-serializable values were found in the navigation state')
+  )
+    return;
   warn(msg, ...rest);
 });

@@ -10,3 +10,4 @@ export {
   InconsistentAuthenticationScreen,
 } from './InconsistentAuthenticationScreen';
 export type {InconsistentAuthenticationScreenProps} from './InconsistentAuthenticationScreen';
+export * from './navigation';

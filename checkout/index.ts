@@ -1,0 +1,21 @@
+// Public names of this folder. Screens not built yet come from the placeholders.
+export {
+  Wallet,
+  AccountInfo,
+  ManagePaymentMethods,
+  ManageAddresses,
+  PrepaidCreditOptions,
+  BuyPrepaidCredit,
+  UnpaidInvoices,
+  Checkout,
+  TimeZoneModal,
+  AddShippingAddressModal,
+  CreditDetailModal,
+  EditVariationModal,
+  CheckoutSecondChanceModal,
+  UnpaidInvoiceModal,
+  LimitedTimeCreditModal,
+  accountInfoOptions,
+  managePaymentMethodsOptions,
+  manageAddressesOptions,
+} from './placeholders';

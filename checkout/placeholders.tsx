@@ -1,0 +1,35 @@
+import React from 'react';
+import {PlaceholderScreen} from '../shell';
+import type {PlaceholderInputs} from '../shell';
+
+// Stand-ins until each screen lands: delete its line here and export the real screen from the
+// index under the same name. The shell is read at render time, so load order does not matter.
+const screen = (routeName: string, modal = false) => {
+  const Placeholder = (props: PlaceholderInputs) => (
+    <PlaceholderScreen {...props} routeName={routeName} modal={modal} />
+  );
+  Placeholder.displayName = routeName;
+  return Placeholder;
+};
+
+// Header options of the three account routes.
+export const accountInfoOptions = {title: 'Account info'};
+export const managePaymentMethodsOptions = {title: 'Payment methods'};
+export const manageAddressesOptions = {title: 'Addresses'};
+
+export const Wallet = screen('Wallet');
+export const AccountInfo = screen('AccountInfo');
+export const ManagePaymentMethods = screen('ManagePaymentMethods');
+export const ManageAddresses = screen('ManageAddresses');
+export const PrepaidCreditOptions = screen('PrepaidCreditOptions');
+export const BuyPrepaidCredit = screen('BuyPrepaidCredit');
+export const UnpaidInvoices = screen('UnpaidInvoices');
+export const Checkout = screen('Checkout');
+
+export const TimeZoneModal = screen('TimeZoneModal', true);
+export const AddShippingAddressModal = screen('AddShippingAddressModal', true);
+export const CreditDetailModal = screen('CreditDetailModal', true);
+export const EditVariationModal = screen('EditVariationModal', true);
+export const CheckoutSecondChanceModal = screen('CheckoutSecondChanceModal', true);
+export const UnpaidInvoiceModal = screen('UnpaidInvoiceModal', true);
+export const LimitedTimeCreditModal = screen('LimitedTimeCreditModal', true);

@@ -1,0 +1,20 @@
+// Public names of this folder. Screens not built yet come from the placeholders.
+export {
+  PointMarketplaceScreen,
+  ProfileAndRewards,
+  AffiliateOfferList,
+  EmpyrRegister,
+  EmpyrOfferList,
+  EmpyrOfferDetail,
+  MiniGameModal,
+  ProfileModal,
+  EmpyrUnlinkCardModal,
+  CardDetailsModal,
+  CardPurchaseConfirmationModal,
+  PersonalizationCardModal,
+  DailySpinModal,
+  CompleteModal,
+  RewardClaimedModal,
+  RaffleWinnerModal,
+  CardPromoModal,
+} from './placeholders';

@@ -1,0 +1,32 @@
+import React from 'react';
+import {PlaceholderScreen} from '../shell';
+import type {PlaceholderInputs} from '../shell';
+
+// Stand-ins until each screen lands: delete its line here and export the real screen from the
+// index under the same name. The shell is read at render time, so load order does not matter.
+const screen = (routeName: string, modal = false) => {
+  const Placeholder = (props: PlaceholderInputs) => (
+    <PlaceholderScreen {...props} routeName={routeName} modal={modal} />
+  );
+  Placeholder.displayName = routeName;
+  return Placeholder;
+};
+
+export const PointMarketplaceScreen = screen('PointMarketplaceScreen');
+export const ProfileAndRewards = screen('ProfileAndRewards');
+export const AffiliateOfferList = screen('AffiliateOfferList');
+export const EmpyrRegister = screen('EmpyrRegister');
+export const EmpyrOfferList = screen('EmpyrOfferList');
+export const EmpyrOfferDetail = screen('EmpyrOfferDetail');
+
+export const MiniGameModal = screen('MiniGameModal', true);
+export const ProfileModal = screen('ProfileModal', true);
+export const EmpyrUnlinkCardModal = screen('EmpyrUnlinkCardModal', true);
+export const CardDetailsModal = screen('CardDetailsModal', true);
+export const CardPurchaseConfirmationModal = screen('CardPurchaseConfirmationModal', true);
+export const PersonalizationCardModal = screen('PersonalizationCardModal', true);
+export const DailySpinModal = screen('DailySpinModal', true);
+export const CompleteModal = screen('CompleteModal', true);
+export const RewardClaimedModal = screen('RewardClaimedModal', true);
+export const RaffleWinnerModal = screen('RaffleWinnerModal', true);
+export const CardPromoModal = screen('CardPromoModal', true);

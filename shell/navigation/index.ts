@@ -1,0 +1,25 @@
+export {MainNavigator, HEADER_HEIGHT} from './MainNavigator';
+export type {MainNavigatorProps} from './MainNavigator';
+export {NavigationService, resetNavigationServiceForTests} from './NavigationService';
+export {showModal, hideModal} from './modalFunctions';
+export {ModalRouter, MODAL_ROUTER_ROUTES} from './ModalRouter';
+export type {ModalRouterProps} from './ModalRouter';
+export {PlaceholderScreen} from './PlaceholderScreen';
+export type {PlaceholderInputs, PlaceholderProps} from './PlaceholderScreen';
+export {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES} from './routeNames';
+export type {CardRouteName, ModalRouteName, RouteName} from './routeNames';
+export type {TopLevelNavigator} from './navigatorState';
+export type {
+  CurrentRoute,
+  HomeParams,
+  MenuSection,
+  ModalParams,
+  NavigationOptions,
+  NavigationOptionsInput,
+  NavigationOptionsSource,
+  RouteParams,
+  RouteState,
+  ScreenComponent,
+  ScreenNavigation,
+  ScreenProps,
+} from './types';

@@ -1,0 +1,72 @@
+import React from 'react';
+import {Provider} from 'react-redux';
+import {act, render} from '@testing-library/react-native';
+import {MainNavigator, NavigationService} from '../shell';
+import type {BaseProps, CurrentRoute, ScreenNavigation} from '../shell';
+import {makeStore} from './storeBuilders';
+import type {TestStore} from './storeBuilders';
+
+/** Runs the navigator's transition timers; call after every navigation step. */
+export const settle = () => act(() => jest.runAllTimers());
+
+export const TEST_BASE_PROPS: BaseProps = Object.freeze({
+  currentUser: {id: 42, name: 'Ada'},
+  experiments: {},
+  baseURL: 'https://corvane.test',
+  badgeCount: 0,
+  hasAnsweredPushPermissions: true,
+});
+
+/** The navigator's whole state, the three levels nested. */
+export function rootState(): any {
+  return NavigationService.getTopLevelNavigator()?.getRootState();
+}
+
+/** The modal stack's routes, `ModalHome` first. */
+export function modalRoutes(): Array<{name: string; key: string; params?: any}> {
+  return rootState()?.routes[0].state.routes ?? [];
+}
+
+/** The card stack's routes, `Home` first. */
+export function cardRoutes(): Array<{name: string; key: string; params?: any}> {
+  return rootState()?.routes[0].state.routes[0].state.routes ?? [];
+}
+
+/** Route names of both stacks, the current card and the front modal last. */
+export function stackNames(): {cards: string[]; modals: string[]} {
+  return {cards: cardRoutes().map(r => r.name), modals: modalRoutes().map(r => r.name)};
+}
+
+/**
+ * Mounts the navigator with a real store, as the root does, with fake timers already on.
+ * `rerender` hands it new host properties.
+ */
+export function renderNavigator({
+  store = makeStore(),
+  baseProps = TEST_BASE_PROPS,
+}: {store?: TestStore; baseProps?: BaseProps} = {}) {
+  const tree = (props: BaseProps) => (
+    <Provider store={store}>
+      <MainNavigator baseProps={props} />
+    </Provider>
+  );
+  const utils = render(tree(baseProps));
+  settle();
+  return {
+    ...utils,
+    store,
+    rerenderWith: (props: BaseProps) => {
+      utils.rerender(tree(props));
+      settle();
+    },
+    current: (): CurrentRoute => NavigationService.getCurrentRoute(),
+  };
+}
+
+/** The navigation object a rendered screen component received. */
+export function navigationOf(
+  utils: {UNSAFE_getByType: (type: React.ComponentType<any>) => {props: any}},
+  Screen: React.ComponentType<any>,
+): ScreenNavigation {
+  return utils.UNSAFE_getByType(Screen).props.navigation;
+}
