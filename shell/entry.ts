@@ -1,0 +1,30 @@
+import {AppRegistry, LogBox} from 'react-native';
+import {CheckFrequency, InstallMode, getOverTheAir} from '../platform';
+import {App} from './App';
+import {applyTextDefaults} from './textDefaults';
+
+/** The name the host mounts the client under. */
+export const ROOT_NAME = 'Corvane';
+
+// Toolkit warnings that say nothing about this app: long timers, components moved out of the
+// toolkit, and the remote debugger.
+const SILENCED_DEV_WARNINGS = [
+  'Setting a timer for a long period of time',
+  'has been extracted from react-native core',
+  'has been removed from React Native',
+  'Remote debugger',
+];
+
+/** Runs once when the bundle loads: text defaults, the update service's wrap, registration. */
+export function registerRoot(): void {
+  applyTextDefaults();
+  // Manual checks: the feed screen syncs; an update found then installs on the next resume.
+  const Root = getOverTheAir().wrapRoot(App, {
+    checkFrequency: CheckFrequency.MANUAL,
+    installMode: InstallMode.ON_NEXT_RESUME,
+  });
+  AppRegistry.registerComponent(ROOT_NAME, () => Root);
+  if (__DEV__) {
+    LogBox.ignoreLogs(SILENCED_DEV_WARNINGS);
+  }
+}
