@@ -5,7 +5,8 @@ import {
   errorReporterEndpoint,
   errorReporterEnvironment,
 } from './settings';
-import {CREDENTIAL_MASK, maskCredentialsWith} from './masking';
+import {CREDENTIAL_MASK, holdsValue, isCredentialName, maskCredentialsWith} from './masking';
+import {isHttpFailure, reportableFailure} from './api/failure';
 import type {MaskRules} from './masking';
 
 /** Extra data of one report. */
@@ -27,12 +28,8 @@ export interface ErrorReporterOptions {
 /** What a credential's value becomes in a report. */
 export const REPORT_MASK = CREDENTIAL_MASK;
 
-// Members named like one of these never leave the device with their value.
-const CREDENTIAL_NAME = /secret|token|passw|authorization|cookie|recaptcha|nonce/i;
-
 const REPORT_RULES: MaskRules = {
-  isCredential: (name, member) =>
-    CREDENTIAL_NAME.test(name) && member !== undefined && member !== null && member !== '',
+  isCredential: (name, member) => isCredentialName(name) && holdsValue(member),
   maxDepth: 12,
   date: value => value,
   membersOf: plainView,
@@ -41,15 +38,26 @@ const REPORT_RULES: MaskRules = {
 
 /**
  * A copy of `value` fit for a report: credential members masked at any depth, also inside
- * JSON texts (an HTTP library keeps the request body as one) and inside error objects,
- * whose own members (an HTTP failure's request config, say) are kept as plain records.
+ * JSON texts and inside error objects, whose own members are kept as plain records. An HTTP
+ * failure becomes the REST client's copy of it: no request headers or transport objects, and
+ * the request body masked by the request rule (where `code` is a sign-in token).
  */
 export function maskCredentials(value: unknown): unknown {
   return maskCredentialsWith(value, REPORT_RULES);
 }
 
+function isHttpLayerFailure(value: object): boolean {
+  return (
+    value instanceof Error &&
+    (isHttpFailure(value) || (value as {isAxiosError?: unknown}).isAxiosError === true)
+  );
+}
+
 function plainView(value: object): Record<string, unknown> {
   const record = value as Record<string, unknown>;
+  if (isHttpLayerFailure(value)) {
+    return reportableFailure(value) as Record<string, unknown>;
+  }
   if (value instanceof Error) {
     const view: Record<string, unknown> = {name: value.name, message: value.message};
     for (const key of Object.keys(value)) {

@@ -1,6 +1,30 @@
 /** What a credential's value becomes in a report or a trace. */
 export const CREDENTIAL_MASK = '[masked]';
 
+// The one rule of what never leaves the device, for every masker: reports, analytics events,
+// the REST client's failure copies and its console traces. Names match in any case and any
+// spelling the wire and the sign-in forms use (`X-User-Secret`, `firebase_user_token`,
+// `googleAccessToken`, `idToken`, `serverAuthCode`, `set-cookie`, `g-recaptcha-response`).
+const CREDENTIAL_NAME = /secret|token|passw|authorization|cookie|recaptcha|nonce|auth_?code/i;
+
+/** A member whose value is a credential wherever it appears. */
+export function isCredentialName(name: string): boolean {
+  return CREDENTIAL_NAME.test(name);
+}
+
+/**
+ * A member whose value is a credential inside a request's body or query: there `code` is the
+ * Google sign-in token too. Elsewhere `code` is an error's own code ("E_CANCELLED") and stays.
+ */
+export function isRequestCredentialName(name: string): boolean {
+  return isCredentialName(name) || name.toLowerCase() === 'code';
+}
+
+/** Nothing, or an empty text, reveals nothing and stays visible. */
+export function holdsValue(member: unknown): boolean {
+  return member !== undefined && member !== null && member !== '';
+}
+
 /** How one caller's copies are masked; the walk itself is the same for all. */
 export interface MaskRules {
   /** True when the member's value must not leave the device. */

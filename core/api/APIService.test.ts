@@ -575,11 +575,12 @@ describe('reports carry no credentials', () => {
       }),
     ]);
     const payload = (reporter.reports[0].context as {payload: {data: unknown}}).payload;
+    // Empty members reveal nothing and stay visible, as in every report.
     expect(payload.data).toEqual({
       email: 'a@b.c',
-      password: '[masked]',
+      password: '',
       recaptchaToken: '[masked]',
-      googleAccessToken: '[masked]',
+      googleAccessToken: '',
     });
   });
 

@@ -208,6 +208,17 @@ describe('requests the server never answers', () => {
     ]);
   });
 
+  it("still end on the caller's own signal, as a cancel rather than a time-out", async () => {
+    const {api} = makeService();
+    const cancel = new AbortController();
+    api.httpClient.defaults.signal = cancel.signal;
+    const call = api.get('/x').catch(raw => raw as HttpFailure);
+    await server.waitForRequests(1);
+    cancel.abort();
+    expect(await call).toMatchObject({code: 'ERR_CANCELED'});
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('leave no timer behind once answered', async () => {
     server.handle(() => ({body: {}}));
     const {api} = makeService();

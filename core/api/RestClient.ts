@@ -11,7 +11,7 @@ import {
   isHttpFailure,
   isUnansweredOrTimedOut,
   loggableErrorMessage,
-  maskCredentials,
+  maskRequestData,
   nonEmptyText,
   reportableFailure,
   traceableHeaders,
@@ -316,6 +316,14 @@ export class RestClient {
       timedOut = true;
       controller.abort();
     }, DEFAULT_TIMEOUT_MS);
+    // A caller's own signal still cancels the request.
+    const outer = config.signal ?? client.defaults.signal;
+    const cancel = () => controller.abort();
+    if (outer?.aborted) {
+      cancel();
+    } else {
+      outer?.addEventListener?.('abort', cancel);
+    }
     try {
       return await client.request<T>({...config, signal: controller.signal});
     } catch (failure) {
@@ -332,6 +340,7 @@ export class RestClient {
       );
     } finally {
       clearTimeout(timer);
+      outer?.removeEventListener?.('abort', cancel);
     }
   }
 
@@ -342,7 +351,7 @@ export class RestClient {
     requestConfig: RequestConfig | undefined,
     options: RequestOptions | undefined,
   ): Promise<T | undefined> {
-    this.trace(`APIService - ${method.toLowerCase()}() - ${path}`, maskCredentials(requestConfig));
+    this.trace(`APIService - ${method.toLowerCase()}() - ${path}`, maskRequestData(requestConfig));
     return this.send<T>(
       method,
       path,
@@ -360,7 +369,7 @@ export class RestClient {
     body: unknown,
     options: RequestOptions | undefined,
   ): Promise<T | undefined> {
-    this.trace(`APIService - ${method.toLowerCase()}() - ${path}`, maskCredentials(body));
+    this.trace(`APIService - ${method.toLowerCase()}() - ${path}`, maskRequestData(body));
     return this.send<T>(method, path, undefined, body, body ?? {}, options);
   }
 
@@ -427,7 +436,7 @@ export class RestClient {
     data: unknown,
   ): void {
     const error = reportableFailure(failure);
-    const maskedData = maskCredentials(data);
+    const maskedData = maskRequestData(data);
     const text = loggableErrorMessage(method, path, failureMessage(failure));
 
     if (!httpFailure) {

@@ -1,28 +1,13 @@
-import {CREDENTIAL_MASK, maskCredentialsWith} from '../masking';
+import {
+  CREDENTIAL_MASK,
+  holdsValue,
+  isCredentialName,
+  isRequestCredentialName,
+  maskCredentialsWith,
+} from '../masking';
 import type {MaskRules} from '../masking';
 import {ApiError} from './ApiError';
 import type {HttpFailure, HttpFailureResponse} from './types';
-
-// Wire names of credentials, and the camelCase names the sign-in forms take them under.
-const CREDENTIAL_MEMBERS = new Set(
-  [
-    'password',
-    'g-recaptcha-response',
-    'firebase_user_token',
-    'access_token',
-    'code',
-    'nonce',
-    'token',
-    'secret',
-    'recaptchaToken',
-    'firebaseUserToken',
-    'facebookAccessToken',
-    'googleAccessToken',
-  ].map(name => name.toLowerCase()),
-);
-
-// Headers that belong to the service's own origin and never appear in a trace.
-const SECRET_HEADERS = new Set(['x-user-secret', 'x-csrf-token']);
 
 const UNKNOWN_ERROR = 'Unknown error';
 export const REQUEST_FAILED = 'Request failed';
@@ -145,12 +130,8 @@ export function loggableErrorMessage(
   return method && path ? `${method} ${path}: ${message}` : message;
 }
 
-function isCredentialMember(name: string): boolean {
-  return CREDENTIAL_MEMBERS.has(name.toLowerCase());
-}
-
-const FAILURE_RULES: MaskRules = {
-  isCredential: isCredentialMember,
+const REQUEST_RULES: MaskRules = {
+  isCredential: (name, member) => isRequestCredentialName(name) && holdsValue(member),
   maxDepth: 10,
   date: value => value.toISOString(),
   membersOf: record => {
@@ -164,9 +145,19 @@ const FAILURE_RULES: MaskRules = {
   jsonText: 'value',
 };
 
-/** A copy of `value` with the credentials of a request or reply masked. */
-export function maskCredentials(value: unknown): unknown {
-  return maskCredentialsWith(value, FAILURE_RULES);
+const REPLY_RULES: MaskRules = {
+  ...REQUEST_RULES,
+  isCredential: (name, member) => isCredentialName(name) && holdsValue(member),
+};
+
+/** A copy of what a request sent (body or query) with its credentials masked. */
+export function maskRequestData(value: unknown): unknown {
+  return maskCredentialsWith(value, REQUEST_RULES);
+}
+
+/** A copy of a reply's body or headers with their credentials masked. */
+export function maskReplyData(value: unknown): unknown {
+  return maskCredentialsWith(value, REPLY_RULES);
 }
 
 /**
@@ -195,7 +186,8 @@ export function reportableFailure(failure: unknown): unknown {
       // The HTTP layer's own members: its `code` is an error code, not a credential.
       copy[key] = member;
     } else {
-      copy[key] = isCredentialMember(key) ? CREDENTIAL_MASK : maskCredentials(member);
+      copy[key] =
+        isCredentialName(key) && holdsValue(member) ? CREDENTIAL_MASK : maskReplyData(member);
     }
   }
   return copy;
@@ -209,8 +201,8 @@ function reportableRequest(config: unknown): unknown {
     method: config.method,
     url: config.url,
     baseURL: config.baseURL,
-    params: maskCredentials(config.params),
-    data: maskCredentials(config.data),
+    params: maskRequestData(config.params),
+    data: maskRequestData(config.data),
   };
 }
 
@@ -229,16 +221,13 @@ function reportableResponse(response: unknown): unknown {
   return {
     status: response.status,
     statusText: response.statusText,
-    headers,
-    data: maskCredentials(response.data),
+    // `set-cookie` and the like are masked here, not only by the reporter.
+    headers: maskReplyData(headers),
+    data: maskReplyData(response.data),
   };
 }
 
-/** Header values fit for a console trace: the origin-bound secrets are masked. */
-export function traceableHeaders(headers: Record<string, string>): Record<string, string> {
-  const copy: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    copy[name] = SECRET_HEADERS.has(name.toLowerCase()) ? CREDENTIAL_MASK : value;
-  }
-  return copy;
+/** Header values fit for a console trace: the credentials among them are masked. */
+export function traceableHeaders(headers: Record<string, string>): Record<string, unknown> {
+  return maskReplyData(headers) as Record<string, unknown>;
 }
