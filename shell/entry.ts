@@ -1,10 +1,8 @@
 import {AppRegistry, LogBox} from 'react-native';
 import {CheckFrequency, InstallMode, getOverTheAir} from '../platform';
 import {App} from './App';
+import {ROOT_NAME} from './hostProps';
 import {applyTextDefaults} from './textDefaults';
-
-/** The name the host mounts the client under. */
-export const ROOT_NAME = 'Corvane';
 
 // Toolkit warnings that say nothing about this app: long timers, components moved out of the
 // toolkit, and the remote debugger.

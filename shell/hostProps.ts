@@ -1,6 +1,9 @@
 import {settings} from '../core';
 import type {Experiments, User} from '../core';
 
+/** The name the host mounts the client under. */
+export const ROOT_NAME = 'Corvane';
+
 /** The user record the root holds: the host's user, or an empty record when nobody is signed in. */
 export type RootUser = Partial<User>;
 

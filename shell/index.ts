@@ -1,5 +1,11 @@
 // The application shell's public names.
 export * from './hostProps';
+// The root itself (`App`, `AppRoot`) is reached through the entry's registration, not from here,
+// so screens importing the shell never load the navigator that imports them.
+export {FeatureVersionDefaults, configureStore, preloadedState} from './configureStore';
+export type {AppStore} from './configureStore';
+export {getReleaseCount} from './getReleaseCount';
+export {getPubSubClientFactory, setPubSubClientFactory} from './pubSubClientFactory';
 export {AudioPlayer} from './AudioPlayer';
 export {ErrorBoundary} from './ErrorBoundary';
 export type {ErrorBoundaryProps} from './ErrorBoundary';
