@@ -48,6 +48,34 @@ describe('camelizeKeys', () => {
   test.each([[5], [true], [null], [undefined]])('returns %p unchanged', value => {
     expect(camelizeKeys(value)).toBe(value);
   });
+
+  describe('server keys that would name the prototype', () => {
+    // As a data-channel message arrives: parsed JSON, where "__proto__" is an own key.
+    test.each([
+      ['____proto____', '{"____proto____": {"polluted": true}, "kept_key": 1}'],
+      ['__proto__ as sent', '{"__proto__": {"polluted": true}, "kept_key": 1}'],
+      ['nested', '{"data": {"____proto____": {"polluted": true}}, "kept_key": 1}'],
+      ['inside a list', '{"items": [{"____proto____": {"polluted": true}}], "kept_key": 1}'],
+      ['constructor_', '{"constructor_": {"prototype": {"polluted": true}}, "kept_key": 1}'],
+      ['prototype_', '{"prototype_": {"polluted": true}, "kept_key": 1}'],
+    ])('%s is dropped; no prototype changes', (_name, json) => {
+      const out = camelizeKeys<any>(JSON.parse(json));
+      expect(out.keptKey).toBe(1);
+      expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+      expect(out.polluted).toBeUndefined();
+      expect(({} as any).polluted).toBeUndefined();
+      expect(Object.keys(Object.prototype)).toEqual([]);
+      const everyRecord = [out, out.data, ...(out.items ?? [])].filter(Boolean);
+      for (const record of everyRecord) {
+        expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+        for (const key of ['__proto__', 'constructor', 'prototype']) {
+          expect(Object.prototype.hasOwnProperty.call(record, key)).toBe(false);
+        }
+      }
+      // Copying the result elsewhere is safe too.
+      expect(Object.getPrototypeOf(Object.assign({}, out))).toBe(Object.prototype);
+    });
+  });
 });
 
 describe('timeUntil', () => {

@@ -57,6 +57,7 @@ export function deepEqual(a: unknown, b: unknown): boolean {
 }
 
 const SEPARATOR_PAIR = /[_.-](\w|$)/g;
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 function camelizeKey(key: string): string {
   return key.replace(SEPARATOR_PAIR, (_pair, next: string) => next.toUpperCase());
@@ -74,7 +75,13 @@ function camelizeValue(value: unknown): unknown {
   }
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
-    out[camelizeKey(key)] = camelizeValue((value as Record<string, unknown>)[key]);
+    const converted = camelizeKey(key);
+    // Server keys must not reach the prototype chain of the record or of anything it is
+    // later assigned into ("____proto____" converts to "__proto__").
+    if (PROTOTYPE_KEYS.has(converted)) {
+      continue;
+    }
+    out[converted] = camelizeValue((value as Record<string, unknown>)[key]);
   }
   return out;
 }
