@@ -1,4 +1,4 @@
-import {createSelectorCreator, lruMemoize} from 'reselect';
+import {createSelectorCreator, lruMemoize, weakMapMemoize} from 'reselect';
 import type {RootState} from './rootReducer';
 
 /**
@@ -8,4 +8,13 @@ import type {RootState} from './rootReducer';
 export const createSliceSelector = createSelectorCreator({
   memoize: lruMemoize,
   argsMemoize: lruMemoize,
+}).withTypes<RootState>();
+
+/**
+ * Selectors of one slot: their memo is a tree keyed by each argument (weakly for records), so
+ * one selector serves every row of the feed and keeps each slot's last result apart.
+ */
+export const createSlotSelector = createSelectorCreator({
+  memoize: weakMapMemoize,
+  argsMemoize: weakMapMemoize,
 }).withTypes<RootState>();

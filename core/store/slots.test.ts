@@ -368,6 +368,38 @@ describe('slot selectors', () => {
     expect(elementsOf(store.getState(), 'missing')).toEqual({});
   });
 
+  test('one selector shared by every row keeps a result per slot and recomputes only the one that changed', () => {
+    const store = makeStore();
+    const ids = ['a', 'b', 'c'];
+    ids.forEach(id => store.dispatch(updateSlot(slot(id, {overrides: [lasting]}))));
+    store.dispatch(addOverrideGroups(['vip']));
+    const elementsOf = slotsSelectors.makeGetSlotElements();
+    const slotOf = slotsSelectors.makeGetSlotById();
+    const before = ids.map(id => elementsOf(store.getState(), id));
+    const records = ids.map(id => slotOf(store.getState(), id));
+    const computed = elementsOf.recomputations();
+
+    store.dispatch(updateSlot(slot('b', {timestamp: 2, overrides: [lasting]})));
+    const after = ids.map(id => elementsOf(store.getState(), id));
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(elementsOf.recomputations() - computed).toBe(1);
+    expect(slotOf(store.getState(), 'a')).toBe(records[0]);
+    expect(slotsSelectors.getSlot(store.getState(), 'c')).toBe(records[2]);
+  });
+
+  test('a page that stores the same records again keeps their identity', () => {
+    const store = makeStore();
+    const a = slot('a', {timestamp: 1, overrides: [expiring]});
+    const b = slot('b');
+    store.dispatch(setProcessedSlots({a, b}, ['a', 'b']));
+    const {byId} = store.getState().slots;
+    store.dispatch(setProcessedSlots({a, b}, ['b', 'a']));
+    expect(store.getState().slots.byId.a).toBe(byId.a);
+    expect(store.getState().slots.byId.b).toBe(byId.b);
+  });
+
   test('a user slice preloaded without override groups applies no override', () => {
     const store = makeStore({userInfo: {currentUser: null} as never});
     store.dispatch(updateSlot(slot('a', {overrides: [expiring]})));

@@ -3,7 +3,7 @@ import {useSelector} from 'react-redux';
 import type {Action, SliceReducer} from './action';
 import {payloadOf} from './action';
 import type {RootState} from './rootReducer';
-import {createSliceSelector} from './selectorCreator';
+import {createSliceSelector, createSlotSelector} from './selectorCreator';
 import {deepEqual, isRecord, ownEntry, sameId, withoutKey} from './utils';
 
 /** A per-currency placeholder value, keyed by currency ("USD", "EUR", ...). */
@@ -172,7 +172,13 @@ function own<T>(map: {[id: string]: T}, id: SlotId | null | undefined): T | unde
 
 // A slot sent again in the same version keeps the overrides we hold, so expired ones stay gone.
 function storedForm(incoming: Slot, stored: Slot | undefined): Slot {
-  if (!stored || stored.timestamp !== incoming.timestamp) {
+  // The same record (or one that already has the stored overrides) keeps its identity, so
+  // rows and memoised selectors of an unchanged slot see no change.
+  if (
+    !stored ||
+    stored.timestamp !== incoming.timestamp ||
+    stored.overrides === incoming.overrides
+  ) {
     return incoming;
   }
   const kept: Slot = {...incoming, overrides: stored.overrides};
@@ -311,7 +317,11 @@ const getSlots = createSliceSelector([selectSlotsSlice], slots => slots.byId);
 const getSlotToScroll = createSliceSelector([selectSlotsSlice], slots => slots.scrollToSlot);
 const getDeepLinkLotId = createSliceSelector([selectSlotsSlice], slots => slots.deepLink.lotId);
 const getSlotSequence = createSliceSelector([selectSlotsSlice], slots => slots.allIdsInSequence);
-const getSlot = createSliceSelector([selectById, slotIdArg], (byId, slotId) => own(byId, slotId));
+// Selectors of one slot keep a memo per slot id and per record, so a feed of hundreds of rows
+// sharing one selector still gets the same object back for every slot that did not change.
+const getSlot = createSlotSelector([selectById, slotIdArg], (byId, slotId) => own(byId, slotId));
+const storedSlotArg = (state: RootState, slotId: SlotId | null | undefined) =>
+  own(state.slots.byId, slotId);
 
 const makeGetSlotByLotId = () => createSliceSelector([selectById, lotIdArg], firstSlotOfLot);
 
@@ -326,27 +336,20 @@ export const slotsSelectors = Object.freeze({
   getSlotSequence,
   getSlot,
   makeGetSlotVisible: () =>
-    createSliceSelector(
+    createSlotSelector(
       [selectVisible, slotIdArg],
       (visible, slotId) => own(visible, slotId) === true,
     ),
   makeGetSlotSubscribed: () =>
-    createSliceSelector(
+    createSlotSelector(
       [selectSubscribed, slotIdArg],
       (subscribed, slotId) => own(subscribed, slotId) === true,
     ),
   makeGetSlotElements: () =>
-    createSliceSelector(
-      [
-        (state: RootState, slotId: SlotId | null | undefined) => own(state.slots.byId, slotId),
-        selectOverrideGroups,
-      ],
-      getSlotElementsAsMap,
-    ),
-  makeGetSlotById: () =>
-    createSliceSelector([selectById, slotIdArg], (byId, slotId) => own(byId, slotId)),
+    createSlotSelector([storedSlotArg, selectOverrideGroups], getSlotElementsAsMap),
+  makeGetSlotById: () => createSlotSelector([storedSlotArg], slot => slot),
   makeGetSlotElementsBySlot: () =>
-    createSliceSelector([slotArg, selectOverrideGroups], getSlotElementsAsMap),
+    createSlotSelector([slotArg, selectOverrideGroups], getSlotElementsAsMap),
   makeGetSlotByLotId,
 });
 

@@ -1,0 +1,54 @@
+import {asSlot} from '../../test/fixtures/feedPages';
+import {FeedSlotTable} from './slotTable';
+
+const slot = (id: string) => asSlot({id});
+const ids = (n: number, prefix = 's') => Array.from({length: n}, (_v, i) => `${prefix}${i}`);
+
+function tableWith(sequence: string[], keep: number) {
+  const table = new FeedSlotTable(keep);
+  sequence.forEach(id => table.set(id, slot(id)));
+  table.syncSequence(sequence, () => false);
+  return table;
+}
+
+test('slots that left the feed are kept up to the bound, the latest departures first', () => {
+  const table = tableWith(ids(5), 2);
+  // s0, s1 and s2 leave in that order; only the two latest stay.
+  expect(table.syncSequence(['s1', 's2', 's3', 's4'], () => false)).toEqual([]);
+  expect(table.syncSequence(['s2', 's3', 's4'], () => false)).toEqual([]);
+  expect(table.syncSequence(['s3', 's4'], () => false)).toEqual(['s0']);
+  expect(table.has('s0')).toBe(false);
+  expect(table.get('s1')).toEqual(slot('s1'));
+  expect(table.size).toBe(4);
+});
+
+test('a slot that comes back to the feed is no longer counted as gone', () => {
+  const table = tableWith(ids(3), 1);
+  table.syncSequence(['s1', 's2'], () => false);
+  table.syncSequence(['s0', 's2'], () => false);
+  expect(table.syncSequence(['s0'], () => false)).toEqual(['s1']);
+  expect(table.has('s0')).toBe(true);
+});
+
+test('a slot still in view is not forgotten, whatever its age', () => {
+  const table = tableWith(ids(3), 0);
+  expect(table.syncSequence(['s2'], id => id === 's0')).toEqual(['s1']);
+  expect(table.has('s0')).toBe(true);
+});
+
+test('records taken without a place in the feed count as departures', () => {
+  const table = tableWith(['s0'], 1);
+  table.set('carousel-1', slot('carousel-1'));
+  table.set('carousel-2', slot('carousel-2'));
+  expect(table.syncSequence(['s0'], () => false)).toEqual(['carousel-1']);
+});
+
+test('cleared records leave their ids behind until the bound forgets them', () => {
+  const table = tableWith(ids(3), 2);
+  table.clearRecords();
+  expect(table.size).toBe(0);
+  table.set('n0', slot('n0'));
+  // s0 is forgotten first: the side records of s1 and s2 may stay a while.
+  expect(table.syncSequence(['n0'], () => false)).toEqual(['s0']);
+  expect(table.record()).toEqual({n0: slot('n0')});
+});
