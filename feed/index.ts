@@ -5,3 +5,4 @@ export type {SlotDimensions} from './slotDimensions';
 export {useInterval} from './useInterval';
 export {CountdownTimer} from './CountdownTimer';
 export type {CountdownTimerProps} from './CountdownTimer';
+export {DealRevealCountdown} from './DealRevealCountdown';
