@@ -18,3 +18,10 @@ export {
   RaffleWinnerModal,
   CardPromoModal,
 } from './placeholders';
+export {
+  POINTS_ANIMATION_ID,
+  POINTS_ICON_X_OFFSET,
+  POINTS_ICON_Y_OFFSET,
+  pointsNumberToString,
+  pointsStringToNumber,
+} from './pointsFormat';
