@@ -53,8 +53,7 @@ describe('setLongTimeout', () => {
 
   it('arms nothing for an infinite delay', () => {
     const callback = jest.fn();
-    const handle = setLongTimeout(callback, Infinity);
-    expect(handle.current).toBeUndefined();
+    setLongTimeout(callback, Infinity);
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(10 * 365 * DAY_MS);
     expect(callback).not.toHaveBeenCalled();
@@ -72,6 +71,15 @@ describe('clearLongTimeout', () => {
     clearLongTimeout(handle);
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(100 * DAY_MS);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('works on a frozen handle, as a store holds it', () => {
+    const callback = jest.fn();
+    const handle = Object.freeze(setLongTimeout(callback, 3 * MAX_TIMEOUT_MS));
+    jest.advanceTimersByTime(2 * MAX_TIMEOUT_MS);
+    clearLongTimeout(handle);
+    jest.advanceTimersByTime(2 * MAX_TIMEOUT_MS);
     expect(callback).not.toHaveBeenCalled();
   });
 

@@ -6,11 +6,14 @@
 /** The longest delay one `setTimeout` keeps. */
 export const MAX_TIMEOUT_MS = 2 ** 31 - 1;
 
-/** A running long timeout; `clearLongTimeout` stops it at any step. */
-export type LongTimeoutHandle = {
-  /** The step armed now; undefined once the callback ran or the timeout was cleared. */
-  current: ReturnType<typeof setTimeout> | undefined;
-};
+/**
+ * A running long timeout; `clearLongTimeout` stops it at any step. Opaque and frozen, so a
+ * store may hold it (and tests deep-freeze what the store holds).
+ */
+export type LongTimeoutHandle = {readonly kind: 'longTimeout'};
+
+// The step each running timeout has armed now.
+const armedSteps = new WeakMap<LongTimeoutHandle, ReturnType<typeof setTimeout>>();
 
 /**
  * Calls `callback` once, `delayMs` from now. Like `setTimeout`, a negative or NaN delay is no
@@ -18,7 +21,7 @@ export type LongTimeoutHandle = {
  * so nothing is armed.
  */
 export function setLongTimeout(callback: () => void, delayMs: number): LongTimeoutHandle {
-  const handle: LongTimeoutHandle = {current: undefined};
+  const handle: LongTimeoutHandle = Object.freeze({kind: 'longTimeout'});
   if (delayMs === Infinity) {
     return handle;
   }
@@ -29,21 +32,25 @@ export function setLongTimeout(callback: () => void, delayMs: number): LongTimeo
 
 function armStep(handle: LongTimeoutHandle, callback: () => void, remainingMs: number): void {
   const stepMs = Math.min(remainingMs, MAX_TIMEOUT_MS);
-  handle.current = setTimeout(() => {
-    const left = remainingMs - stepMs;
-    if (left > 0) {
-      armStep(handle, callback, left);
-      return;
-    }
-    handle.current = undefined;
-    callback();
-  }, stepMs);
+  armedSteps.set(
+    handle,
+    setTimeout(() => {
+      const left = remainingMs - stepMs;
+      if (left > 0) {
+        armStep(handle, callback, left);
+        return;
+      }
+      armedSteps.delete(handle);
+      callback();
+    }, stepMs),
+  );
 }
 
 /** Stops the timeout; a cleared, finished or missing handle is left as it is. */
 export function clearLongTimeout(handle: LongTimeoutHandle | undefined): void {
-  if (handle?.current !== undefined) {
-    clearTimeout(handle.current);
-    handle.current = undefined;
+  const step = handle === undefined ? undefined : armedSteps.get(handle);
+  if (step !== undefined) {
+    clearTimeout(step);
+    armedSteps.delete(handle as LongTimeoutHandle);
   }
 }

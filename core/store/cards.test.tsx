@@ -20,6 +20,7 @@ import {
 } from '..';
 import type {CardsState, RootState} from '..';
 import {makeStore, stateAfter} from '../../test/storeBuilders';
+import {clearLongTimeout, setLongTimeout} from '../longTimer';
 
 const cardsAfter = (actions: UnknownAction[], cards?: CardsState) =>
   stateAfter(actions, cards ? {cards} : undefined).cards;
@@ -133,8 +134,8 @@ describe('cards reducer', () => {
   });
 
   test('promotion card, store flags and sections are stored converted; flags set as given', () => {
-    const handle = setTimeout(() => {}, 0);
-    clearTimeout(handle);
+    const handle = setLongTimeout(() => {}, 0);
+    clearLongTimeout(handle);
     const cards = cardsAfter([
       setPromoCard({card_stat: {slug: 'a', points_to_purchase: 5}, last_view_slug: 'a'}),
       setCardStoreExperiments({minimize_fun_features: true, bid_boost_tray_v0: true}),

@@ -5,6 +5,7 @@ import {payloadOf} from './action';
 import type {RootState} from './rootReducer';
 import {createSliceSelector} from './selectorCreator';
 import {camelizeKeys, hasOwn, isRecord, ownEntry, withoutKey} from './utils';
+import type {LongTimeoutHandle} from '../longTimer';
 
 /** One purchasable boost card, keys converted. Unknown members pass through. */
 export type CardStat = {
@@ -56,7 +57,8 @@ export type CardStoreSection = {
   [key: string]: unknown;
 };
 
-export type CardTimerHandle = ReturnType<typeof setTimeout>;
+/** An activated card's expiry timer (its remaining time may exceed one platform timeout). */
+export type CardTimerHandle = LongTimeoutHandle;
 
 export type CardsState = {
   cardsBySlug: Record<string, CardStat>;

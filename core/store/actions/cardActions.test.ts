@@ -270,6 +270,32 @@ describe('activateUserCardApi', () => {
     },
   );
 
+  const DAY_MS = 24 * 60 * 60 * 1000;
+
+  it.each([
+    ['40 days', 40 * 24 * 60 * 60, 40 * DAY_MS],
+    ['a year', 365 * 24 * 60 * 60, 365 * DAY_MS],
+    ['just past the longest platform timeout', 2_147_484, 2_147_484_000],
+  ])('a card active for %s is removed then, not at once', async (_name, seconds, dueMs) => {
+    harness.server.reply(activationReply(5, seconds));
+    const store = cardStore();
+    await store.dispatch(activateUserCardApi('freeze'));
+
+    advanceFakeTime(dueMs - 1);
+    expect(removalsOf(store)).toEqual([]);
+    advanceFakeTime(1);
+    expect(removalsOf(store)).toEqual([5]);
+  });
+
+  it('a card whose active time is already past is removed on the next turn', async () => {
+    harness.server.reply(activationReply(5, -30));
+    const store = cardStore();
+    await store.dispatch(activateUserCardApi('freeze'));
+    expect(removalsOf(store)).toEqual([]);
+    advanceFakeTime(0);
+    expect(removalsOf(store)).toEqual([5]);
+  });
+
   it('a timer that fires after its card was removed changes nothing', async () => {
     harness.server.reply(activationReply(9, 300), activationReply(5, 90));
     const store = cardStore();

@@ -12,6 +12,7 @@ import {
 } from '../cards';
 import type {CardTimerHandle} from '../cards';
 import {featureVersionSelectors} from '../featureVersions';
+import {clearLongTimeout, setLongTimeout} from '../../longTimer';
 import {setAvailablePoints} from '../userInfo';
 import {fetchBidTransitions, fetchLottieAssetsByUrl} from './animationActions';
 import {api, recordOrEmpty, ignoreFailure, isNotEmpty, isRecord, nonEmptyText} from './shared';
@@ -29,14 +30,14 @@ const pendingCardTimers = new Set<CardTimerHandle>();
 
 function cancelCardTimer(handle: CardTimerHandle | undefined): void {
   if (handle !== undefined) {
-    clearTimeout(handle);
+    clearLongTimeout(handle);
     pendingCardTimers.delete(handle);
   }
 }
 
 /** Cancels every pending card expiry timer, so tests start without any. */
 export function clearUserCardTimersForTests(): void {
-  pendingCardTimers.forEach(handle => clearTimeout(handle));
+  pendingCardTimers.forEach(handle => clearLongTimeout(handle));
   pendingCardTimers.clear();
 }
 
@@ -70,7 +71,8 @@ export const updateUserCardTimeouts =
       }
       const id = card.id;
       // The entry stays after the timer fires, until the next clearing of this id.
-      const handle = setTimeout(() => {
+      // Weeks-long expiries are armed in steps: one platform timeout would fire at once.
+      const handle = setLongTimeout(() => {
         pendingCardTimers.delete(handle);
         dispatch(removeUserCard(id));
       }, seconds * 1000);
