@@ -16,4 +16,19 @@ export {
   InconsistentAuthenticationScreen,
 } from './InconsistentAuthenticationScreen';
 export type {InconsistentAuthenticationScreenProps} from './InconsistentAuthenticationScreen';
+export {
+  ModeButton,
+  Registration,
+  SocialContainer,
+  welcomeBonusAmount,
+} from './registration/Registration';
+export type {
+  ModeButtonProps,
+  RegistrationMode,
+  RegistrationProps,
+  SocialContainerProps,
+} from './registration/Registration';
+export {EmailForm} from './registration/EmailForm';
+export type {EmailFormProps} from './registration/EmailForm';
 export * from './navigation';
+export * from './bridges';
