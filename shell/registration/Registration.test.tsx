@@ -34,8 +34,8 @@ import {
 import {registrationStyles, resetI18nForTests, theme} from '../../presentation';
 import {startLoopbackServer} from '../../test/loopbackServer';
 import type {LoopbackServer} from '../../test/loopbackServer';
-import {Registration} from './Registration';
-import type {RegistrationProps} from './Registration';
+import {ModeButton, Registration, SocialContainer} from './Registration';
+import type {RegistrationMode, RegistrationProps} from './Registration';
 
 const AUTHENTICATE = '/api/v1/users/authenticate.json';
 const SIGN_UP = '/api/v1/users/sign_up.json';
@@ -560,5 +560,46 @@ describe('Google', () => {
     await waitFor(() => expect(warning).toHaveBeenCalledTimes(1));
     expect(warning).toHaveBeenCalledWith('user.getIdToken failed', {error: failure, uid: 'uid-7'});
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('SocialContainer and ModeButton', () => {
+  test.each([
+    ['Continue with Facebook', theme.color.facebook, 'facebookSignIn', 'signUp'],
+    ['Continue with Google', theme.color.google, 'googleSignIn', 'signUp'],
+    ['Continue with Email', theme.color.success, 'showEmailForm', 'signUp'],
+    ['Log In with Email', theme.color.success, 'showEmailForm', 'logIn'],
+  ])('%s: its colour and its callback', (title, background, callback, mode) => {
+    const callbacks = {
+      facebookSignIn: jest.fn(),
+      googleSignIn: jest.fn(),
+      showEmailForm: jest.fn(),
+    };
+    render(<SocialContainer mode={mode as RegistrationMode} {...callbacks} />);
+    const label = screen.getByText(title);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      color: theme.color.white,
+      fontSize: 18,
+    });
+    expect(label.props.adjustsFontSizeToFit).toBe(true);
+    const button = screen.getByRole('button', {name: title});
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      backgroundColor: background,
+      height: 44,
+    });
+    fireEvent.press(button);
+    expect(callbacks[callback as keyof typeof callbacks]).toHaveBeenCalledTimes(1);
+    expect(Object.values(callbacks).reduce((sum, fn) => sum + fn.mock.calls.length, 0)).toBe(1);
+  });
+
+  test('the mode button is a success-coloured link of size 18', () => {
+    const switchMode = jest.fn();
+    render(<ModeButton switchMode={switchMode} modeButtonText="More Options" />);
+    expect(StyleSheet.flatten(screen.getByText('More Options').props.style)).toMatchObject({
+      color: theme.color.success,
+      fontSize: 18,
+    });
+    fireEvent.press(screen.getByText('More Options'));
+    expect(switchMode).toHaveBeenCalledTimes(1);
   });
 });
