@@ -38,3 +38,29 @@ export const badgeAssetsBaseURL = `${serviceWebOrigin}/assets/badges/`;
 export const googleIosClientId = '000000000000-placeholder.apps.googleusercontent.com';
 /** Google sign-in's OAuth client id of the web client (the id token's audience). */
 export const googleWebClientId = '000000000001-placeholder.apps.googleusercontent.com';
+
+// Vendors' SDKs inside the host, per platform (Android, and iOS for every other platform).
+// Placeholder values of the vendors' forms; release builds put the accounts' own here. Never logged.
+export const vendorKeys = Object.freeze({
+  /** Offer-wall SDK keys: 60 letters, digits and underscores. */
+  tapjoySdkKey: Object.freeze({
+    android: 'AndroidTapjoySdkKeyPlaceholder_00000000000000000000000000000',
+    ios: 'IosTapjoySdkKeyPlaceholder_000000000000000000000000000000000',
+  }),
+  /** Survey API keys (UUID text) for offer-wall and single-survey mode. */
+  pollfishApiKey: Object.freeze({
+    android: Object.freeze({
+      offerwall: '00000000-0000-4000-8000-000000000001',
+      single: '00000000-0000-4000-8000-000000000002',
+    }),
+    ios: Object.freeze({
+      offerwall: '00000000-0000-4000-8000-000000000003',
+      single: '00000000-0000-4000-8000-000000000004',
+    }),
+  }),
+  /** Rewarded-video ad units: 32 lower-case hexadecimal digits. */
+  rewardedVideoAdUnit: Object.freeze({
+    android: '0000000000000000000000000000a001',
+    ios: '0000000000000000000000000000b001',
+  }),
+});

@@ -14,3 +14,5 @@ export * from './scripted';
 export * from './facebook';
 export * from './googleSignIn';
 export * from './firebaseAuth';
+export * from './hostBridge';
+export * from './hostEvents';
