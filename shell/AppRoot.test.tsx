@@ -1,5 +1,6 @@
+import React from 'react';
 import {Platform} from 'react-native';
-import {screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {
   APIService,
   AnalyticsUtil,
@@ -9,6 +10,7 @@ import {
   settings,
   userInfoSelectors,
 } from '../core';
+import {getHostAuthentication} from '../platform';
 import {DATA_CHANNEL, LAUNCH_USER_SECRET, TOAST_CHANNEL, launchUser} from '../test/fixtures/launch';
 import {setUpHostLaunch} from '../test/hostLaunch';
 import type {HostLaunch} from '../test/hostLaunch';
@@ -163,25 +165,22 @@ describe('root switch', () => {
     ['nobody, may skip and sign in', {}, true, true, false, {navigator: true}],
     ['nobody, may sign in', {}, false, true, true, {registration: true}],
     ['none, no way in', null, false, false, true, {inconsistent: true}],
-  ])(
-    'user %s, skip %p, registration %p, toasts %p',
-    (_name, user, skip, registration, toasts, expected) => {
-      bed.launch(
-        withFlags(
-          {can_skip_registration: skip, react_registration: registration, react_toasts: toasts},
-          {currentUser: user},
-        ),
-      );
-      expect(shown()).toEqual({
-        navigator: false,
-        registration: false,
-        inconsistent: false,
-        overlay: true,
-        toasts: false,
-        ...expected,
-      });
-    },
-  );
+  ])('%s', (_name, user, skip, registration, toasts, expected) => {
+    bed.launch(
+      withFlags(
+        {can_skip_registration: skip, react_registration: registration, react_toasts: toasts},
+        {currentUser: user},
+      ),
+    );
+    expect(shown()).toEqual({
+      navigator: false,
+      registration: false,
+      inconsistent: false,
+      overlay: true,
+      toasts: false,
+      ...expected,
+    });
+  });
 
   it('hands the navigator baseProps and the toast queue the channel in camelCase', () => {
     bed.launch(
@@ -210,6 +209,41 @@ describe('root switch', () => {
       signupParams: {ref: 'ad'},
       experiments: {react_registration: true},
     });
+  });
+});
+
+describe('recovery and sign-in', () => {
+  it('shows the error screen for a failing tree and rebuilds it on RETRY', () => {
+    jest.spyOn(ErrorReporter, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let failing = true;
+    const {View} = jest.requireActual('react-native');
+    jest.mocked(MainNavigator).mockImplementation(() => {
+      if (failing) {
+        throw new Error('drawing failed');
+      }
+      return <View testID="main-navigator" />;
+    });
+    bed.launch(bed.hostProps({currentUser: launchUser()}));
+    expect(screen.getByTestId('error-screen')).toBeTruthy();
+    expect(screen.queryByTestId('points-animation-overlay')).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(screen.getByTestId('main-navigator')).toBeTruthy();
+    expect(screen.queryByTestId('error-screen')).toBeNull();
+  });
+
+  it('a sign-in the host answers with a property update shows the navigator for that user', async () => {
+    const launch = bed.launch(withFlags({react_registration: true}));
+    bed.answerSignInsWithUpdate(launch);
+    const user = launchUser();
+    await act(() =>
+      getHostAuthentication().signIn({...user, id: '42', asJson: JSON.stringify(user)}),
+    );
+    await waitForNetwork(() => expect(screen.getByTestId('main-navigator')).toBeTruthy());
+    expect(userInfoSelectors.getCurrentUser(launch.store.getState())).toEqual(user);
+    expect(bed.pubnub().last().subscribedChannels()).toEqual([DATA_CHANNEL]);
   });
 });
 
@@ -465,13 +499,15 @@ describe('bad launch properties', () => {
     ['empty', ''],
     ['not text', 42],
   ])('a base URL that is %s: the default origin, none in baseProps', (_name, baseURL) => {
+    // The default origin stands on the loopback server, so no request leaves the machine.
+    jest.replaceProperty(settings, 'serviceWebOrigin', bed.server().origin);
     bed.launch(
       bed.hostProps({
         currentUser: launchUser(),
         baseURL: baseURL as unknown as string,
       }),
     );
-    expect(APIService.sharedInstance().httpClient.defaults.baseURL).toBe(settings.serviceWebOrigin);
+    expect(APIService.sharedInstance().httpClient.defaults.baseURL).toBe(bed.server().origin);
     expect('baseURL' in lastPropsOf<{baseProps: object}>(MainNavigator).baseProps).toBe(false);
   });
 });
