@@ -5,7 +5,7 @@ import {
   updateLottieAnimations,
 } from '../animations';
 import {featureVersionSelectors} from '../featureVersions';
-import {api, recordOrEmpty, ignoreFailure, isBlank, nonEmptyText} from './shared';
+import {api, recordOrEmpty, reportUnlessReportedAs, isBlank, nonEmptyText} from './shared';
 import type {AppThunk} from './shared';
 
 export const CARDBACK_SUFFIX = '-cardback';
@@ -43,11 +43,15 @@ export const fetchLottieAssetsByUrl =
       }
       const animationUrl = nonEmptyText(url);
       if (animationUrl) {
-        dispatch(fetchLottieAsset(name, animationUrl)).catch(ignoreFailure);
+        dispatch(fetchLottieAsset(name, animationUrl)).catch(
+          reportUnlessReportedAs('Loading an animation failed', {name}),
+        );
       }
       const cardbackUrl = nonEmptyText(cardbacks[name]);
       if (cardbackUrl) {
-        dispatch(fetchLottieAsset(name + CARDBACK_SUFFIX, cardbackUrl)).catch(ignoreFailure);
+        dispatch(fetchLottieAsset(name + CARDBACK_SUFFIX, cardbackUrl)).catch(
+          reportUnlessReportedAs('Loading an animation failed', {name: name + CARDBACK_SUFFIX}),
+        );
       }
     }
   };

@@ -15,7 +15,14 @@ import {featureVersionSelectors} from '../featureVersions';
 import {clearLongTimeout, setLongTimeout} from '../../longTimer';
 import {setAvailablePoints} from '../userInfo';
 import {fetchBidTransitions, fetchLottieAssetsByUrl} from './animationActions';
-import {api, recordOrEmpty, ignoreFailure, isNotEmpty, isRecord, nonEmptyText} from './shared';
+import {
+  api,
+  recordOrEmpty,
+  reportUnlessReportedAs,
+  isNotEmpty,
+  isRecord,
+  nonEmptyText,
+} from './shared';
 import type {AppDispatch, AppThunk, JsonRecord} from './shared';
 
 /** A user card as the server sends it; only these members are read here. */
@@ -132,7 +139,9 @@ export const getUserCardsApi =
 
     const bidTransitionsUrl = nonEmptyText(reply.bid_transitions);
     if (bidTransitionsUrl) {
-      dispatch(fetchBidTransitions(bidTransitionsUrl)).catch(ignoreFailure);
+      dispatch(fetchBidTransitions(bidTransitionsUrl)).catch(
+        reportUnlessReportedAs('Loading the bid transitions failed'),
+      );
     }
     if (isNotEmpty(reply.card_store_experiments)) {
       dispatch(setCardStoreExperiments(reply.card_store_experiments as JsonRecord));

@@ -1,5 +1,5 @@
 import {SHOW_PREPAID_CREDITS_MODAL, showConfirmPrepaidCreditsModal} from '../modals';
-import {api, recordOrEmpty, camelizedReply, ignoreFailure, textOrNone} from './shared';
+import {api, recordOrEmpty, camelizedReply, reportUnlessReportedAs, textOrNone} from './shared';
 import type {AppThunk} from './shared';
 
 const PREPAID_COIN_URL = '/images/wallet/coin.png';
@@ -25,7 +25,7 @@ export const showChoosePrepaidCreditsModal = (): AppThunk => dispatch => {
         },
       });
     })
-    .catch(ignoreFailure);
+    .catch(reportUnlessReportedAs('Loading the credit packs failed'));
 };
 
 /** Offers the one credit pack of a prepaid-credit slot, ready to buy. */
@@ -45,5 +45,5 @@ export const loadPurchasePrepaidCreditSlotModal =
           ),
         );
       })
-      .catch(ignoreFailure);
+      .catch(reportUnlessReportedAs('Loading the prepaid credit slot failed'));
   };

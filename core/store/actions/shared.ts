@@ -4,6 +4,7 @@ import {APIService} from '../../api';
 import type {JsonRecord} from '../../api/types';
 import type {RootState} from '../rootReducer';
 import {camelizeKeys, isRecord, recordOrEmpty} from '../utils';
+import {reportUnlessReported} from '../../reportUnlessReported';
 
 export type {JsonRecord};
 export {isRecord, recordOrEmpty};
@@ -37,7 +38,12 @@ export const textOrNone = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 /**
- * For calls whose failure nobody waits for: the REST client has already reported it, so it
- * only must not surface as an unhandled rejection.
+ * The catch of a call nobody waits for: an HTTP failure the REST client has already dealt
+ * with ends there; a fault in the reply handling or a dispatch is reported once.
  */
-export const ignoreFailure = (): undefined => undefined;
+export const reportUnlessReportedAs =
+  (message: string, context?: Record<string, unknown>) =>
+  (failure: unknown): undefined => {
+    reportUnlessReported(failure, message, context);
+    return undefined;
+  };

@@ -13,7 +13,7 @@ import {
   api,
   recordOrEmpty,
   camelizedReply,
-  ignoreFailure,
+  reportUnlessReportedAs,
   isBlank,
   isRecord,
   nonEmptyText,
@@ -48,7 +48,7 @@ export const initUserInfo =
         dispatch(setAvailableCredits(creditText(info.creditAmount)));
         dispatch(setCreditToBeExpired(textOrNone(info.creditToBeExpired) ?? ''));
       })
-      .catch(ignoreFailure);
+      .catch(reportUnlessReportedAs('Loading the profile credits failed'));
   };
 
 /** Completes without a value, or with the failure when the call failed. */
@@ -81,7 +81,9 @@ export const setAvatar =
   (dispatch, getState) => {
     const held = userInfoSelectors.getAvatarContent(getState()) ?? {};
     dispatch(setAvatarContent({...held, notify, currentAvatarSlug: slug, autoShowTooltip: false}));
-    api().put('/api/v1/avatars/set.json', {slug, notify}).catch(ignoreFailure);
+    api()
+      .put('/api/v1/avatars/set.json', {slug, notify})
+      .catch(reportUnlessReportedAs('Setting the avatar failed'));
   };
 
 // Avatar slugs are keys of `assets.avatars` and stay as sent; everything else is converted.
@@ -131,5 +133,5 @@ export const updateAvatarContent =
         next.animations = isBlank(reply) ? {} : (reply as Record<string, unknown>);
         dispatch(setAvatarContent(next));
       })
-      .catch(ignoreFailure);
+      .catch(reportUnlessReportedAs('Loading the avatar animations failed'));
   };
