@@ -10,6 +10,7 @@ import {
 } from '../../core';
 import {
   FakeAnalyticsSdk,
+  absentOverTheAir,
   FakeFacebookSdk,
   FakeFirebaseAuth,
   FakeGoogleSignIn,
@@ -385,8 +386,10 @@ describe('welcome bonus and updates', () => {
       {method: 'sync', options: {installMode: 'IMMEDIATE'}},
     ]);
     view.unmount();
-    resetOverTheAirForTests();
-    expect(() => renderScreen()).not.toThrow();
+    const absent = {...absentOverTheAir, sync: jest.fn(absentOverTheAir.sync)};
+    setOverTheAir(absent);
+    renderScreen();
+    expect(absent.sync).not.toHaveBeenCalled();
   });
 
   test('Google is configured once per screen with both client ids', () => {
