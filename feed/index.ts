@@ -6,3 +6,5 @@ export {useInterval} from './useInterval';
 export {CountdownTimer} from './CountdownTimer';
 export type {CountdownTimerProps} from './CountdownTimer';
 export {DealRevealCountdown} from './DealRevealCountdown';
+export {SlotTextElement, slotElementText} from './elements/SlotTextElement';
+export type {SlotTextElementProps} from './elements/SlotTextElement';
