@@ -6,14 +6,22 @@ module.exports = {
       'error',
       {ignoreRestSiblings: true, argsIgnorePattern: '^_', varsIgnorePattern: '^_'},
     ],
-    // Secrets never reach the error reporter: its calls may not be handed anything named like one.
+    // Secrets never reach a log: the error reporter, the handleError/handleWarning callbacks that
+    // stand for it, the REST client's report sink and the console may not be handed anything
+    // named like one.
     'no-restricted-syntax': [
       'error',
-      {
-        selector:
-          "CallExpression[callee.object.name='ErrorReporter'] Identifier[name=/secret|token|password/i]",
-        message: 'Do not pass secrets, tokens or passwords to the ErrorReporter.',
-      },
+      ...[
+        "CallExpression[callee.object.name='ErrorReporter']",
+        'CallExpression[callee.name=/^handle(Error|Warning)$/]',
+        'CallExpression[callee.property.name=/^handle(Error|Warning)$/]',
+        "CallExpression[callee.object.name='rollbar']",
+        "CallExpression[callee.object.property.name='rollbar']",
+        "CallExpression[callee.object.name='console']",
+      ].map(call => ({
+        selector: `${call} Identifier[name=/secret|token|password/i]`,
+        message: 'Do not pass secrets, tokens or passwords to a log or report call.',
+      })),
     ],
   },
 };
