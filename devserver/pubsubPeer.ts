@@ -10,7 +10,13 @@ const HISTORY_LIMIT = 100;
 /** The SDK gives up on a long-poll after 310 s; answer an idle one well before that. */
 export const DEFAULT_LONG_POLL_MS = 280_000;
 
-export const PUBSUB_PATH_PREFIXES = ['/v2/subscribe/', '/v2/history/', '/v2/presence/', '/time/', '/publish/'];
+export const PUBSUB_PATH_PREFIXES = [
+  '/v2/subscribe/',
+  '/v2/history/',
+  '/v2/presence/',
+  '/time/',
+  '/publish/',
+];
 
 type StoredMessage = {token: bigint; channel: string; payload: unknown; publisher: string};
 
@@ -29,6 +35,8 @@ export type PubSubPeer = {
   history(channel: string): {timetoken: string; payload: unknown}[];
   /** Long-polls being held now. */
   heldPolls(): number;
+  /** The latest requests, method and path with the query, oldest first. */
+  requests(): string[];
   /** Answers every held long-poll so the server can close. */
   close(): void;
 };
@@ -80,6 +88,7 @@ export function registerPubSubPeer(
 ): PubSubPeer {
   const stored = new Map<string, StoredMessage[]>();
   const held = new Set<HeldPoll>();
+  const recent: string[] = [];
   let lastToken = 0n;
 
   // Time tokens follow the clock (ms x 10 000) and never repeat or go back.
@@ -195,10 +204,10 @@ export function registerPubSubPeer(
     }
     // `start` is exclusive, `end` inclusive; without `reverse` the newest `count` come back.
     const inWindow = (stored.get(decodeURIComponent(channelName)) ?? []).filter(
-      message => (start === null || message.token < start) && (end === null || message.token >= end),
+      message =>
+        (start === null || message.token < start) && (end === null || message.token >= end),
     );
-    const picked =
-      query.reverse === 'true' ? inWindow.slice(0, count) : inWindow.slice(-count);
+    const picked = query.reverse === 'true' ? inWindow.slice(0, count) : inWindow.slice(-count);
     const asText = query.string_message_token === 'true';
     const token = (value: bigint) => (asText ? String(value) : Number(value));
     const entries = picked.map(message =>
@@ -245,6 +254,10 @@ export function registerPubSubPeer(
   };
 
   const handle = (request: FastifyRequest, reply: FastifyReply) => {
+    recent.push(`${request.method} ${request.url}`);
+    if (recent.length > HISTORY_LIMIT) {
+      recent.shift();
+    }
     const path = request.url.split('?')[0];
     const parts = path.split('/').slice(1);
     const [version, kind, ...rest] = parts;
@@ -286,6 +299,7 @@ export function registerPubSubPeer(
         payload: message.payload,
       })),
     heldPolls: () => held.size,
+    requests: () => recent.slice(),
     close() {
       [...held].forEach(poll => deliver(poll, []));
     },

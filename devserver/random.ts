@@ -7,6 +7,7 @@ export type Random = {
   pick<T>(items: readonly T[]): T;
 };
 
+/* eslint-disable no-bitwise -- the generator is bit arithmetic by nature */
 export function seededRandom(seed: number): Random {
   let state = seed >>> 0;
   const next = () => {

@@ -2,12 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {AuctionSimulation, BidRefusal} from './auction';
-import {
-  DEMO_USER_EMAIL,
-  DEMO_USER_PASSWORD,
-  DEMO_USER_SECRET,
-  demoUserRecord,
-} from './demoUser';
+import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD, DEMO_USER_SECRET, demoUserRecord} from './demoUser';
 import {feedPage, slotForLot} from './slots';
 
 // The REST endpoints the client calls on its roads, with the paths and shapes of the real service.
@@ -125,14 +120,31 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       {
         section: 'NAVIGATION',
         rows: [
-          {identifier: 'live_now', action: 'native', title: 'Live Now', resource: 'ic_nav_drawer_home'},
-          {identifier: 'reminders', action: 'native', title: 'Reminders', resource: 'ic_nav_drawer_reminders'},
+          {
+            identifier: 'live_now',
+            action: 'native',
+            title: 'Live Now',
+            resource: 'ic_nav_drawer_home',
+          },
+          {
+            identifier: 'reminders',
+            action: 'native',
+            title: 'Reminders',
+            resource: 'ic_nav_drawer_reminders',
+          },
           {identifier: 'wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
         ],
       },
       {
         section: 'ACCOUNT',
-        rows: [{identifier: 'sign_out', action: 'log_out', title: 'Sign out', resource: 'nav_drawer_signout'}],
+        rows: [
+          {
+            identifier: 'sign_out',
+            action: 'log_out',
+            title: 'Sign out',
+            resource: 'nav_drawer_signout',
+          },
+        ],
       },
     ],
   }));
@@ -152,9 +164,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     const query = request.query as Record<string, string | undefined>;
     const withSlots = query.slots !== 'false';
     const category = query.category_ids;
-    const all = simulation
-      .feedLots()
-      .filter(lot => !category || lot.item.category === category);
+    const all = simulation.feedLots().filter(lot => !category || lot.item.category === category);
     if (query.initial_load === 'true' && withSlots) {
       sentSlotIds = new Set();
     }
@@ -217,7 +227,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     if (lotId === null) {
       return reply.code(422).send({error_info: {message: 'A reminder needs a lot.'}});
     }
-    const record = {lot_id: lotId, product_parent_id: alert.product_parent_id, source: alert.source};
+    const record = {
+      lot_id: lotId,
+      product_parent_id: alert.product_parent_id,
+      source: alert.source,
+    };
     state.reminders.set(lotId, record);
     return {alert: record};
   });
@@ -258,7 +272,8 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   app.post('/api/1/item/', async request => {
     const body = asRecord(request.body);
     const data = asRecord(body.data);
-    const uuid = typeof data.uuid === 'string' ? data.uuid : `item-${state.errors.items.length + 1}`;
+    const uuid =
+      typeof data.uuid === 'string' ? data.uuid : `item-${state.errors.items.length + 1}`;
     state.errors.add({
       receivedAt: new Date().toISOString(),
       level: data.level,
@@ -269,8 +284,14 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   });
 
   // Debug listings a person can open in the browser.
-  app.get('/__debug/errors', async () => ({count: state.errors.items.length, items: state.errors.items}));
-  app.get('/__debug/analytics', async () => ({count: state.analytics.items.length, items: state.analytics.items}));
+  app.get('/__debug/errors', async () => ({
+    count: state.errors.items.length,
+    items: state.errors.items,
+  }));
+  app.get('/__debug/analytics', async () => ({
+    count: state.analytics.items.length,
+    items: state.analytics.items,
+  }));
   app.get('/__debug/impressions', async () => ({
     count: state.impressions.items.length,
     items: state.impressions.items,
@@ -281,9 +302,17 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     const value = wholeNumber(asRecord(request.body).lot_id ?? asRecord(request.query).lot_id);
     return value === null ? undefined : value;
   };
-  const slotReply = (request: FastifyRequest, reply: FastifyReply, lot: ReturnType<AuctionSimulation['lot']>) =>
+  const slotReply = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    lot: ReturnType<AuctionSimulation['lot']>,
+  ) =>
     lot
-      ? {lot_id: lot.id, price: lot.price, slot: slotForLot(lot, state.assetOrigin(request), Date.now())}
+      ? {
+          lot_id: lot.id,
+          price: lot.price,
+          slot: slotForLot(lot, state.assetOrigin(request), Date.now()),
+        }
       : reply.code(409).send({error: 'No open auction to act on'});
   app.post('/__control/rival-bid', async (request, reply) =>
     slotReply(request, reply, simulation.rivalBid(lotParam(request))),

@@ -76,7 +76,11 @@ const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const ERROR_HEADERS = 'x-error, x-error-code, x-error-acknowledge, x-error-obtrusive, x-status';
 
 /** JSON bodies may be empty (a DELETE, a bare POST); text bodies that hold JSON are read too. */
-function parseJsonBody(_request: FastifyRequest, body: string, done: (e: Error | null, v?: unknown) => void) {
+function parseJsonBody(
+  _request: FastifyRequest,
+  body: string,
+  done: (e: Error | null, v?: unknown) => void,
+) {
   if (body.trim() === '') {
     return done(null, undefined);
   }
@@ -103,7 +107,24 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     log = (line: string) => console.log(`[stand-in] ${line}`),
   } = options;
 
-  const app = Fastify({logger: false, bodyLimit: 5 * 1024 * 1024});
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 5 * 1024 * 1024,
+    // Closing cuts held long-polls and kept-alive sockets instead of waiting on them.
+    forceCloseConnections: true,
+    // A URL the router can't read (bad percent-encoding) still gets a JSON error reply.
+    frameworkErrors: (error, request, reply: FastifyReply) => {
+      if (isPubSubPath(request.url)) {
+        reply.header('access-control-allow-origin', '*');
+      }
+      reply.code(400).send({
+        status: 400,
+        error: true,
+        message: error.message,
+        error_info: {message: error.message},
+      });
+    },
+  });
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(['application/json', 'text/plain'], {parseAs: 'string'}, parseJsonBody);
   app.addContentTypeParser('*', {parseAs: 'string'}, parseJsonBody);

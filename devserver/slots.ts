@@ -148,8 +148,7 @@ export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRe
     {
       id: 'state',
       type: 'text',
-      text_key:
-        lot.status === 'closed' ? closedStateKey : `vl.slots.auction.state.${lot.phase}`,
+      text_key: lot.status === 'closed' ? closedStateKey : `vl.slots.auction.state.${lot.phase}`,
       parameters: {name: lot.winner?.name ?? ''},
       color: lot.phase === 'open' ? TEXT_COLOR.success : TEXT_COLOR.danger,
     },

@@ -1,0 +1,173 @@
+import {
+  AuctionSimulation,
+  bidButtonState,
+  DEMO_USER,
+  EXTENSION_SECONDS,
+  REPLACE_AFTER_SECONDS,
+} from './auction';
+import type {Lot, SimulationChange} from './auction';
+
+const START_MS = Date.UTC(2027, 0, 1, 12, 0, 0);
+
+function simulate(seed = 7, pace = 1) {
+  const simulation = new AuctionSimulation({seed, pace});
+  const changes: SimulationChange[] = [];
+  simulation.onChange(change => changes.push(change));
+  return {simulation, changes};
+}
+
+/** Moves the fake clock second by second, ticking like the service does. */
+function run(simulation: AuctionSimulation, seconds: number) {
+  for (let i = 0; i < seconds; i++) {
+    jest.advanceTimersByTime(1000);
+    simulation.tick();
+  }
+}
+
+const snapshot = (lot: Lot) => ({
+  id: lot.id,
+  title: lot.item.title,
+  price: lot.price,
+  endsAt: lot.endsAt,
+  leader: lot.currentBidder?.name ?? null,
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({now: START_MS});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('the same seed gives the same auctions and the same rival bids', () => {
+  const first = simulate(11);
+  run(first.simulation, 40);
+  jest.setSystemTime(START_MS);
+  const second = simulate(11);
+  run(second.simulation, 40);
+  expect(first.simulation.feedLots().map(snapshot)).toEqual(
+    second.simulation.feedLots().map(snapshot),
+  );
+  expect(first.changes.length).toBeGreaterThan(0);
+  expect(first.changes.length).toBe(second.changes.length);
+  expect(simulate(12).simulation.feedLots().map(snapshot)).not.toEqual(
+    simulate(11).simulation.feedLots().map(snapshot),
+  );
+});
+
+test('twelve auctions run at once, three more wait their turn, ends are staggered', () => {
+  const {simulation} = simulate();
+  const open = simulation.feedLots();
+  expect(open).toHaveLength(12);
+  expect(open.every(lot => lot.status === 'open')).toBe(true);
+  expect(simulation.queuedLotIds()).toHaveLength(3);
+  const ends = open.map(lot => lot.endsAt);
+  expect(new Set(ends).size).toBeGreaterThan(6);
+  expect(Math.min(...ends) - START_MS / 1000).toBeGreaterThan(EXTENSION_SECONDS);
+});
+
+test('a faster pace ends auctions sooner', () => {
+  const slow = simulate(7, 1).simulation.feedLots()[0];
+  const fast = simulate(7, 4).simulation.feedLots()[0];
+  expect(fast.endsAt - fast.startsAt).toBeLessThan(slow.endsAt - slow.startsAt);
+});
+
+test('a rival bid raises the price by one and takes the lead; a late one extends the end', () => {
+  const {simulation, changes} = simulate();
+  const lot = simulation.feedLots()[0];
+  const before = lot.price;
+  simulation.rivalBid(lot.id);
+  expect(lot.price).toBe(before + 1);
+  expect(lot.currentBidder?.id).not.toBe(DEMO_USER.id);
+  expect(changes.at(-1)).toEqual({type: 'slot', lot});
+
+  // Three seconds before the end, the next bid pushes the end to ten seconds from now.
+  const endBefore = lot.endsAt;
+  jest.setSystemTime((endBefore - 3) * 1000);
+  simulation.rivalBid(lot.id);
+  expect(lot.endsAt).toBe(endBefore - 3 + EXTENSION_SECONDS);
+  // An early bid leaves the end alone.
+  const other = simulation.feedLots()[5];
+  const otherEnd = other.endsAt;
+  simulation.rivalBid(other.id);
+  expect(other.endsAt).toBe(otherEnd);
+});
+
+test('the demo user outbid by a rival gets an outbid change, then the button takes bids again', () => {
+  const {simulation, changes} = simulate();
+  const lot = simulation.feedLots()[2];
+  expect(simulation.userBid(lot.id, lot.price + 1)).toEqual({ok: true, lot});
+  expect(bidButtonState(lot, Date.now())).toBe('winning');
+  expect(changes.at(-1)).toEqual({type: 'points', balance: 1205});
+
+  simulation.rivalBid(lot.id);
+  const outbid = changes.find(change => change.type === 'outbid');
+  expect(outbid).toMatchObject({type: 'outbid', lot: {id: lot.id}});
+  expect(bidButtonState(lot, Date.now())).toBe('outbid');
+  run(simulation, 2);
+  expect(bidButtonState(lot, Date.now())).toBe('enabled');
+});
+
+test.each([
+  ['a bid below the next amount', (lot: Lot) => lot.price, '5'],
+  ['a lot that does not exist', () => 1, '4'],
+])('refuses %s', (_name, amountOf, code) => {
+  const {simulation} = simulate();
+  const lot = simulation.feedLots()[0];
+  const lotId = code === '4' ? 999 : lot.id;
+  expect(simulation.userBid(lotId, amountOf(lot))).toMatchObject({ok: false, refusal: {code}});
+});
+
+test('refuses quietly while the user leads, and once the auction has ended', () => {
+  const {simulation} = simulate();
+  const lot = simulation.feedLots()[0];
+  simulation.userBid(lot.id, lot.price + 1);
+  expect(simulation.userBid(lot.id, lot.price + 1)).toMatchObject({refusal: {code: '2'}});
+  const other = simulation.feedLots()[1];
+  simulation.end(other.id);
+  expect(simulation.userBid(other.id, other.price + 1)).toMatchObject({refusal: {code: '3'}});
+});
+
+test('an auction ends at its time with the leader as winner; a won one leaves an invoice and credit', () => {
+  const {simulation, changes} = simulate();
+  const lot = simulation.feedLots()[0];
+  simulation.userBid(lot.id, lot.price + 1);
+  // Keep rivals away so the user holds the lead until the end.
+  lot.reserve = 0;
+  run(simulation, lot.endsAt - START_MS / 1000 + 1);
+  expect(lot.status).toBe('closed');
+  expect(lot.winner?.id).toBe(DEMO_USER.id);
+  expect(bidButtonState(lot, Date.now())).toBe('won');
+  expect(simulation.unpaidInvoices()).toEqual([
+    {id: lot.invoiceId, lot_id: lot.id, amount: lot.price, title: lot.item.title},
+  ]);
+  expect(changes).toContainEqual({type: 'credit', credit: 6});
+  // With an invoice to pay, further bids are refused with the unpaid-invoice code.
+  const other = simulation.feedLots().find(candidate => candidate.status === 'open')!;
+  expect(simulation.userBid(other.id, other.price + 1)).toMatchObject({refusal: {code: '8.5'}});
+});
+
+test('a closed auction is replaced by the next queued lot, which comes in live', () => {
+  const {simulation, changes} = simulate();
+  const [first] = simulation.feedLots();
+  const queued = simulation.queuedLotIds();
+  simulation.end(first.id);
+  run(simulation, REPLACE_AFTER_SECONDS - 1);
+  expect(simulation.lot(first.id)).toBeDefined();
+  run(simulation, 1);
+  expect(simulation.lot(first.id)).toBeUndefined();
+  const next = simulation.lot(queued[0])!;
+  expect(next).toMatchObject({status: 'open', activated: true});
+  expect(changes).toContainEqual({type: 'slot', lot: next});
+  // The queue is topped up, so the feed always knows the lots that come next.
+  expect(simulation.queuedLotIds()).toHaveLength(3);
+});
+
+test('rivals stop at the reserve, so every auction ends and is replaced', () => {
+  const {simulation} = simulate(3, 4);
+  const originals = simulation.feedLots().map(lot => lot.id);
+  run(simulation, 400);
+  expect(originals.filter(id => simulation.lot(id))).toEqual([]);
+  expect(simulation.feedLots().length).toBeGreaterThan(0);
+});
