@@ -240,6 +240,37 @@ describe('messages that cannot be read change nothing and never throw', () => {
     expect(ErrorReporter.error).not.toHaveBeenCalled();
   });
 
+  // As the SDK hands messages over: parsed JSON, where "__proto__" is an own key.
+  test.each([
+    [
+      'the message',
+      '{"type": "raffle_ticket", "____proto____": {"polluted": 1}, "data": {"ticket_count": 3}}',
+    ],
+    [
+      'its data',
+      '{"type": "raffle_ticket", "data": {"ticket_count": 3, "__proto__": {"polluted": 1}}}',
+    ],
+    [
+      'a quest inside it',
+      '{"type": "user_quest", "data": {"user_quest": {"id": 1, "____proto____": {"polluted": 1}, "constructor_": {"prototype": {"polluted": 1}}}}}',
+    ],
+  ])('keys of %s that name the prototype touch no prototype', (_name, json) => {
+    connect();
+    send(JSON.parse(json));
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(store.actions).toHaveLength(1);
+    // Every record the message put into the store is a plain one.
+    const walk = (value: unknown): void => {
+      if (value !== null && typeof value === 'object') {
+        expect([Object.prototype, Array.prototype]).toContain(Object.getPrototypeOf(value));
+        Object.values(value).forEach(walk);
+      }
+    };
+    walk(store.actions);
+    walk(store.getState());
+    expect(ErrorReporter.error).not.toHaveBeenCalled();
+  });
+
   test('a failure while handling is reported as an error and the next message still works', () => {
     connect();
     const dispatch = store.dispatch;
