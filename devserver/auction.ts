@@ -180,7 +180,7 @@ export class AuctionSimulation {
     }
   }
 
-  /** A simulated rival bids on the lot (the first open one without an id); false when it can't. */
+  /** A simulated rival bids on the lot (the first open one without an id); none when it can't. */
   rivalBid(lotId?: number): Lot | undefined {
     const lot = lotId === undefined ? this.firstOpenLot() : this.lots.get(lotId);
     if (!lot || lot.status !== 'open') {

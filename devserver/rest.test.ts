@@ -1,0 +1,237 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import {DEMO_USER_SECRET} from './demoUser';
+import {startStandInService} from './service';
+import type {StandInService} from './service';
+
+let service: StandInService;
+const logged: string[] = [];
+
+beforeAll(async () => {
+  service = await startStandInService({tickMs: 0, seed: 9, log: line => logged.push(line)});
+});
+
+afterAll(() => service.close());
+
+type Call = {method?: string; body?: unknown; headers?: Record<string, string>; signedIn?: boolean};
+
+async function call(
+  pathname: string,
+  {method = 'GET', body, headers = {}, signedIn = true}: Call = {},
+) {
+  const reply = await fetch(`${service.origin}${pathname}`, {
+    method,
+    headers: {
+      ...(body !== undefined ? {'content-type': 'application/json'} : {}),
+      ...(signedIn ? {'x-user-secret': DEMO_USER_SECRET} : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return {status: reply.status, headers: reply.headers, body: text ? JSON.parse(text) : undefined};
+}
+
+const bid = (lotId: unknown, amount: unknown) =>
+  call('/api/v1/bids.json', {method: 'POST', body: {bid: {lot_id: lotId, amount_local: amount}}});
+
+const errorHeaders = (headers: Headers) => ({
+  error: headers.get('x-error'),
+  code: headers.get('x-error-code'),
+  acknowledge: headers.get('x-error-acknowledge'),
+});
+
+test('an accepted bid raises the price and goes out on the feed and lot channels', async () => {
+  const lot = service.simulation.feedLots()[0];
+  const price = lot.price;
+  const reply = await bid(lot.id, String(price + 1));
+  expect(reply).toMatchObject({status: 200, body: {bid: {lot_id: lot.id, amount: price + 1}}});
+  const [feedMessage] = service.peer.history('feed.4242').slice(-1);
+  const [lotMessage] = service.peer.history(`lot.${lot.id}`).slice(-1);
+  expect(feedMessage.payload).toEqual(lotMessage.payload);
+  expect(feedMessage.payload).toMatchObject({
+    slots: [{id: lot.slotId, analytics: {amount: price + 1}}],
+  });
+  // The bidder earns points, told on the user's data channel.
+  expect(service.peer.history('user-data.4242').at(-1)?.payload).toEqual({
+    type: 'points_v2',
+    data: {context_type: 'Bid', points_balance: 1205},
+  });
+});
+
+test.each([
+  ['without a lot', {amount_local: '3'}, '1'],
+  ['without an amount', {lot_id: 50101}, '1'],
+  ['with an amount that is no number', {lot_id: 50101, amount_local: 'lots'}, '1'],
+  ['for an unknown lot', {lot_id: 1, amount_local: '3'}, '4'],
+  ['below the next amount', {lot_id: 50101, amount_local: '1'}, '5'],
+  [
+    'with a card the user does not own',
+    {lot_id: 50101, amount_local: '99', card_slug: 'snipe_the_bid_card'},
+    '26',
+  ],
+])('a bid %s is refused with the x-error headers', async (_name, body, code) => {
+  const reply = await call('/api/v1/bids.json', {method: 'POST', body: {bid: body}});
+  expect(reply.status).toBeGreaterThanOrEqual(400);
+  expect(errorHeaders(reply.headers)).toEqual({
+    error: expect.any(String),
+    code,
+    acknowledge: expect.any(String),
+  });
+});
+
+test('a bid on a lot the user leads is refused silently, with code 2', async () => {
+  const lot = service.simulation.feedLots()[3];
+  await bid(lot.id, lot.price + 1);
+  const reply = await bid(lot.id, lot.price + 1);
+  expect(errorHeaders(reply.headers)).toEqual({
+    error: 'Already winning',
+    code: '2',
+    acknowledge: null,
+  });
+});
+
+test('a bid with a broken body is refused, and the service keeps serving', async () => {
+  const reply = await fetch(`${service.origin}/api/v1/bids.json`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json', 'x-user-secret': DEMO_USER_SECRET},
+    body: '{"bid":',
+  });
+  expect(reply.status).toBe(400);
+  expect(await reply.json()).toMatchObject({error_info: {message: expect.any(String)}});
+  expect((await call('/api/v1/invoices.json')).status).toBe(200);
+});
+
+test('calls without the demo user secret are refused; analytics and impressions need none', async () => {
+  expect(await call('/api/v1/users/profile_info.json', {signedIn: false})).toMatchObject({
+    status: 401,
+    body: {error_info: {message: 'Please sign in again.'}},
+  });
+  expect((await call('/api/v1/slots/universal.json', {signedIn: false})).status).toBe(401);
+  const analytics = await call('/api/v1/analytics.json', {
+    method: 'POST',
+    signedIn: false,
+    body: {events: [{name: 'view/toast'}], debug: false},
+  });
+  expect(analytics.status).toBe(200);
+  expect((await call('/__debug/analytics')).body.items.at(-1)).toMatchObject({
+    event: {name: 'view/toast'},
+  });
+});
+
+test('impressions are kept and answered with the timing the client reads its clock offset from', async () => {
+  const before = Date.now();
+  const reply = await call('/impressions', {
+    method: 'POST',
+    signedIn: false,
+    body: [{slot_id: 'a'}, {slot_id: 'b'}],
+  });
+  expect(reply.body.timing.started_at).toBeGreaterThanOrEqual(before);
+  expect(reply.body.timing.duration).toBeGreaterThanOrEqual(0);
+  const listed = (await call('/__debug/impressions')).body;
+  expect(listed.items.slice(-2).map((item: {impression: unknown}) => item.impression)).toEqual([
+    {slot_id: 'a'},
+    {slot_id: 'b'},
+  ]);
+});
+
+test('error reports are kept and listed at the debug path', async () => {
+  const reply = await call('/api/1/item/', {
+    method: 'POST',
+    signedIn: false,
+    body: {access_token: 'x', data: {level: 'error', uuid: 'u-1', body: {message: {body: 'Boom'}}}},
+  });
+  expect(reply.body).toEqual({err: 0, result: {id: null, uuid: 'u-1'}});
+  expect((await call('/__debug/errors')).body.items.at(-1)).toMatchObject({
+    level: 'error',
+    title: 'Boom',
+  });
+});
+
+test('a reminder is set, shows on the lots of the next page, and is removed', async () => {
+  const lot = service.simulation.feedLots()[4];
+  const alert = {
+    lot_id: lot.id,
+    product_parent_id: lot.productParentId,
+    source: 'bid',
+    view: 'slot',
+  };
+  expect((await call('/api/v1/alerts.json', {method: 'POST', body: {alert}})).status).toBe(200);
+  const page = (await call('/api/v1/slots/universal.json?slots=false')).body;
+  expect(page.slots).toEqual([]);
+  expect(page.lots).toContainEqual({id: lot.id, reminder: true});
+  expect((await call(`/api/v1/alerts/${lot.id}.json`, {method: 'DELETE'})).status).toBe(200);
+  expect((await call(`/api/v1/alerts/${lot.id}.json`, {method: 'DELETE'})).status).toBe(404);
+});
+
+test('the feed pages on by itself until an initial load starts it over', async () => {
+  const first = (await call('/api/v1/slots/universal.json?initial_load=true')).body;
+  const second = (await call('/api/v1/slots/universal.json')).body;
+  const again = (await call('/api/v1/slots/universal.json?initial_load=true')).body;
+  const ids = (page: {slots: {id: string}[]}) => page.slots.map(slot => slot.id);
+  expect(ids(first)).toHaveLength(6);
+  expect(ids(second).filter(id => ids(first).includes(id))).toEqual([]);
+  expect(ids(again)).toEqual(ids(first));
+  // Lots coming next are known to the feed, and hasten its lot refresh when they arrive.
+  expect(first.config.refresh_when_reach_lot_ids).toEqual(service.simulation.queuedLotIds());
+});
+
+test('any other service path answers 404 naming it, logged once', async () => {
+  const first = await call('/api/v1/daily_spins.json?version=15');
+  await call('/api/v1/daily_spins.json');
+  expect(first).toMatchObject({
+    status: 404,
+    body: {path: '/api/v1/daily_spins.json', method: 'GET'},
+  });
+  expect(logged.filter(line => line.includes('/api/v1/daily_spins.json'))).toEqual([
+    'no stand-in for GET /api/v1/daily_spins.json (404)',
+  ]);
+});
+
+test('the control path bids as a rival and ends auctions', async () => {
+  const lot = service.simulation.feedLots()[6];
+  const rival = await call('/__control/rival-bid', {method: 'POST', body: {lot_id: lot.id}});
+  expect(rival.body).toMatchObject({lot_id: lot.id, price: lot.price, slot: {id: lot.slotId}});
+  const ended = await call('/__control/end', {method: 'POST', body: {lot_id: lot.id}});
+  expect(ended.body.slot.metadata.timer).toBe('closed');
+  expect(
+    (await call('/__control/rival-bid', {method: 'POST', body: {lot_id: lot.id}})).status,
+  ).toBe(409);
+});
+
+test.each([
+  ['a picture of the image folder', '/images/cart.png', 200],
+  ['a path out of the image folder', '/images/..%2F..%2Fpackage.json', 404],
+  ['a file that is no picture', '/images/../../package.json', 404],
+])('serves %s only from the image folder', async (_name, pathname, status) => {
+  expect((await fetch(`${service.origin}${pathname}`)).status).toBe(status);
+});
+
+test('only loopback pages of other ports may read the REST replies', async () => {
+  const from = async (origin: string) =>
+    (await call('/api/v1/invoices.json', {headers: {origin}})).headers.get(
+      'access-control-allow-origin',
+    );
+  expect(await from('http://127.0.0.1:5173')).toBe('http://127.0.0.1:5173');
+  expect(await from('https://elsewhere.example')).toBeNull();
+});
+
+test('a preview build is served on the service origin, its routes all get the page', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'preview-'));
+  fs.writeFileSync(path.join(dir, 'index.html'), '<p>preview</p>');
+  fs.writeFileSync(path.join(dir, 'app.js'), 'void 0;');
+  const preview = await startStandInService({tickMs: 0, staticDir: dir, log: () => {}});
+  try {
+    const page = await fetch(`${preview.origin}/some/route`);
+    expect(await page.text()).toBe('<p>preview</p>');
+    expect((await fetch(`${preview.origin}/app.js`)).headers.get('content-type')).toMatch(
+      /javascript/,
+    );
+    expect((await fetch(`${preview.origin}/missing.js`)).status).toBe(404);
+    expect((await fetch(`${preview.origin}/..%2F..%2Fetc%2Fpasswd`)).status).toBe(404);
+  } finally {
+    await preview.close();
+    fs.rmSync(dir, {recursive: true});
+  }
+});
