@@ -131,6 +131,28 @@ describe('redirects of requests that carry the user headers', () => {
   });
 });
 
+describe('what a failure report carries of the reply', () => {
+  it.each([
+    ['set-cookie', 'session=cookie-1; HttpOnly'],
+    ['x-session-token', 'token-1'],
+    ['x-auth-secret', 'secret-1'],
+  ])('masks the reply header %s at the source', async (name, value) => {
+    const reports: unknown[] = [];
+    const api = new APIService({
+      baseURL: server.origin,
+      rollbar: {error: (_m, context) => reports.push(context), info() {}},
+    });
+    server.reply({status: 500, headers: {[name]: value, 'x-request-id': 'r-1'}});
+    await api.get('/x', {}, {onError: () => undefined});
+    const payload = (reports[0] as {payload: {error: {response: {headers: object}}}}).payload;
+    expect(payload.error.response.headers).toMatchObject({
+      [name]: '[masked]',
+      'x-request-id': 'r-1',
+    });
+    expect(JSON.stringify(reports)).not.toContain(value);
+  });
+});
+
 describe('server-given URLs of other origins', () => {
   it('are fetched by a client that never had the user headers, redirects included', async () => {
     const {api} = makeService();
