@@ -8,3 +8,8 @@ export type {CountdownTimerProps} from './CountdownTimer';
 export {DealRevealCountdown} from './DealRevealCountdown';
 export {SlotTextElement, slotElementText} from './elements/SlotTextElement';
 export type {SlotTextElementProps} from './elements/SlotTextElement';
+export {FixedDurationTimer} from './elements/FixedDurationTimer';
+export type {FixedDurationTimerProps} from './elements/FixedDurationTimer';
+export {StopwatchElement} from './elements/StopwatchElement';
+export type {StopwatchElementProps} from './elements/StopwatchElement';
+export {timeRangeToString, timeUntilToString} from './elements/timeStrings';
