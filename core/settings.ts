@@ -64,3 +64,8 @@ export const vendorKeys = Object.freeze({
     ios: '0000000000000000000000000000b001',
   }),
 });
+
+// Store rating.
+/** The app's App Store identifier and Play package, for the store-rating page. */
+export const appStoreAppId = '503817264';
+export const playStorePackageName = 'com.varnel';

@@ -16,3 +16,4 @@ export * from './googleSignIn';
 export * from './firebaseAuth';
 export * from './hostBridge';
 export * from './hostEvents';
+export * from './storeRating';

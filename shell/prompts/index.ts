@@ -1,0 +1,18 @@
+// The app-review gate, the refund prompt and the device values they keep.
+export {
+  FEEDBACK_PATH,
+  checkRatingPrompt,
+  promptForRating,
+  resetRatingPromptForTests,
+  setRatingPromptCooldown,
+} from './ratingPrompt';
+export type {PromptNavigation, RatingPromptOptions} from './ratingPrompt';
+export {RETURN_REQUEST_PATH, popRefundPrompt} from './refundPrompt';
+export type {RefundPrompt} from './refundPrompt';
+export {
+  APP_OPENS_KEY,
+  LAST_RATING_PROMPT_KEY,
+  getStorageItem,
+  incrementAppOpens,
+  setStorageItem,
+} from './storage';
