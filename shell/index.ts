@@ -32,3 +32,4 @@ export {EmailForm} from './registration/EmailForm';
 export type {EmailFormProps} from './registration/EmailForm';
 export * from './navigation';
 export * from './bridges';
+export * from './prompts';
