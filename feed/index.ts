@@ -13,3 +13,5 @@ export type {FixedDurationTimerProps} from './elements/FixedDurationTimer';
 export {StopwatchElement} from './elements/StopwatchElement';
 export type {StopwatchElementProps} from './elements/StopwatchElement';
 export {timeRangeToString, timeUntilToString} from './elements/timeStrings';
+export {TopBidderElement} from './elements/TopBidderElement';
+export type {TopBidderElementProps} from './elements/TopBidderElement';
