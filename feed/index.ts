@@ -15,3 +15,5 @@ export type {StopwatchElementProps} from './elements/StopwatchElement';
 export {timeRangeToString, timeUntilToString} from './elements/timeStrings';
 export {TopBidderElement} from './elements/TopBidderElement';
 export type {TopBidderElementProps} from './elements/TopBidderElement';
+export {PromotionalBannerElement} from './elements/PromotionalBannerElement';
+export type {PromotionalBannerElementProps} from './elements/PromotionalBannerElement';
