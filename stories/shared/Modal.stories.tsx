@@ -11,19 +11,11 @@ import {
   pushPermissionsModalStyles,
   questsStyles,
   sharedStyles,
-  theme,
 } from '../../presentation';
 import {action, storiesOf} from '../viewer/storyRegistry';
+import {storyStyles} from './storyStyles';
 
 const styles = StyleSheet.create({
-  headerlessContent: {
-    backgroundColor: theme.color.white,
-    alignItems: 'center',
-    paddingBottom: theme.padding.double,
-  },
-  bottomSpace: {
-    paddingBottom: theme.padding.double,
-  },
   fill: {
     flex: 1,
   },
@@ -57,7 +49,12 @@ storiesOf('Shared/Modal')
       hideModal={action('clicked-headerless-modal')}
       dismissColor={DISMISS_DARK}
       headerBackgroundClass={sharedStyles.whiteBackground}>
-      <View style={styles.headerlessContent}>
+      <View
+        style={[
+          sharedStyles.whiteBackground,
+          sharedStyles.alignItemsCenter,
+          storyStyles.bottomPadding,
+        ]}>
         <Text>This is a modal without a header</Text>
         <Text>Put all content in the children of modal</Text>
       </View>
@@ -74,7 +71,7 @@ storiesOf('Shared/Modal')
   .add('Modal with header image no header', () => (
     <Modal
       hideModal={action('clicked-header-image-textless-modal')}
-      headerBackgroundClass={[sharedStyles.infoBackground, styles.bottomSpace]}
+      headerBackgroundClass={[sharedStyles.infoBackground, storyStyles.bottomPadding]}
       headerImage={<Image source={Images.UI_WARNING_WHITE} />}>
       <BodyWithButtons text="Modal with header image no header" suffix="-1" />
     </Modal>
