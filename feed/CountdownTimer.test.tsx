@@ -93,6 +93,21 @@ describe('CountdownTimer', () => {
     expect(later).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['an invalid date', new Date('not a date')],
+    ['NaN', NaN],
+    ['a text', '2027-01-01T12:05:00Z'],
+    ['nothing', undefined],
+  ])('%s as expiry draws no countdown and never ends', (_label, expiresAt) => {
+    const onEnded = jest.fn();
+    const {toJSON} = render(
+      <CountdownTimer expiresAt={expiresAt as never} onCountdownEnded={onEnded} />,
+    );
+    tick(3 * SECOND);
+    expect(toJSON()).toBeNull();
+    expect(onEnded).not.toHaveBeenCalled();
+  });
+
   test('draws body text at size 14 with the caller style over it', () => {
     render(<CountdownTimer expiresAt={NOW + MINUTE} additionalStyles={{color: '#ce0061'}} />);
     expect(styleOf(screen.getByText('00:01:00'))).toEqual(

@@ -18,14 +18,21 @@ const textStyle = {fontSize: theme.fontSize.medium};
 
 const noop = () => {};
 
-function expiryMs(expiresAt: number | Date): number {
-  return expiresAt instanceof Date ? expiresAt.getTime() : Number(expiresAt);
+// NaN for anything but a number of milliseconds or a valid date.
+function expiryMs(expiresAt: unknown): number {
+  if (expiresAt instanceof Date) {
+    return expiresAt.getTime();
+  }
+  return typeof expiresAt === 'number' ? expiresAt : NaN;
 }
 
 /** The countdown text at `nowMs`, and whether the expiry has been reached. */
-function countdownText(expiresAtMs: number, nowMs: number): {text: string; ended: boolean} {
-  // An expiry that isn't a time counts as reached.
-  if (!(nowMs < expiresAtMs)) {
+function countdownText(expiresAtMs: number, nowMs: number): {text: string; ended: boolean} | null {
+  // Without a usable expiry there is nothing to count down to.
+  if (!Number.isFinite(expiresAtMs)) {
+    return null;
+  }
+  if (nowMs >= expiresAtMs) {
     return {text: ENDED_TEXT, ended: true};
   }
   const secondsLeft = expiresAtMs / 1000 - Math.round(nowMs / 1000);
@@ -55,7 +62,7 @@ export function CountdownTimer({
   const [state, setState] = useState(() => countdownText(first.current.expiresAtMs, Date.now()));
 
   useEffect(() => {
-    if (state.ended) {
+    if (state?.ended) {
       first.current.onCountdownEnded();
     }
     // Only the first render's state: later ends are reported by the tick.
@@ -64,13 +71,19 @@ export function CountdownTimer({
 
   useInterval(() => {
     const next = countdownText(first.current.expiresAtMs, Date.now());
+    if (next === null) {
+      return;
+    }
     setState(previous =>
-      previous.text === next.text && previous.ended === next.ended ? previous : next,
+      previous?.text === next.text && previous.ended === next.ended ? previous : next,
     );
     if (next.ended) {
       first.current.onCountdownEnded();
     }
   });
 
+  if (state === null) {
+    return null;
+  }
   return <BodyText style={[textStyle, additionalStyles]}>{state.text}</BodyText>;
 }
