@@ -1,3 +1,4 @@
+import type {Server} from 'node:http';
 import path from 'node:path';
 import {DEFAULT_PACE, DEFAULT_SEED, startStandInService} from './service';
 import type {Middleware, StandInService} from './service';
@@ -22,14 +23,20 @@ function numberFromEnv(name: string, fallback: number): number {
   return value;
 }
 
-async function devMiddleware(): Promise<{middleware: Middleware; close: () => Promise<void>}> {
-  const {createServer} = await import('vite');
-  const vite = await createServer({
-    configFile: path.join(repoRoot, 'web/vite.config.ts'),
-    server: {middlewareMode: true, hmr: false},
-    appType: 'spa',
-  });
-  return {middleware: vite.middlewares, close: () => vite.close()};
+/** The bundler's dev middleware for the live preview; its reload socket rides on `server`. */
+function devMiddleware() {
+  let close = async () => {};
+  const attach = async (server: Server): Promise<Middleware> => {
+    const {createServer} = await import('vite');
+    const vite = await createServer({
+      configFile: path.join(repoRoot, 'web/vite.config.ts'),
+      server: {middlewareMode: true, hmr: {server}},
+      appType: 'spa',
+    });
+    close = () => vite.close();
+    return vite.middlewares;
+  };
+  return {attach, close: () => close()};
 }
 
 async function main() {
@@ -41,14 +48,14 @@ async function main() {
   const port = numberFromEnv('PORT', 8080);
   const seed = numberFromEnv('SEED', DEFAULT_SEED);
   const pace = numberFromEnv('PACE', DEFAULT_PACE) || DEFAULT_PACE;
-  const dev = mode === 'dev' ? await devMiddleware() : undefined;
+  const dev = mode === 'dev' ? devMiddleware() : undefined;
   let service: StandInService;
   try {
     service = await startStandInService({
       port,
       seed,
       pace,
-      fallback: dev?.middleware,
+      fallback: dev?.attach,
       staticDir: mode === 'static' ? path.join(repoRoot, 'dist/web') : undefined,
     });
   } catch (error) {

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import type {IncomingMessage, ServerResponse} from 'node:http';
+import type {IncomingMessage, Server, ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import path from 'node:path';
 import Fastify from 'fastify';
@@ -26,8 +26,11 @@ export type StandInOptions = {
   longPollMs?: number;
   /** A preview build to serve on the service's own origin. */
   staticDir?: string;
-  /** Serves every other path, e.g. the bundler's dev middleware. */
-  fallback?: Middleware;
+  /**
+   * Serves every other path: the bundler's dev middleware, built over the service's own HTTP
+   * server so its live-reload socket shares the one address.
+   */
+  fallback?: (server: Server) => Promise<Middleware>;
   imagesDir?: string;
   log?: (line: string) => void;
 };
@@ -169,13 +172,14 @@ export async function startStandInService(options: StandInOptions = {}): Promise
 
   simulation.onChange(change => publishChange(peer, change, origin));
 
+  const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const pathname = request.url.split('?')[0];
     if (!isServicePath(pathname)) {
-      if (fallback) {
+      if (serveOther) {
         reply.hijack();
-        return fallback(request.raw, reply.raw, () => {
+        return serveOther(request.raw, reply.raw, () => {
           reply.raw.statusCode = 404;
           reply.raw.end();
         });

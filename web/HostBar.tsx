@@ -1,0 +1,62 @@
+import React, {useState, useSyncExternalStore} from 'react';
+import type {PreviewHost} from './host';
+
+// The host app's own controls, above the app and outside it: property updates by hand.
+const bar: React.CSSProperties = {
+  display: 'flex',
+  gap: 8,
+  alignItems: 'center',
+  padding: '6px 10px',
+  background: '#222',
+  color: '#eee',
+  font: '13px system-ui, sans-serif',
+  flexWrap: 'wrap',
+};
+const button: React.CSSProperties = {font: 'inherit', padding: '2px 10px', cursor: 'pointer'};
+const input: React.CSSProperties = {font: 'inherit', flex: '1 1 160px', minWidth: 120};
+const linkForm: React.CSSProperties = {display: 'flex', gap: 6, flex: '1 1 240px'};
+const debugLink: React.CSSProperties = {color: '#9cf'};
+
+export function HostBar({host}: {host: PreviewHost}): React.JSX.Element {
+  const props = useSyncExternalStore(host.props.subscribe, host.props.get);
+  const [link, setLink] = useState('');
+  const user = props.currentUser;
+  const signedIn = Boolean(user && typeof user === 'object' && 'id' in user && user.id);
+  return (
+    <div style={bar} role="toolbar" aria-label="Host">
+      <strong>Host</strong>
+      <span data-testid="host-user">
+        {signedIn ? `Signed in: ${String(user?.name ?? user?.id)}` : 'Signed out'}
+      </span>
+      {signedIn ? (
+        <button style={button} type="button" onClick={host.signOut}>
+          Sign out
+        </button>
+      ) : (
+        <button style={button} type="button" onClick={host.signIn}>
+          Sign in
+        </button>
+      )}
+      <form
+        style={linkForm}
+        onSubmit={event => {
+          event.preventDefault();
+          host.sendDeepLink(link);
+        }}>
+        <input
+          style={input}
+          aria-label="Deep link"
+          placeholder="Deep link URL"
+          value={link}
+          onChange={event => setLink(event.target.value)}
+        />
+        <button style={button} type="submit">
+          Send link
+        </button>
+      </form>
+      <a style={debugLink} href="/__debug/errors" target="_blank" rel="noreferrer">
+        Reported errors
+      </a>
+    </div>
+  );
+}

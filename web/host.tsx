@@ -1,0 +1,101 @@
+import React, {useSyncExternalStore} from 'react';
+import type {ComponentType} from 'react';
+import {AppRegistry, StyleSheet, View} from 'react-native';
+import {
+  AlertLayer,
+  FakeHostAuthentication,
+  FakeHostEvents,
+  getHostEvents,
+  setHostAuthentication,
+  setHostEvents,
+  setHostNavigation,
+} from '../platform';
+import type {HostNavigation} from '../platform';
+import {registerRoot} from '../shell/entry';
+import {ROOT_NAME} from '../shell/hostProps';
+import type {HostProps} from '../shell/hostProps';
+import {buildHostProps, createHostPropsStore, demoHostUser} from './hostProps';
+import type {HostPropsStore} from './hostProps';
+
+/** What the host bar can ask of the host stand-in. */
+export type PreviewHost = {
+  props: HostPropsStore;
+  signIn(): void;
+  signOut(): void;
+  /** Delivers a deep link as the host does, through its `NativeEvent`. */
+  sendDeepLink(url: string): void;
+};
+
+/**
+ * The host app's part in the browser: launch properties for the signed-in demo user, the host
+ * modules answering as the host would, and the registered root mounted with react-native-web.
+ */
+export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
+  const origin = window.location.origin;
+  const props = createHostPropsStore(buildHostProps(origin, demoHostUser()));
+  const signIn = () => props.set({...props.get(), currentUser: demoHostUser()});
+  const signOut = () => props.set({...props.get(), currentUser: null});
+
+  // The host takes a signed-in user and hands it back as a property update.
+  const authentication = new FakeHostAuthentication();
+  authentication.answerSignIn(record => {
+    let user: HostProps['currentUser'];
+    try {
+      user = JSON.parse(record.asJson);
+    } catch {
+      user = demoHostUser();
+    }
+    props.set({...props.get(), currentUser: user});
+  });
+  authentication.answerLogout(signOut);
+  setHostAuthentication(authentication);
+
+  const navigation: HostNavigation = {
+    handleAction(action, identifier, url) {
+      console.info(`[host] ${action}`, identifier ?? '', url ?? '');
+      if (action === 'log_out') {
+        signOut();
+      } else if (url) {
+        window.open(url, '_blank', 'noopener');
+      }
+    },
+  };
+  setHostNavigation(navigation);
+
+  const events =
+    getHostEvents() instanceof FakeHostEvents
+      ? (getHostEvents() as FakeHostEvents)
+      : new FakeHostEvents();
+  setHostEvents(events);
+
+  // The host re-renders the root with each property update rather than mounting it again.
+  AppRegistry.setComponentProviderInstrumentationHook(provider => {
+    const Root = provider() as ComponentType<HostProps>;
+    return function HostedRoot() {
+      const current = useSyncExternalStore(props.subscribe, props.get);
+      return (
+        <View style={styles.host}>
+          <Root {...current} />
+          <AlertLayer />
+        </View>
+      );
+    };
+  });
+  registerRoot();
+  AppRegistry.runApplication(ROOT_NAME, {rootTag: rootTag as never, initialProps: props.get()});
+
+  return {
+    props,
+    signIn,
+    signOut,
+    sendDeepLink(url) {
+      if (url.trim()) {
+        events.emit('NativeEvent', {deepLink: {url: url.trim()}});
+      }
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  host: {flex: 1},
+});

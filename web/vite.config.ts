@@ -1,0 +1,150 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import {defineConfig, transformWithEsbuild} from 'vite';
+import type {Plugin} from 'vite';
+
+// The browser preview: the client bundled for react-native-web, served by the stand-in service.
+
+const repoRoot = path.resolve(__dirname, '..');
+const coreSettings = path.join(repoRoot, 'core/settings.ts');
+const previewSettings = path.join(__dirname, 'previewSettings.ts');
+
+// .web.* first: the toolkit's libraries and our platform layers ship browser variants; without
+// them Vite follows the native files into react-native's own Flow sources.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+/** Width and height of a PNG or GIF, read from its header; null for other files. */
+export function pictureSize(file: string): {width: number; height: number} | null {
+  const head = Buffer.alloc(24);
+  const fd = fs.openSync(file, 'r');
+  try {
+    fs.readSync(fd, head, 0, 24, 0);
+  } finally {
+    fs.closeSync(fd);
+  }
+  if (head.toString('ascii', 1, 4) === 'PNG') {
+    return {width: head.readUInt32BE(16), height: head.readUInt32BE(20)};
+  }
+  if (head.toString('ascii', 0, 3) === 'GIF') {
+    return {width: head.readUInt16LE(6), height: head.readUInt16LE(8)};
+  }
+  return null;
+}
+
+const PICTURE_REQUIRE = /require\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif))\1\s*\)/g;
+
+/**
+ * `require('./x.png')` as React Native writes it becomes an asset import with the picture's
+ * size, the source record the toolkit's Image takes on the web.
+ */
+function pictureRequires(): Plugin {
+  return {
+    name: 'corvane-picture-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      if (
+        id.includes('/node_modules/') ||
+        !/\.(tsx?|jsx?)$/.test(id) ||
+        !code.includes('require(')
+      ) {
+        return null;
+      }
+      const imports: string[] = [];
+      const transformed = code.replace(PICTURE_REQUIRE, (_match, _quote, request: string) => {
+        const file = path.resolve(path.dirname(id), request);
+        const name = `__picture${imports.length}`;
+        const size = fs.existsSync(file) ? pictureSize(file) : null;
+        imports.push(`import ${name} from ${JSON.stringify(request)};`);
+        return size
+          ? `{uri: ${name}, width: ${size.width}, height: ${size.height}}`
+          : `{uri: ${name}}`;
+      });
+      return imports.length ? {code: `${imports.join('\n')}\n${transformed}`, map: null} : null;
+    },
+  };
+}
+
+/** The preview's settings stand in for the core's: the services are the local stand-in. */
+function previewSettingsModule(): Plugin {
+  return {
+    name: 'corvane-preview-settings',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!importer || importer === previewSettings || !/settings$/.test(source)) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, {...options, skipSelf: true});
+      return resolved?.id === coreSettings ? previewSettings : null;
+    },
+  };
+}
+
+/** A few libraries ship JSX in plain .js files. */
+function jsxInLibraries(): Plugin {
+  return {
+    name: 'corvane-jsx-in-libraries',
+    async transform(code, id) {
+      if (
+        !id.includes('/node_modules/') ||
+        !id.endsWith('.js') ||
+        !/<[A-Z][\w.]*[\s/>]/.test(code)
+      ) {
+        return null;
+      }
+      try {
+        return await transformWithEsbuild(code, id, {loader: 'jsx', jsx: 'automatic'});
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+export default defineConfig(({mode}) => {
+  // React Native code expects the toolkit's globals: __DEV__ and `global`.
+  const define = {__DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis'};
+  return {
+    root: __dirname,
+    plugins: [previewSettingsModule(), pictureRequires(), jsxInLibraries()],
+    define,
+    esbuild: {jsx: 'automatic'},
+    resolve: {
+      alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+      extensions,
+    },
+    // The dev server's pre-bundling runs esbuild with its own settings.
+    optimizeDeps: {
+      esbuildOptions: {
+        resolveExtensions: extensions,
+        define,
+        loader: {'.js': 'jsx'},
+        jsx: 'automatic',
+      },
+    },
+    server: {fs: {allow: [repoRoot]}},
+    build: {
+      outDir: path.join(repoRoot, 'dist/web'),
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
+      rollupOptions: {
+        // The libraries' "use client" markers mean nothing to a browser bundle.
+        onwarn(warning, warn) {
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+      },
+    },
+  };
+});
