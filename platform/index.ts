@@ -18,3 +18,4 @@ export * from './firebaseAuth';
 export * from './hostBridge';
 export * from './hostEvents';
 export * from './storeRating';
+export * from './webView';
