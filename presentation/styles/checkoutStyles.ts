@@ -6,7 +6,7 @@ import {themeButtonStyle} from './themeButtonStyle';
 const {border, color, fontSize, fontWeight, padding} = theme;
 
 // Read once when the set is built, like every window-sized entry.
-const window = Dimensions.get('window');
+const windowSize = Dimensions.get('window');
 
 const SUBMIT_HEIGHT = 44;
 
@@ -162,7 +162,7 @@ export const checkoutStyles = createStyleSet({
     right: padding.single,
   },
   checkoutModalScreen: {
-    height: window.height,
+    height: windowSize.height,
     justifyContent: 'flex-end',
   },
   checkoutModal: {
@@ -173,8 +173,8 @@ export const checkoutStyles = createStyleSet({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: window.width,
-    height: window.height,
+    width: windowSize.width,
+    height: windowSize.height,
     backgroundColor: color.black,
   },
   modalHeaderWrapper: {

@@ -7,7 +7,7 @@ import {createStyleSet} from './createStyleSet';
 const {color, fontSize, fontWeight, padding} = theme;
 
 // Read once when the set is built and kept for the run.
-const window = Dimensions.get('window');
+const windowSize = Dimensions.get('window');
 const largeText = PixelRatio.getFontScale() > 1;
 
 const SPIN_BROWN = '#604505';
@@ -94,12 +94,12 @@ const base = createStyleSet({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: window.width,
-    height: window.height,
+    width: windowSize.width,
+    height: windowSize.height,
   },
   modal: {
     backgroundColor: SPIN_BROWN,
-    width: window.width,
+    width: windowSize.width,
     shadowColor: color.black,
     shadowRadius: 5,
     shadowOpacity: 0.5,
@@ -110,13 +110,13 @@ const base = createStyleSet({
     position: 'absolute',
     top: 0,
     height: '50%',
-    width: window.width,
+    width: windowSize.width,
   },
   modalBgImageBottom: {
     position: 'absolute',
     bottom: 0,
     height: 77,
-    width: window.width,
+    width: windowSize.width,
   },
   modalContentWrapper: {
     width: '100%',
@@ -350,8 +350,8 @@ const themes = freezeDeep({
     modalWheelAreaLabel: {color: color.white},
     modalWheelArea: {
       marginTop: WINTER_WHEEL_OFFSET,
-      width: window.width - WINTER_WHEEL_OFFSET,
-      height: window.width - WINTER_WHEEL_OFFSET,
+      width: windowSize.width - WINTER_WHEEL_OFFSET,
+      height: windowSize.width - WINTER_WHEEL_OFFSET,
     },
     ...winterOnly,
   } satisfies DailySpinTheme,
