@@ -9,8 +9,6 @@ export {isSlotHtmlText, slotTranslate} from './slotTranslate';
 export type {SlotHtmlText, SlotText} from './slotTranslate';
 // Server records are checked with the same test everywhere.
 export {isRecord} from './store/utils';
-// Records of the notifications channel arrive in snake_case; the core's key rule converts them.
-export {camelizeKeys} from './store/utils';
 export * from './api';
 export * from './analytics';
 export {
