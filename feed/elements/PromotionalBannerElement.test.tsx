@@ -72,4 +72,14 @@ describe('PromotionalBannerElement', () => {
     render(<PromotionalBannerElement element={banner({background_color: 12, text: undefined})} />);
     expect(styleOf(screen.getByTestId('promotionalBanner')).backgroundColor).toBeUndefined();
   });
+
+  test('draws again only when its element changes', () => {
+    const element = banner();
+    const {rerender} = render(<PromotionalBannerElement element={element} />);
+    const drawn = screen.getByTestId('promotionalBanner').props;
+    rerender(<PromotionalBannerElement element={element} />);
+    expect(screen.getByTestId('promotionalBanner').props).toBe(drawn);
+    rerender(<PromotionalBannerElement element={{...element}} />);
+    expect(screen.getByTestId('promotionalBanner').props).not.toBe(drawn);
+  });
 });
