@@ -7,8 +7,8 @@ export type {EventName, ModalType, SourceName} from './constants';
 export * from './realtime';
 export {isSlotHtmlText, slotTranslate} from './slotTranslate';
 export type {SlotHtmlText, SlotText} from './slotTranslate';
-// Server records are checked with the same test everywhere.
-export {isRecord} from './store/utils';
+// Server records are checked and their keys converted the same way everywhere.
+export {camelizeKeys, isRecord} from './store/utils';
 export * from './api';
 export * from './analytics';
 export {
