@@ -33,3 +33,6 @@ export type {EmailFormProps} from './registration/EmailForm';
 export * from './navigation';
 export * from './bridges';
 export * from './prompts';
+export {Home} from './home/Home';
+export type {HomeProps} from './home/Home';
+export * from './header';

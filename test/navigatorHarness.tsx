@@ -9,6 +9,12 @@ import type {TestStore} from './storeBuilders';
 /** Runs the navigator's transition timers; call after every navigation step. */
 export const settle = () => act(() => jest.runAllTimers());
 
+/**
+ * Lets transitions end without running every timer: requests in flight keep their time-outs.
+ * Moves the fake clock by one second.
+ */
+export const settleBriefly = () => act(() => jest.advanceTimersByTime(1000));
+
 export const TEST_BASE_PROPS: BaseProps = Object.freeze({
   currentUser: {id: 42, name: 'Ada'},
   experiments: {},
@@ -44,20 +50,21 @@ export function stackNames(): {cards: string[]; modals: string[]} {
 export function renderNavigator({
   store = makeStore(),
   baseProps = TEST_BASE_PROPS,
-}: {store?: TestStore; baseProps?: BaseProps} = {}) {
+  settleWith = settle,
+}: {store?: TestStore; baseProps?: BaseProps; settleWith?: () => void} = {}) {
   const tree = (props: BaseProps) => (
     <Provider store={store}>
       <MainNavigator baseProps={props} />
     </Provider>
   );
   const utils = render(tree(baseProps));
-  settle();
+  settleWith();
   return {
     ...utils,
     store,
     rerenderWith: (props: BaseProps) => {
       utils.rerender(tree(props));
-      settle();
+      settleWith();
     },
     current: (): CurrentRoute => NavigationService.getCurrentRoute(),
   };

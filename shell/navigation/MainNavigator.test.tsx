@@ -3,7 +3,9 @@ import {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES, NavigationService, showModal} from 
 import * as lots from '../../lots';
 import * as rewards from '../../rewards';
 import * as checkout from '../../checkout';
-import {Home, SideMenu} from '../placeholders';
+import {Home} from '../home/Home';
+import {SideMenu} from '../sideMenu';
+import {setUpActionHarness} from '../../test/actionHarness';
 import {
   TEST_BASE_PROPS,
   cardRoutes,
@@ -13,6 +15,8 @@ import {
   settle,
   stackNames,
 } from '../../test/navigatorHarness';
+
+setUpActionHarness();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -88,10 +92,8 @@ test('navigating to a route in the stack returns to its first copy with params m
   const firstKey = cardRoutes()[1].key;
   act(() => NavigationService.navigate('LotDetails', {lotId: 5}));
   settle();
-  expect(cardRoutes().map(r => [r.name, r.params])).toEqual([
-    ['Home', undefined],
-    ['LotDetails', {lotId: 5, source: 'feed'}],
-  ]);
+  expect(stackNames().cards).toEqual(['Home', 'LotDetails']);
+  expect(cardRoutes()[1].params).toEqual({lotId: 5, source: 'feed'});
   expect(cardRoutes()[1].key).toBe(firstKey);
 });
 
@@ -161,7 +163,7 @@ test('the side menu gets the Home params, also under another card', () => {
   expect(menu.params.menuData).toBe(menuData);
   expect(menu.state.routes[0].name).toBe('Main');
   expect(menu.currentUser).toBe(TEST_BASE_PROPS.currentUser);
-  expect(screen.getByTestId('placeholder-SideMenu', {includeHiddenElements: true})).toBeTruthy();
+  expect(screen.getAllByTestId('menu-section', {includeHiddenElements: true})).toHaveLength(1);
 });
 
 test('params that are no record count as none, and setParams merges', () => {

@@ -1,4 +1,4 @@
-import React, {useCallback, useContext, useEffect, useMemo, useState} from 'react';
+import React, {useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
 import {Easing, LogBox, StyleSheet} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
@@ -150,17 +150,22 @@ const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenuContent 
  */
 export function MainNavigator({baseProps}: MainNavigatorProps) {
   const containerRef = useNavigationContainerRef();
+  // Steps screens take while the tree mounts wait for the container, then run in order.
+  const pending = useRef<Array<() => void>>([]);
   const navigator = useMemo<TopLevelNavigator>(
     () => ({
       getRootState: () => (containerRef.isReady() ? containerRef.getRootState() : undefined),
       dispatch: action => containerRef.dispatch(action as NavigationAction),
       isReady: () => containerRef.isReady(),
+      whenReady: step => (containerRef.isReady() ? step() : pending.current.push(step)),
     }),
     [containerRef],
   );
   const [ready, setReady] = useState(false);
   const onReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigator);
+    const steps = pending.current.splice(0);
+    steps.forEach(step => step());
     setReady(true);
   }, [navigator]);
   useEffect(() => () => releaseTopLevelNavigator(navigator), [navigator]);

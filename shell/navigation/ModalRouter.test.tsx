@@ -11,7 +11,10 @@ import {
 import {NavigationService} from '..';
 import * as rewards from '../../rewards';
 import {makeStore} from '../../test/storeBuilders';
+import {setUpActionHarness} from '../../test/actionHarness';
 import {modalRoutes, renderNavigator, settle, stackNames} from '../../test/navigatorHarness';
+
+setUpActionHarness();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,7 +1,14 @@
 import React, {createContext, useContext, useMemo} from 'react';
 import {DrawerActions} from '@react-navigation/native';
 import type {BaseProps} from '../hostProps';
-import {closeRoute, goBackFrom, goBackFront, isRecord, navigateTo} from './navigatorState';
+import {
+  closeRoute,
+  goBackFrom,
+  goBackFront,
+  isRecord,
+  navigateTo,
+  whenReady,
+} from './navigatorState';
 import type {TopLevelNavigator} from './navigatorState';
 import type {
   ListenerRemover,
@@ -83,17 +90,14 @@ export function makeScreenNavigation(
   return {
     navigate(routeName, routeParams) {
       if (navigator) {
-        navigateTo(navigator, routeName, routeParams);
+        whenReady(navigator, () => navigateTo(navigator, routeName, routeParams));
       }
     },
     goBack(key) {
-      if (!navigator) {
-        return;
-      }
-      if (typeof key === 'string') {
-        goBackFrom(navigator, key);
-      } else {
-        goBackFront(navigator);
+      if (navigator) {
+        whenReady(navigator, () =>
+          typeof key === 'string' ? goBackFrom(navigator, key) : goBackFront(navigator),
+        );
       }
     },
     getParam<T>(name: string, fallback?: T): T {

@@ -14,6 +14,17 @@ export interface TopLevelNavigator {
   getRootState(): unknown;
   dispatch(action: object): void;
   isReady(): boolean;
+  /** Runs `step` now when ready, else once the container is; screens may navigate that early. */
+  whenReady?(step: () => void): void;
+}
+
+/** Runs a navigation step once the navigator takes actions (at once when it gives no queue). */
+export function whenReady(navigator: TopLevelNavigator, step: () => void): void {
+  if (navigator.whenReady) {
+    navigator.whenReady(step);
+  } else {
+    step();
+  }
 }
 
 export const isRecord = (value: unknown): value is RouteParams =>

@@ -2,7 +2,9 @@ import * as checkout from '../../checkout';
 import * as feed from '../../feed';
 import * as lots from '../../lots';
 import * as rewards from '../../rewards';
+import {Home} from '../home/Home';
 import * as shell from '../placeholders';
+import {SideMenu} from '../sideMenu';
 import {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES} from './routeNames';
 import type {NavigationOptionsSource, ScreenComponent} from './types';
 
@@ -16,7 +18,7 @@ export interface RouteEntry {
 // Read on first use, not at load: the screens' folders import the shell in turn.
 function screens(): Record<string, ScreenComponent> {
   return {
-    Home: shell.Home,
+    Home,
     GenericWebView: shell.GenericWebView,
     Storybook: shell.Storybook,
     PushPermissions: shell.PushPermissions,
@@ -108,4 +110,4 @@ export const cardRouteTable = (): RouteEntry[] => build().card;
 /** The modal stack's routes after `ModalHome`, in order. */
 export const modalRouteTable = (): RouteEntry[] => build().modal;
 
-export const sideMenuScreen = (): ScreenComponent => shell.SideMenu;
+export const sideMenuScreen = (): ScreenComponent => SideMenu;

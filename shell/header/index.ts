@@ -1,0 +1,3 @@
+export {CommonVersionLabel} from './CommonVersionLabel';
+export {HomeHeader} from './HomeHeader';
+export type {HomeHeaderProps} from './HomeHeader';
