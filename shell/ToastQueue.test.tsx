@@ -155,6 +155,25 @@ describe('ToastQueue', () => {
     expect(client.listenerCount()).toBe(0);
   });
 
+  test("another user's channel: the old client is released, the new one subscribed", () => {
+    const store = mountAlone();
+    const first = clients.last();
+    const next = {subscribeKey: 'sub-c-toasts', uuid: 'user-43', channel: 'notifications-43'};
+    screen.rerender(
+      <Provider store={store}>
+        <ToastQueue notificationsChannel={next} />
+      </Provider>,
+    );
+    expect(first.unsubscribeCalls[0]).toEqual(['notifications-42']);
+    expect(first.listenerCount()).toBe(0);
+    expect(clients.last()).not.toBe(first);
+    expect(clients.last().subscribedChannels()).toEqual(['notifications-43']);
+    act(() => {
+      clients.last().deliverMessage('notifications-43', toast('T-43'));
+    });
+    expect(shownTitle()).toBe('T-43');
+  });
+
   test('an immediate notice goes before the waiting ordinary ones, never before the shown one', () => {
     mount();
     publish(toast('T1'));

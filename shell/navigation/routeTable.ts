@@ -4,6 +4,9 @@ import * as lots from '../../lots';
 import * as rewards from '../../rewards';
 import {Home} from '../home/Home';
 import * as shell from '../placeholders';
+import {PushPermissions} from '../pushPermissions/PushPermissions';
+import {PushPermissionsModal} from '../pushPermissions/PushPermissionsModal';
+import {GenericWebView} from '../webView/GenericWebView';
 import {SideMenu} from '../sideMenu';
 import {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES} from './routeNames';
 import type {NavigationOptionsSource, ScreenComponent} from './types';
@@ -19,10 +22,10 @@ export interface RouteEntry {
 function screens(): Record<string, ScreenComponent> {
   return {
     Home,
-    GenericWebView: shell.GenericWebView,
+    GenericWebView,
     Storybook: shell.Storybook,
-    PushPermissions: shell.PushPermissions,
-    PushPermissionsModal: shell.PushPermissionsModal,
+    PushPermissions,
+    PushPermissionsModal,
     LotDetails: lots.LotDetails,
     Catalogs: lots.Catalogs,
     Reminders: lots.Reminders,
