@@ -18,6 +18,7 @@ import {
   setAppStateSource,
   setAudioLayer,
 } from '../platform';
+import {FastlyImage} from '../presentation';
 import {AudioPlayer} from './AudioPlayer';
 import {MainNavigator, NavigationService, resetNavigationServiceForTests} from './navigation';
 import {setPubSubClientFactory} from './pubSubClientFactory';
@@ -315,8 +316,20 @@ describe('ToastQueue', () => {
 
   test('a tap on a plain toast does nothing', () => {
     mount();
-    publish(toast('T1', {message: {title: 'T1', subtitle_html: {text: '<b>Sale</b> today'}}}));
+    publish(
+      toast('T1', {
+        message: {
+          title: 'T1',
+          subtitle_html: {text: '<b>Sale</b> today'},
+          image_url: 'https://cdn.test/t1.png',
+        },
+      }),
+    );
     expect(screen.getByText('<b>Sale</b> today')).toBeTruthy();
+    const picture = screen.UNSAFE_getByType(FastlyImage).props;
+    expect(picture).toEqual(
+      expect.objectContaining({url: 'https://cdn.test/t1.png', width: 56, height: 56}),
+    );
     fireEvent.press(screen.getByText('T1'));
     expect(names()).toEqual(['view/toast']);
     advance(250 + 4999);
