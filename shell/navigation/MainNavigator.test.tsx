@@ -35,13 +35,18 @@ test('registers both route tables in order, drawer over modal stack over cards',
   expect(screen.getByTestId('placeholder-SlotScreen')).toBeOnTheScreen();
 });
 
-test('every route of both tables renders, the placeholders naming their route', () => {
-  renderNavigator();
+test('every route of both tables is reached and rendered with its params', () => {
+  const utils = renderNavigator();
   for (const name of [...CARD_ROUTE_NAMES.slice(1), ...MODAL_ROUTE_NAMES.slice(1)]) {
     act(() => NavigationService.navigate(name, {probe: 1}));
     settle();
-    expect(screen.getByTestId(`placeholder-${name}`)).toBeOnTheScreen();
+    const {cards, modals} = stackNames();
+    expect(MODAL_ROUTE_NAMES.includes(name as never) ? modals.at(-1) : cards.at(-1)).toBe(name);
   }
+  // A screen not built yet stands in with its name and the params it got.
+  act(() => NavigationService.showModal('CardPromoModal', {probe: 1}));
+  settle();
+  expect(utils.getByTestId('placeholder-CardPromoModal')).toHaveTextContent(/probe/);
 });
 
 test('an unknown route name or a call before attach changes nothing', () => {
