@@ -56,6 +56,7 @@ describe('points formatting', () => {
       });
     expect(pointsNumberToString(1234567)).toBe('1,234,567');
     expect(pointsStringToNumber('1,234,567')).toBe(1234567);
+    expect(toLocaleString).not.toHaveBeenCalled();
     toLocaleString.mockRestore();
   });
 
