@@ -18,7 +18,7 @@ import {advanceFakeTime, useFakeTimersWithRealNetwork, waitForNetwork} from '../
 import {USER_DATA_CONNECTION_ISSUE_MESSAGE, USER_DATA_NOT_CONNECTED_MESSAGE} from './AppRoot';
 import type {HostProps} from './hostProps';
 import {MainNavigator} from './navigation/MainNavigator';
-import {Registration} from './RegistrationStandIn';
+import {Registration} from './registration/Registration';
 import {ToastQueue} from './ToastQueue';
 
 jest.mock('./navigation/MainNavigator', () => {
@@ -26,7 +26,7 @@ jest.mock('./navigation/MainNavigator', () => {
   const {View} = require('react-native');
   return {MainNavigator: jest.fn(() => createElement(View, {testID: 'main-navigator'}))};
 });
-jest.mock('./RegistrationStandIn', () => {
+jest.mock('./registration/Registration', () => {
   const {createElement} = require('react');
   const {View} = require('react-native');
   return {Registration: jest.fn(() => createElement(View, {testID: 'registration'}))};
@@ -500,7 +500,11 @@ describe('bad launch properties', () => {
     ['not text', 42],
   ])('a base URL that is %s: the default origin, none in baseProps', (_name, baseURL) => {
     // The default origin stands on the loopback server, so no request leaves the machine.
-    jest.replaceProperty(settings, 'serviceWebOrigin', bed.server().origin);
+    jest.replaceProperty(
+      settings as {serviceWebOrigin: string},
+      'serviceWebOrigin',
+      bed.server().origin,
+    );
     bed.launch(
       bed.hostProps({
         currentUser: launchUser(),

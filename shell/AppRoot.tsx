@@ -26,7 +26,7 @@ import {InconsistentAuthenticationScreen} from './InconsistentAuthenticationScre
 import {MainNavigator} from './navigation/MainNavigator';
 import {PointsAnimationOverlay} from './PointsAnimationOverlay';
 import {getPubSubClientFactory} from './pubSubClientFactory';
-import {Registration} from './RegistrationStandIn';
+import {Registration} from './registration/Registration';
 import {rootRequestHeaders} from './requestHeaders';
 import {ToastQueue} from './ToastQueue';
 
