@@ -2,8 +2,8 @@ import * as checkout from '../../checkout';
 import * as feed from '../../feed';
 import * as lots from '../../lots';
 import * as rewards from '../../rewards';
+import * as stories from '../../stories';
 import {Home} from '../home/Home';
-import * as shell from '../placeholders';
 import {PushPermissions} from '../pushPermissions/PushPermissions';
 import {PushPermissionsModal} from '../pushPermissions/PushPermissionsModal';
 import {GenericWebView} from '../webView/GenericWebView';
@@ -23,7 +23,7 @@ function screens(): Record<string, ScreenComponent> {
   return {
     Home,
     GenericWebView,
-    Storybook: shell.Storybook,
+    Storybook: stories.Storybook,
     PushPermissions,
     PushPermissionsModal,
     LotDetails: lots.LotDetails,
