@@ -1,0 +1,9 @@
+export {
+  MENU_ICONS,
+  SideMenu,
+  navigateToScreen,
+  renderCount,
+  rowPressed,
+  sendToNative,
+} from './SideMenu';
+export type {MenuRow, SideMenuNavigation, SideMenuProps} from './SideMenu';
