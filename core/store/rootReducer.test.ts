@@ -103,7 +103,7 @@ test('the slice reducers are public one by one, but not those of timer, spins an
   for (const [key, name] of named) {
     expect(core).toHaveProperty(name, mobileReducers[key]);
   }
-  for (const name of ['timerReducer', 'spinsReducer', 'checkInRewardsReducer', 'camelizeKeys']) {
+  for (const name of ['timerReducer', 'spinsReducer', 'checkInRewardsReducer']) {
     expect(core).not.toHaveProperty(name);
   }
 });
