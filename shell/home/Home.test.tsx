@@ -330,3 +330,39 @@ test('the header menu button sends the Empyr impression, then sidebar_open, then
   ]);
   expect(rootState().history).toContainEqual({type: 'drawer', status: 'open'});
 });
+
+test('members of the wrong kind change nothing for themselves; the avatar content goes as sent', async () => {
+  const errors = jest.mocked(ErrorReporter.error);
+  const {store} = await launch({
+    profile: {
+      credit_amount: '$2.00',
+      treasure_spin: 'spin',
+      app_review_prompt: {cooldown: 'soon'},
+      refund_prompt: 'refund',
+      raffle_content: [],
+      avatar_content: {is_enabled: true, current_avatar_slug: 'fox'},
+    },
+  });
+  await waitForNetwork(() => expect(homeParams().creditAmount).toBe('$2.00'));
+  expect('treasureSpinIconProps' in homeParams()).toBe(false);
+  expect(store.getState().userInfo.avatarContent).toMatchObject({currentAvatarSlug: 'fox'});
+  expect(errors).not.toHaveBeenCalled();
+  expect(alerts.shown).toEqual([]);
+});
+
+test('a menu that is no list counts as no rows: opening the menu sends sidebar_open only', async () => {
+  serve({'GET /api/v1/assets/options.json': {body: {menu: {rows: ['_empyr']}, version: '7.4'}}});
+  await launch();
+  expect(homeParams().menuData).toEqual([]);
+  fireEvent.press(screen.getByLabelText('Menu'));
+  expect(events.mock.calls.map(([event]) => event.name)).toEqual(['sidebar_open']);
+});
+
+test('the raffle winner modal is asked for before the raffle content is stored', async () => {
+  const {store} = await launch({
+    profile: {...PROFILE, raffle_content: {is_enabled: true, show_modal: true}},
+  });
+  await waitForNetwork(() => expect(store.getState().raffles.content.isEnabled).toBe(true));
+  const types = store.actions.map(action => action.type);
+  expect(types.indexOf('SHOW_RAFFLE_WINNER_MODAL')).toBeLessThan(types.indexOf('SET_RAFFLE'));
+});
