@@ -6,6 +6,7 @@ import * as checkout from '../../checkout';
 import {Home} from '../home/Home';
 import {SideMenu} from '../sideMenu';
 import {setUpActionHarness} from '../../test/actionHarness';
+import {theme} from '../../presentation';
 import {
   TEST_BASE_PROPS,
   cardRoutes,
@@ -75,6 +76,11 @@ test('the current route is the card under an open modal', () => {
     cards: ['Home', 'LotDetails'],
     modals: ['ModalHome', 'ShareModal'],
   });
+  // The card stays drawn around the transparent modal.
+  expect(
+    screen.getByTestId('placeholder-LotDetails', {includeHiddenElements: true}),
+  ).toBeOnTheScreen();
+  expect(screen.getByTestId('placeholder-ShareModal')).toBeOnTheScreen();
   const current = NavigationService.getCurrentRoute();
   expect(current).toEqual({routeName: 'LotDetails', params: {lotId: 3}, key: cardRoutes()[1].key});
 });
@@ -230,6 +236,10 @@ test('card headers are 44 high; the push-permission screen has none; account rou
         props.headerStyle?.height,
       ]);
   expect(headers()).toEqual([['Home', 44]]);
+  // Home's static options: its own header title with the menu button, in the primary colour.
+  const home = screen.UNSAFE_getAllByType(require('@react-navigation/elements').Header)[0].props;
+  expect(home.headerTintColor).toBe(theme.color.primary);
+  expect(screen.getByLabelText('Menu')).toBeOnTheScreen();
   act(() => NavigationService.navigate('AccountInfo'));
   settle();
   expect(headers()).toContainEqual(['Account info', 44]);
