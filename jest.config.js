@@ -6,6 +6,9 @@ module.exports = {
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [...rnPreset.setupFiles, '<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
+  // The end-to-end roads run in Chromium under Playwright; the preview build is no source.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native(-[a-z-]+)?|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-redux)/)',
   ],

@@ -1,6 +1,7 @@
 import React, {useSyncExternalStore} from 'react';
 import type {ComponentType} from 'react';
-import {AppRegistry, StyleSheet, View} from 'react-native';
+import {AppRegistry, StyleSheet} from 'react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {
   AlertLayer,
   FakeHostAuthentication,
@@ -68,16 +69,18 @@ export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
       : new FakeHostEvents();
   setHostEvents(events);
 
-  // The host re-renders the root with each property update rather than mounting it again.
+  // The host re-renders the root with each property update rather than mounting it again. On the
+  // web, safe-area views measure through a provider, which a device's native views don't need:
+  // the screens outside the navigator's own provider (sign-in, the error screen) find this one.
   AppRegistry.setComponentProviderInstrumentationHook(provider => {
     const Root = provider() as ComponentType<HostProps>;
     return function HostedRoot() {
       const current = useSyncExternalStore(props.subscribe, props.get);
       return (
-        <View style={styles.host}>
+        <SafeAreaProvider style={styles.host}>
           <Root {...current} />
           <AlertLayer />
-        </View>
+        </SafeAreaProvider>
       );
     };
   });

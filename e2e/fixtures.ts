@@ -1,0 +1,94 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import {test as base, expect} from '@playwright/test';
+import type {Page, TestInfo} from '@playwright/test';
+
+export {expect};
+
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+export type LotState = {
+  lot_id: number;
+  slot_id: string;
+  title: string;
+  status: string;
+  price: number;
+  ends_at: number;
+  leader: string | null;
+};
+
+/** The preview as a road drives it: the page, the host bar and the service's control path. */
+export class PreviewApp {
+  constructor(readonly page: Page, readonly baseURL: string, private readonly info: TestInfo) {}
+
+  /** Opens the preview; resolves with the time the navigation started. */
+  async open(): Promise<number> {
+    const started = Date.now();
+    await this.page.goto(this.baseURL);
+    return started;
+  }
+
+  hostBar() {
+    return this.page.getByRole('toolbar', {name: 'Host'});
+  }
+
+  async lots(): Promise<LotState[]> {
+    const reply = await this.page.request.get(`${this.baseURL}/__control/state`);
+    expect(reply.ok()).toBe(true);
+    return (await reply.json()).lots;
+  }
+
+  /** Drives the simulation without waiting on chance: `rival-bid`, `end`, `tick`. */
+  async control(action: string, body: Record<string, unknown> = {}) {
+    const reply = await this.page.request.post(`${this.baseURL}/__control/${action}`, {data: body});
+    expect(reply.ok(), `control ${action}`).toBe(true);
+    return reply.json();
+  }
+
+  async screenshot(name: string): Promise<void> {
+    fs.mkdirSync(ARTIFACTS, {recursive: true});
+    await this.page.screenshot({path: path.join(ARTIFACTS, `${name}.png`)});
+  }
+
+  /** A figure the road prints; nothing asserts on it. */
+  figure(name: string, milliseconds: number): void {
+    const line = `${name}: ${milliseconds} ms`;
+    console.log(`[figure] ${this.info.title}: ${line}`);
+    this.info.annotations.push({type: 'figure', description: line});
+  }
+}
+
+// The SDK unsubscribes by aborting its long-poll; that is no error of the app.
+const ABORTED_PUBSUB =
+  /\/v2\/(subscribe|presence)\/.*(abort|cancel)|(abort|cancel).*\/v2\/(subscribe|presence)\//i;
+
+function slug(title: string): string {
+  return title
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/**
+ * Every road gets `app`; it fails on any page error or console error of the app, and leaves a
+ * screenshot of where it ended under e2e/artifacts/.
+ */
+export const test = base.extend<{app: PreviewApp}>({
+  app: async ({page}, provide, testInfo) => {
+    const baseURL = process.env.E2E_BASE_URL;
+    if (!baseURL) {
+      throw new Error('E2E_BASE_URL is not set: run the roads through e2e/playwright.config.ts');
+    }
+    const problems: string[] = [];
+    page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+    page.on('console', message => {
+      if (message.type() === 'error' && !ABORTED_PUBSUB.test(message.text())) {
+        problems.push(`console error: ${message.text()}`);
+      }
+    });
+    const app = new PreviewApp(page, baseURL, testInfo);
+    await provide(app);
+    await app.screenshot(slug(testInfo.title)).catch(() => undefined);
+    expect(problems, 'page and console errors').toEqual([]);
+  },
+});
