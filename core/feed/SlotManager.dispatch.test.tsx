@@ -1,5 +1,5 @@
 import {ErrorReporter} from '../ErrorReporter';
-import {addOverrideGroups} from '../store';
+import {addDeepLinkLotId, addOverrideGroups} from '../store';
 import {
   FEED_PATH as FEED,
   inAct,
@@ -60,6 +60,16 @@ describe('one store notification per page and per message', () => {
     publish(feedSlotsMessage(bidUpdate(101), activatingSlot(160), bidUpdate(102)));
     expect(h.notifications() - notified).toBe(1);
     expect(sequenceOf(h)).toEqual(['landing-1', 'auction-101', 'auction-160']);
+  });
+
+  test('a new slot of the deep-linked lot joins the feed and opens its modal in one notification', async () => {
+    const h = await mountWithFirstPage(liveFirstPage());
+    inAct(() => h.store.dispatch(addDeepLinkLotId(150)));
+    const notified = h.notifications();
+    publish(feedSlotsMessage(activatingSlot(150)));
+    expect(h.notifications() - notified).toBe(1);
+    expect(sequenceOf(h)).toContain('auction-150');
+    expect(h.store.getState().modals.options).toMatchObject({lotId: 150, slotId: 'auction-150'});
   });
 
   test('a page, with its reminders, groups and slots, is one notification', async () => {

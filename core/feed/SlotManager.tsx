@@ -1153,7 +1153,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
   /** Merges the slots of one channel message into the feed, in one store dispatch. */
   processPubnubSlotsPayload(slots: unknown[]): void {
     const {lotId} = this.props;
-    const merged = this.inOneDispatch(() => {
+    this.inOneDispatch(() => {
       const {slots: taken} = this.processSlots(slots, this.lots, {
         origin: 'channel',
         overrideGroups: this.props.overrideGroups ?? [],
@@ -1175,15 +1175,35 @@ export class UnconnectedSlotManager extends React.PureComponent<
       if (result.sequence) {
         this.storeSlots(result.sequence);
       }
-      return result;
+      const linkedLotId = decimalLotId(lotId);
+      if (result.deepLinkedSlot && linkedLotId !== null) {
+        this.showLotModalInBatch(linkedLotId, result.deepLinkedSlot.id);
+      }
     });
-    const linkedLotId = decimalLotId(lotId);
-    if (merged.deepLinkedSlot && linkedLotId !== null) {
-      this.props.showLotModal(linkedLotId, merged.deepLinkedSlot.id, DEEP_LINK_SOURCE);
-    }
     if (shouldRefreshLots(this.epoch(), this.refreshedLotIdsAt, slots, this.sentinelLotIds)) {
       this.refreshLots();
     }
+  }
+
+  /** Opens the lot modal with the message's other changes, in the same dispatch. */
+  private showLotModalInBatch(lotId: number, slotId: SlotId): void {
+    const store = (this.context as React.ContextType<typeof ReactReduxContext>)?.store;
+    if (!store || !this.batch) {
+      this.props.showLotModal(lotId, slotId, DEEP_LINK_SOURCE);
+      return;
+    }
+    // The slot id is given, so the action reads nothing of the state it is handed.
+    showLotModal(
+      lotId,
+      slotId,
+      DEEP_LINK_SOURCE,
+    )(
+      action => {
+        this.dispatchInBatch(action);
+        return action;
+      },
+      () => store.getState(),
+    );
   }
 
   /** Asks for the lots live now, without slots. */

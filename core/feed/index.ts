@@ -1,7 +1,12 @@
 // The feed engine and the records it hands its owner.
 export {SlotManager, UnconnectedSlotManager} from './SlotManager';
 export {resetFeedPubSubForTests, setFeedPubSubClientFactory} from './liveUpdates';
-export type {SlotManagerOwnProps, SlotManagerProps, SlotManagerState} from './SlotManager';
+export type {
+  FeedErrorHandler,
+  SlotManagerOwnProps,
+  SlotManagerProps,
+  SlotManagerState,
+} from './SlotManager';
 export type {
   FeedBanner,
   FeedBannerLine,

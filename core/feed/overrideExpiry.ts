@@ -5,7 +5,7 @@ type Entry = {
   slotId: string | number;
   overrideId: string | number;
   deadlineMs: number;
-  handle: LongTimeoutHandle;
+  handle?: LongTimeoutHandle;
   /** The latest deadline asked for while this one was pending; armed when this one fires. */
   laterMs?: number;
 };
@@ -28,7 +28,7 @@ export class OverrideExpiryTimers {
     const deadlineMs = Date.now() + delayMs;
     const entry = this.entries.get(key);
     if (!entry) {
-      this.start(key, {slotId, overrideId, deadlineMs, handle: {current: undefined}});
+      this.start(key, {slotId, overrideId, deadlineMs});
       return;
     }
     if (deadlineMs < entry.deadlineMs) {
@@ -37,7 +37,6 @@ export class OverrideExpiryTimers {
         slotId,
         overrideId,
         deadlineMs,
-        handle: entry.handle,
         laterMs: Math.max(entry.laterMs ?? entry.deadlineMs, entry.deadlineMs),
       });
     } else if (deadlineMs > entry.deadlineMs) {
