@@ -192,7 +192,8 @@ test('refreshes on return to the foreground at most once per 30 s, and at once w
 });
 
 test('the host credit-refresh event refreshes only after the interval; other events do nothing', async () => {
-  await launch();
+  const {unmount} = await launch();
+  expect(hostEvents.listenerCount('NativeEvent')).toBe(1);
   const refreshes = () => requestsTo('/api/v1/users/profile_info.json').length;
   advanceFakeTime(5000);
   act(() =>
@@ -207,6 +208,8 @@ test('the host credit-refresh event refreshes only after the interval; other eve
     hostEvents.emit('NativeEvent', {notification: {metadata: {refresh_credit_balance: true}}}),
   );
   await waitForNetwork(() => expect(refreshes()).toBe(2));
+  unmount();
+  expect(hostEvents.listenerCount('NativeEvent')).toBe(0);
 });
 
 test('an older host without ready: no NativeEvent listener', async () => {
