@@ -23,10 +23,26 @@ const styles = StyleSheet.create({
   notice: {textAlign: 'center'},
 });
 
-let current: WebViewComponent = UnavailableWebView;
+/** react-native-webview's `WebView` when the build carries the library; an optional dependency. */
+function libraryWebView(): WebViewComponent | undefined {
+  try {
+    // Resolved only if installed (Metro keeps a require inside try/catch optional).
+    const library: {WebView?: WebViewComponent} | undefined = require('react-native-webview');
+    return typeof library?.WebView === 'function' || typeof library?.WebView === 'object'
+      ? library.WebView
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const defaultWebView = (): WebViewComponent => libraryWebView() ?? UnavailableWebView;
+
+let current: WebViewComponent | undefined;
 
 /** The web view the app draws pages with. */
 export function getWebViewComponent(): WebViewComponent {
+  current ??= defaultWebView();
   return current;
 }
 
@@ -36,5 +52,5 @@ export function setWebViewComponent(component: WebViewComponent): void {
 }
 
 export function resetWebViewComponentForTests(): void {
-  current = UnavailableWebView;
+  current = undefined;
 }
