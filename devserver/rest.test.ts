@@ -235,3 +235,44 @@ test('a preview build is served on the service origin, its routes all get the pa
     fs.rmSync(dir, {recursive: true});
   }
 });
+
+test('an outbid user gets the outbid toast on the notifications channel, naming the lot', async () => {
+  const lot = service.simulation.feedLots()[7];
+  await bid(lot.id, lot.price + 1);
+  await call('/__control/rival-bid', {method: 'POST', body: {lot_id: lot.id}});
+  expect(service.peer.history('user-notifications.4242').at(-1)?.payload).toMatchObject({
+    type: 'toast_v2',
+    subtype: 'outbid',
+    message: {
+      title: "You've been outbid!",
+      subtitle_html: {text: expect.stringContaining(lot.item.title)},
+    },
+    v2_props: {scroll_slot_on_click_mobile: {lot_id: lot.id}},
+  });
+  // The button shows the outbid state for a moment; the slot on the feed says so.
+  const [message] = service.peer.history('feed.4242').slice(-1);
+  const slot = (message.payload as {slots: {elements: {id: string; state?: string}[]}[]}).slots[0];
+  expect(slot.elements.find(element => element.id === 'bid-button')?.state).toBe('outbid');
+});
+
+test('a won auction leaves an invoice, a won button and new credit on the data channel', async () => {
+  const lot = service.simulation.feedLots()[8];
+  await bid(lot.id, lot.price + 1);
+  await call('/__control/end', {method: 'POST', body: {lot_id: lot.id}});
+  const invoices = (await call('/api/v1/invoices.json')).body;
+  expect(invoices).toContainEqual(expect.objectContaining({lot_id: lot.id}));
+  const [message] = service.peer.history(`lot.${lot.id}`).slice(-1);
+  const slot = (message.payload as {slots: {elements: Record<string, unknown>[]}[]}).slots[0];
+  expect(slot.elements.find(element => element.id === 'bid-button')).toMatchObject({
+    state: 'won',
+    lot_id: lot.id,
+    invoice_id: invoices.find((invoice: {lot_id: number}) => invoice.lot_id === lot.id).id,
+  });
+  expect(service.peer.history('user-data.4242').at(-1)?.payload).toEqual({
+    type: 'credit',
+    data: {credits_available_with_symbol: '$6.00'},
+  });
+  expect(service.peer.history('feed-notifications.4242').at(-1)?.payload).toEqual({
+    metadata: {refresh_credit_balance: true},
+  });
+});
