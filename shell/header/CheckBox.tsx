@@ -1,0 +1,42 @@
+import React from 'react';
+import {StyleSheet, TouchableOpacity} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {FontAwesomeIcon, theme} from '../../presentation';
+
+export interface CheckBoxProps {
+  /** The tick shows while true. */
+  checked: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const CHECK_GLYPH = '&#xf00c;';
+const SIZE = 20;
+
+const styles = StyleSheet.create({
+  box: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: theme.border.radius.half,
+    backgroundColor: theme.color.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: theme.padding.single,
+  },
+  tick: {color: theme.color.primary, fontSize: theme.fontSize.medium},
+});
+
+/** A white box with a tick; the platforms' own check boxes are native views. */
+export function CheckBox({checked, onPress, style, testID}: CheckBoxProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{checked}}
+      style={[styles.box, style]}
+      onPress={onPress}>
+      {checked ? <FontAwesomeIcon icon={CHECK_GLYPH} style={styles.tick} /> : null}
+    </TouchableOpacity>
+  );
+}
