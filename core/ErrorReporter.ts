@@ -4,6 +4,7 @@ import {
   errorReporterAccessToken,
   errorReporterEndpoint,
   errorReporterEnvironment,
+  errorReporterTransmitsOnWeb,
 } from './settings';
 import {CREDENTIAL_MASK, holdsValue, isCredentialName, maskCredentialsWith} from './masking';
 import {isHttpFailure, reportableFailure} from './api/failure';
@@ -113,8 +114,8 @@ function defaultOptions(): ErrorReporterOptions {
     accessToken: errorReporterAccessToken,
     environment: errorReporterEnvironment,
     endpoint: errorReporterEndpoint,
-    // Test runs and the browser preview never reach the real project.
-    transmit: Platform.OS !== 'web' && !underJest(),
+    // Test runs never transmit; a browser build only when its endpoint is the preview's own.
+    transmit: !underJest() && (Platform.OS !== 'web' || errorReporterTransmitsOnWeb),
   };
 }
 

@@ -19,6 +19,8 @@ export const errorReporterAccessToken = '00000000000000000000000000000000';
 export const errorReporterEnvironment = 'production';
 /** Rollbar's item endpoint; tests point the reporter at a loopback server instead. */
 export const errorReporterEndpoint = 'https://api.rollbar.com/api/1/item/';
+/** Whether a browser build sends its reports; only the preview, whose endpoint is local, does. */
+export const errorReporterTransmitsOnWeb = false;
 /** The impression gateway is a host of its own, apart from the REST service. */
 export const impressionGatewayBaseURL = 'https://impressions.corvane.example';
 

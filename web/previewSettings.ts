@@ -8,6 +8,7 @@ export const serviceWebOrigin = origin;
 export const impressionGatewayBaseURL = origin;
 export const errorReporterEndpoint = `${origin}/api/1/item/`;
 export const errorReporterEnvironment = 'preview';
+export const errorReporterTransmitsOnWeb = true;
 export const badgeAssetsBaseURL = `${origin}/assets/badges/`;
 export const pubSubOrigin: string | undefined = host;
 export const pubSubTLS: boolean | undefined = protocol === 'https:';
