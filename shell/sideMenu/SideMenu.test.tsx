@@ -15,6 +15,7 @@ import {setUpActionHarness} from '../../test/actionHarness';
 import {renderNavigator, rootState, settle, stackNames} from '../../test/navigatorHarness';
 import {makeStore} from '../../test/storeBuilders';
 import {styleOf} from '../../test/styleOf';
+import {CommonVersionLabel} from '../header';
 import {NavigationService} from '../navigation';
 import type {ReactTestInstance} from 'react-test-renderer';
 import type {MenuRow} from './SideMenu';
@@ -237,7 +238,7 @@ describe('drawing', () => {
     version: 'v4.12.0 (812)',
     host: 'api.corvane.test',
     isAdmin: false,
-    commonSha: 'Common Version: 7.4.0',
+    commonSha: CommonVersionLabel,
   };
 
   const menu = () => within(screen.getByTestId('side-menu', all));

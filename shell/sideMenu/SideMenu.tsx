@@ -176,60 +176,64 @@ export function rowPressed(
   navigation: SideMenuNavigation,
   experiments: Experiments | undefined,
 ): void {
-  const identifier = textOf(row.identifier);
-  const screen = identifier !== undefined ? ownEntry(ROUTE_ROWS, identifier) : undefined;
-  if (screen !== undefined) {
-    navigateToScreen(navigation, screen);
-  } else {
-    switch (identifier) {
-      case 'go_to_livenow':
-        break;
-      case '_browse':
-        if (on(experiments, 'react_native_catalogs')) {
-          navigateToScreen(navigation, 'Catalogs');
-        } else {
-          sendToNative(row);
-        }
-        break;
-      case 'share_past_wins':
-        navigateToScreen(navigation, 'SharePastWins', {userFlowSource: 'side_menu'});
-        break;
-      case 'redeem_points':
-        sendAnalyticsEvent({name: Events.CardStorefrontView, source: Sources.Navbar});
-        navigateToScreen(navigation, 'PointMarketplaceScreen');
-        break;
-      case 'invoices':
-        if (on(experiments, 'react_native_checkout')) {
-          navigateToScreen(navigation, 'UnpaidInvoices');
-        } else {
-          sendToNative(row);
-        }
-        break;
-      case '_empyr':
-        sendAnalyticsEvent({name: Events.EmpyrOfferView, source: Sources.Navbar});
-        navigateToScreen(navigation, 'EmpyrOfferList');
-        break;
-      case 'log_in':
-        if (!on(experiments, 'react_registration')) {
-          sendToNative(row);
-        }
-        break;
-      case 'log_out':
-        if (on(experiments, 'react_registration')) {
-          logOut();
-        } else {
-          sendToNative(row);
-        }
-        break;
-      default:
-        if (row.action === 'url') {
-          navigateToScreen(navigation, 'GenericWebView', {url: row.url, title: row.title});
-        } else {
-          sendToNative(row);
-        }
+  try {
+    const identifier = textOf(row.identifier);
+    const screen = identifier !== undefined ? ownEntry(ROUTE_ROWS, identifier) : undefined;
+    if (screen !== undefined) {
+      navigateToScreen(navigation, screen);
+    } else {
+      switch (identifier) {
+        case 'go_to_livenow':
+          break;
+        case '_browse':
+          if (on(experiments, 'react_native_catalogs')) {
+            navigateToScreen(navigation, 'Catalogs');
+          } else {
+            sendToNative(row);
+          }
+          break;
+        case 'share_past_wins':
+          navigateToScreen(navigation, 'SharePastWins', {userFlowSource: 'side_menu'});
+          break;
+        case 'redeem_points':
+          sendAnalyticsEvent({name: Events.CardStorefrontView, source: Sources.Navbar});
+          navigateToScreen(navigation, 'PointMarketplaceScreen');
+          break;
+        case 'invoices':
+          if (on(experiments, 'react_native_checkout')) {
+            navigateToScreen(navigation, 'UnpaidInvoices');
+          } else {
+            sendToNative(row);
+          }
+          break;
+        case '_empyr':
+          sendAnalyticsEvent({name: Events.EmpyrOfferView, source: Sources.Navbar});
+          navigateToScreen(navigation, 'EmpyrOfferList');
+          break;
+        case 'log_in':
+          if (!on(experiments, 'react_registration')) {
+            sendToNative(row);
+          }
+          break;
+        case 'log_out':
+          if (on(experiments, 'react_registration')) {
+            logOut();
+          } else {
+            sendToNative(row);
+          }
+          break;
+        default:
+          if (row.action === 'url') {
+            navigateToScreen(navigation, 'GenericWebView', {url: row.url, title: row.title});
+          } else {
+            sendToNative(row);
+          }
+      }
     }
+  } finally {
+    // Whatever the row did, or if the host refused it, the drawer does not stay open.
+    navigation.closeDrawer();
   }
-  navigation.closeDrawer();
 }
 
 /** The row's icon: its badge image, else the built-in icon of its `resource`, else none. */
