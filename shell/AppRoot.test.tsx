@@ -31,6 +31,15 @@ jest.mock('./registration/Registration', () => {
   const {View} = require('react-native');
   return {Registration: jest.fn(() => createElement(View, {testID: 'registration'}))};
 });
+jest.mock('./PointsAnimationOverlay', () => {
+  const {createElement} = require('react');
+  const {View} = require('react-native');
+  return {
+    PointsAnimationOverlay: jest.fn(() =>
+      createElement(View, {testID: 'points-animation-overlay'}),
+    ),
+  };
+});
 jest.mock('./ToastQueue', () => {
   const {createElement} = require('react');
   const {View} = require('react-native');
