@@ -3,7 +3,7 @@ import {
   bidButtonState,
   DEMO_USER,
   EXTENSION_SECONDS,
-  REPLACE_AFTER_SECONDS,
+  NEXT_LOT_AFTER_SECONDS,
 } from './auction';
 import type {Lot, SimulationChange} from './auction';
 
@@ -153,7 +153,7 @@ test('a closed auction is replaced by the next queued lot, which comes in live',
   const [first] = simulation.feedLots();
   const queued = simulation.queuedLotIds();
   simulation.end(first.id);
-  run(simulation, REPLACE_AFTER_SECONDS - 1);
+  run(simulation, NEXT_LOT_AFTER_SECONDS - 1);
   expect(simulation.lot(first.id)).toBeDefined();
   run(simulation, 1);
   expect(simulation.lot(first.id)).toBeUndefined();

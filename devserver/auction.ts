@@ -72,8 +72,13 @@ export type SimulationOptions = {
 /** Bids with less than this many seconds left push the end out to this many seconds from now. */
 export const EXTENSION_SECONDS = 10;
 const GOING_TWICE_SECONDS = 5;
-/** A closed slot may be replaced this long after it closed. */
+/** A closed slot may be replaced this long after it closed (its `next_message_in`). */
 export const REPLACE_AFTER_SECONDS = 8;
+/**
+ * The next lot opens a little later than that, so it finds the closed slot replaceable on
+ * the client however the ticks fall.
+ */
+export const NEXT_LOT_AFTER_SECONDS = REPLACE_AFTER_SECONDS + 2;
 /** The demo user's button shows the outbid state this long before it takes bids again. */
 const OUTBID_SHOWN_MS = 2000;
 const QUEUED_LOTS = 3;
@@ -173,7 +178,7 @@ export class AuctionSimulation {
       } else if (
         lot.status === 'closed' &&
         lot.closedAtMs !== null &&
-        nowMs >= lot.closedAtMs + REPLACE_AFTER_SECONDS * 1000
+        nowMs >= lot.closedAtMs + NEXT_LOT_AFTER_SECONDS * 1000
       ) {
         this.replace(lot, nowMs);
       }
