@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import {test as base, expect} from '@playwright/test';
-import type {Page, TestInfo} from '@playwright/test';
+import type {ConsoleMessage, Page, TestInfo} from '@playwright/test';
 
 export {expect};
 
@@ -19,7 +19,15 @@ export type LotState = {
 
 /** The preview as a road drives it: the page, the host bar and the service's control path. */
 export class PreviewApp {
+  /** Requests a road expects to be refused (a bid the service turns down). */
+  readonly expectedRefusals: RegExp[] = [];
+
   constructor(readonly page: Page, readonly baseURL: string, private readonly info: TestInfo) {}
+
+  /** The browser logs every refused request as a console error; this one is part of the road. */
+  expectRefusal(url: RegExp): void {
+    this.expectedRefusals.push(url);
+  }
 
   /** Opens the preview; resolves with the time the navigation started. */
   async open(): Promise<number> {
@@ -80,13 +88,17 @@ export const test = base.extend<{app: PreviewApp}>({
       throw new Error('E2E_BASE_URL is not set: run the roads through e2e/playwright.config.ts');
     }
     const problems: string[] = [];
+    const app = new PreviewApp(page, baseURL, testInfo);
+    const expected = (message: ConsoleMessage) =>
+      ABORTED_PUBSUB.test(message.text()) ||
+      app.expectedRefusals.some(url => url.test(message.location().url));
     page.on('pageerror', error => problems.push(`page error: ${error.message}`));
     page.on('console', message => {
-      if (message.type() === 'error' && !ABORTED_PUBSUB.test(message.text())) {
-        problems.push(`console error: ${message.text()}`);
+      if (message.type() === 'error' && !expected(message)) {
+        const where = message.location().url;
+        problems.push(`console error: ${message.text()}${where ? ` (${where})` : ''}`);
       }
     });
-    const app = new PreviewApp(page, baseURL, testInfo);
     await provide(app);
     await app.screenshot(slug(testInfo.title)).catch(() => undefined);
     expect(problems, 'page and console errors').toEqual([]);
