@@ -42,3 +42,5 @@ export {PushPermissions} from './pushPermissions/PushPermissions';
 export type {PushPermissionsProps} from './pushPermissions/PushPermissions';
 export {PushPermissionsModal} from './pushPermissions/PushPermissionsModal';
 export type {PushPermissionsModalProps} from './pushPermissions/PushPermissionsModal';
+export {SideMenu} from './sideMenu';
+export type {MenuRow, SideMenuProps} from './sideMenu';
