@@ -114,3 +114,12 @@ test.each([
   expect(reply.status).toBe(400);
   expect(reply.body).toMatchObject({error: true});
 });
+
+test('the debug listing names the channels someone listens on', async () => {
+  const client = new PubSubService({subscribeKey: DEMO_SUBSCRIBE_KEY, uuid: 'listing-test'});
+  client.subscribe(['user-notifications.4242']);
+  await waitForNetwork(() => service.peer.heldPolls() === 1);
+  expect((await get('/__debug/pubsub')).body.listening).toEqual(['user-notifications.4242']);
+  client.tearDown();
+  await waitForNetwork(() => service.peer.heldPolls() === 0);
+});

@@ -35,6 +35,8 @@ export type PubSubPeer = {
   history(channel: string): {timetoken: string; payload: unknown}[];
   /** Long-polls being held now. */
   heldPolls(): number;
+  /** The channels someone listens on now, by their held long-polls. */
+  listenedChannels(): string[];
   /** The latest requests, method and path with the query, oldest first. */
   requests(): string[];
   /** Answers every held long-poll so the server can close. */
@@ -299,6 +301,7 @@ export function registerPubSubPeer(
         payload: message.payload,
       })),
     heldPolls: () => held.size,
+    listenedChannels: () => [...new Set([...held].flatMap(poll => [...poll.channels]))].sort(),
     requests: () => recent.slice(),
     close() {
       [...held].forEach(poll => deliver(poll, []));

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {AuctionSimulation, BidRefusal} from './auction';
+import type {PubSubPeer} from './pubsubPeer';
 import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD, DEMO_USER_SECRET, demoUserRecord} from './demoUser';
 import {feedPage, slotForLot} from './slots';
 
@@ -36,6 +37,7 @@ export type RestState = {
   /** Reminders the demo user set, by lot id. */
   reminders: Map<number, {lot_id: number; product_parent_id: unknown; source: unknown}>;
   imagesDir: string;
+  peer?: PubSubPeer;
 };
 
 type Body = Record<string, unknown>;
@@ -295,6 +297,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   app.get('/__debug/impressions', async () => ({
     count: state.impressions.items.length,
     items: state.impressions.items,
+  }));
+
+  app.get('/__debug/pubsub', async () => ({
+    listening: state.peer?.listenedChannels() ?? [],
+    requests: state.peer?.requests() ?? [],
   }));
 
   // Control path: tests and people move the auctions on without waiting on chance.

@@ -167,6 +167,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     impressions: kept(),
     reminders: new Map(),
     imagesDir,
+    peer,
   };
   registerRestRoutes(app, state);
 

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import {test as base, expect} from '@playwright/test';
 import type {ConsoleMessage, Page, TestInfo} from '@playwright/test';
+import {DEMO_USER_SECRET} from '../devserver/demoUser';
 
 export {expect};
 
@@ -51,6 +52,25 @@ export class PreviewApp {
     const reply = await this.page.request.post(`${this.baseURL}/__control/${action}`, {data: body});
     expect(reply.ok(), `control ${action}`).toBe(true);
     return reply.json();
+  }
+
+  /** Waits until the app's pub/sub client listens on `channel` at the stand-in's peer. */
+  async listeningOn(channel: string): Promise<void> {
+    await expect
+      .poll(async () => {
+        const reply = await this.page.request.get(`${this.baseURL}/__debug/pubsub`);
+        return ((await reply.json()).listening as string[]).includes(channel);
+      })
+      .toBe(true);
+  }
+
+  /** The demo user bids from another device of theirs, straight to the service. */
+  async bidElsewhere(lotId: number, amount: number) {
+    const reply = await this.page.request.post(`${this.baseURL}/api/v1/bids.json`, {
+      headers: {'x-user-secret': DEMO_USER_SECRET},
+      data: {bid: {lot_id: lotId, amount_local: String(amount), confirmed: true}},
+    });
+    expect(reply.ok(), 'bid from another device').toBe(true);
   }
 
   async screenshot(name: string): Promise<void> {

@@ -1,0 +1,18 @@
+import {DEMO_CHANNELS} from '../devserver/demoUser';
+import {expect, test} from './fixtures';
+
+test('a rival outbidding the user brings the outbid toast over Home', async ({app}) => {
+  await app.open();
+  await expect(app.page.getByRole('button', {name: 'Menu'})).toBeVisible();
+  await app.listeningOn(DEMO_CHANNELS.userNotifications);
+
+  const lot = (await app.lots()).find(candidate => candidate.status === 'open')!;
+  await app.bidElsewhere(lot.lot_id, lot.price + 1);
+  await app.control('rival-bid', {lot_id: lot.lot_id});
+
+  await expect(app.page.getByText("You've been outbid!")).toBeVisible();
+  await expect(app.page.getByText(new RegExp(`bid \\$\\d+ on ${lot.title}`))).toBeVisible();
+  // The toast fades in over 250 ms; the picture shows it whole.
+  await app.page.waitForTimeout(400);
+  await app.screenshot('outbid-toast');
+});
