@@ -69,7 +69,6 @@ const CONTENT: AvatarContent = {
 const USER = {id: 42, name: 'Ada', avatar_url: 'https://cdn.test/ada.jpg'};
 
 let audio: FakeAudioLayer;
-let events: Array<Record<string, unknown>>;
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
@@ -78,13 +77,10 @@ beforeEach(() => {
   setAudioLayer(audio);
   setAppStateSource(new FakeAppState('active'));
   resetAnalyticsForTests({eventServiceBaseURL: harness.server.origin});
-  events = [];
-  jest.spyOn(AnalyticsUtil.eventService, 'enqueue').mockImplementation(event => {
-    events.push({...event});
-  });
 });
 
 afterEach(() => {
+  AnalyticsUtil.eventService.cancelTimer();
   AudioPlayer.resetSharedInstanceForTests();
   resetAudioLayerForTests();
   resetAppStateSourceForTests();
@@ -93,7 +89,10 @@ afterEach(() => {
 });
 
 const all = {includeHiddenElements: true};
-const names = () => events.map(event => event.name);
+// The event service's own queue: no batch leaves while the fake clock stands still.
+const queue = () => AnalyticsUtil.eventService.events;
+const names = () => queue().map(event => event.name);
+const clearQueue = () => queue().splice(0);
 
 function renderButton({
   content = CONTENT,
@@ -118,7 +117,8 @@ function renderButton({
       <ProfileButton navigation={navigation as never} />
     </Provider>,
   );
-  act(() => jest.runOnlyPendingTimers());
+  // The tooltip measures its button on a zero-delay timer.
+  act(() => jest.advanceTimersByTime(0));
   return {store, navigation};
 }
 
@@ -139,7 +139,7 @@ describe('a tap on the button', () => {
     const {navigation} = renderButton({content: {...CONTENT, isEnabled: false}});
     openTooltip();
     expect(names()).toEqual(['click/profile']);
-    expect(events[0]).toEqual({name: 'click/profile', source: 'header'});
+    expect(queue()[0]).toEqual({name: 'click/profile', source: 'header'});
     expect(navigation.calls).toEqual([{method: 'navigate', routeName: 'ProfileAndRewards'}]);
     expect(screen.UNSAFE_queryByType(Tooltip)).toBeNull();
     expect(screen.queryByTestId('mood-tooltip', all)).toBeNull();
@@ -150,7 +150,7 @@ describe('a tap on the button', () => {
     expect(tooltipShown()).toBe(false);
     openTooltip();
     expect(names()).toEqual(['click/profile', 'open/mood_tooltip']);
-    expect(events[1]).toEqual({name: 'open/mood_tooltip', source: 'header'});
+    expect(queue()[1]).toEqual({name: 'open/mood_tooltip', source: 'header'});
     expect(tooltipShown()).toBe(true);
     expect(navigation.calls).toEqual([]);
     openTooltip();
@@ -176,12 +176,12 @@ describe('the tooltip', () => {
   test('auto-show while modals are blocked: hidden and silent until the block ends, then once', () => {
     const {store} = renderButton({content: {...CONTENT, autoShowTooltip: true}, blocked: true});
     expect(tooltipShown()).toBe(false);
-    expect(events).toEqual([]);
+    expect(queue()).toEqual([]);
     act(() => {
       store.dispatch(unblockModals());
     });
     expect(tooltipShown()).toBe(true);
-    expect(events).toEqual([{name: 'open/mood_tooltip', source: 'header'}]);
+    expect(queue()).toEqual([{name: 'open/mood_tooltip', source: 'header'}]);
     // A block over the open tooltip hides it; its end shows it again with a new open event.
     act(() => {
       store.dispatch(blockModals());
@@ -207,7 +207,7 @@ describe('the tooltip', () => {
   test('a close without a choice stores the current mood and notify value, then close/mood_tooltip', async () => {
     const {store} = renderButton();
     openTooltip();
-    events.length = 0;
+    clearQueue();
     tapOutside();
     expect(tooltipShown()).toBe(false);
     expect(userInfoSelectors.getAvatarContent(store.getState())).toMatchObject({
@@ -215,20 +215,20 @@ describe('the tooltip', () => {
       notify: true,
       autoShowTooltip: false,
     });
-    expect(events).toEqual([{name: 'close/mood_tooltip', source: 'header'}]);
+    expect(queue()).toEqual([{name: 'close/mood_tooltip', source: 'header'}]);
     await waitForNetwork(() => avatarRequests().length === 1);
     expect(avatarRequests()[0]).toMatchObject({method: 'PUT', body: {slug: 'happy', notify: true}});
   });
 
   test('choosing "sad": its sound, the highlight and the animation follow, click/mood, then stored on close', async () => {
     renderButton({content: {...CONTENT, autoShowTooltip: true}});
-    events.length = 0;
+    clearQueue();
     const chosenAnimation = () => tooltip().UNSAFE_getByType(VectorAnimation).props;
     expect(chosenAnimation()).toMatchObject({source: HAPPY_WINNING, autoPlay: true});
     fireEvent.press(tooltip().getByTestId('mood-sad'));
     await act(() => Promise.resolve());
     expect(audio.playersFor(SAD_SOUND).map(player => player.playCount)).toEqual([1]);
-    expect(events).toEqual([
+    expect(queue()).toEqual([
       {name: 'click/mood', avatar_slug: 'sad', source: 'mood_tooltip', auto_show: true},
     ]);
     expect(chosenAnimation().source).toBe(SAD_WINNING);
@@ -289,12 +289,12 @@ describe('the tooltip', () => {
 
   test('the profile link opens the profile and hides the tooltip without storing anything', async () => {
     const {navigation, store} = renderButton({content: {...CONTENT, autoShowTooltip: true}});
-    events.length = 0;
+    clearQueue();
     const before = userInfoSelectors.getAvatarContent(store.getState());
     fireEvent.press(tooltip().getByText('See my profile'));
     expect(navigation.calls).toEqual([{method: 'navigate', routeName: 'ProfileAndRewards'}]);
     expect(tooltipShown()).toBe(false);
-    expect(events).toEqual([]);
+    expect(queue()).toEqual([]);
     expect(userInfoSelectors.getAvatarContent(store.getState())).toBe(before);
     await waitForNetwork(() => true);
     expect(avatarRequests()).toEqual([]);
