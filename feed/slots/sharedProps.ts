@@ -1,0 +1,85 @@
+import {camelizeKeys, isRecord} from '../../core';
+import type {User} from '../../core';
+
+export type Bidder = {
+  id?: number | string | null;
+  name?: string;
+  avatarSlug?: string;
+  [key: string]: unknown;
+};
+
+export type PlayedCard = {
+  slug?: unknown;
+  userId?: unknown;
+  target?: unknown;
+  [key: string]: unknown;
+};
+
+/** A slot's `shared-props` element with its keys camelCased at every depth, and its defaults. */
+export type SlotSharedProps = {
+  lot: {cardsPlayed: PlayedCard[]; currentBidAmount: unknown; [key: string]: unknown};
+  cardPlayedSlug?: string;
+  currentBidder: Bidder;
+  previousBidder: Bidder;
+  action?: unknown;
+  bidderIds: unknown[];
+  [key: string]: unknown;
+};
+
+const AUTOMATED_MAX_BID_CARD = 'automated_max_bid_card';
+
+const nonEmpty = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+const hasId = (id: unknown): boolean =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+export const sameId = (a: unknown, b: unknown): boolean =>
+  hasId(a) && hasId(b) && String(a) === String(b);
+
+/** A record that holds at least one member. */
+export const isPresent = (value: unknown): boolean =>
+  isRecord(value) && Object.keys(value).length > 0;
+
+export function slotSharedProps(element: unknown): SlotSharedProps {
+  const converted = camelizeKeys<{[key: string]: unknown}>(isRecord(element) ? element : {});
+  const lot = isRecord(converted.lot) ? converted.lot : {};
+  return {
+    ...converted,
+    lot: {
+      ...lot,
+      cardsPlayed: Array.isArray(lot.cardsPlayed) ? lot.cardsPlayed.filter(isRecord) : [],
+      currentBidAmount: lot.currentBidAmount ?? 1,
+    },
+    cardPlayedSlug: nonEmpty(converted.cardPlayedSlug),
+    currentBidder: isRecord(converted.currentBidder) ? converted.currentBidder : {},
+    previousBidder: isRecord(converted.previousBidder) ? converted.previousBidder : {},
+    bidderIds: Array.isArray(converted.bidderIds) ? converted.bidderIds : [],
+  };
+}
+
+/** The user leads the auction. */
+export function isCurrentBidder(
+  sharedProps: SlotSharedProps,
+  user: User | null | undefined,
+): boolean {
+  return isPresent(sharedProps.currentBidder) && sameId(sharedProps.currentBidder.id, user?.id);
+}
+
+/**
+ * The user's own automatic maximum bid still runs on the lot: the current bid is below its
+ * target, or at it with the user leading.
+ */
+export function isAutoMaxBidActive(
+  sharedProps: SlotSharedProps,
+  user: User | null | undefined,
+): boolean {
+  const amount = Number(sharedProps.lot.currentBidAmount);
+  return sharedProps.lot.cardsPlayed.some(entry => {
+    if (entry.slug !== AUTOMATED_MAX_BID_CARD || !sameId(entry.userId, user?.id)) {
+      return false;
+    }
+    const target = Number(entry.target);
+    return amount < target || (amount === target && sameId(sharedProps.currentBidder.id, user?.id));
+  });
+}
