@@ -17,3 +17,29 @@ export {TopBidderElement} from './elements/TopBidderElement';
 export type {TopBidderElementProps} from './elements/TopBidderElement';
 export {PromotionalBannerElement} from './elements/PromotionalBannerElement';
 export type {PromotionalBannerElementProps} from './elements/PromotionalBannerElement';
+// Bidding: every bid leaves through handleBid, every refusal comes back through handleBidError.
+export {handleBid, handleBidError} from './bidding/handleBid';
+export type {
+  BidErrorCallbacks,
+  BidErrorHeaders,
+  BidRequest,
+  HandleBidParams,
+} from './bidding/handleBid';
+export {bidConfigFor} from './bidding/BidConfig';
+export type {BidButtonSlotElement, BidButtonStyle, BidConfig} from './bidding/BidConfig';
+export {
+  BID_BUTTON_COLORS,
+  BidButton,
+  BidButtonTitle,
+  FrozenBidButton,
+  GoldenBidButton,
+} from './bidding/BidButton';
+export type {BidButtonProps, BidButtonTitleProps} from './bidding/BidButton';
+export {BidButtonElement, UnconnectedBidButtonElement} from './bidding/BidButtonElement';
+export type {BidButtonElementOwnProps, BidCardInputParams} from './bidding/BidButtonElement';
+export {BidCardButton} from './bidding/BidCardButton';
+export type {BidCardButtonProps} from './bidding/BidCardButton';
+export {FreezeOverlay} from './bidding/FreezeOverlay';
+export type {FreezeOverlayProps} from './bidding/FreezeOverlay';
+export {AutoMaxBidButtonElement} from './bidding/AutoMaxBidButtonElement';
+export type {AutoMaxBidButtonElementProps} from './bidding/AutoMaxBidButtonElement';
