@@ -276,3 +276,13 @@ test('a won auction leaves an invoice, a won button and new credit on the data c
     metadata: {refresh_credit_balance: true},
   });
 });
+
+test('the control path starts the auctions over from the seed', async () => {
+  // The test above left a won auction to pay for, which holds further bids back.
+  const before = service.simulation.feedLots()[0];
+  expect((await bid(before.id, before.price + 1)).headers.get('x-error-code')).toBe('8.5');
+  expect((await call('/__control/reset', {method: 'POST', body: {}})).status).toBe(200);
+  expect((await call('/api/v1/invoices.json')).body).toEqual([]);
+  const lot = service.simulation.feedLots()[0];
+  expect((await bid(lot.id, lot.price + 1)).status).toBe(200);
+});

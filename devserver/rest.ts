@@ -29,6 +29,8 @@ export function kept<T>(): Kept<T> {
 
 export type RestState = {
   simulation: AuctionSimulation;
+  /** Starts the auctions over from a seed (the service's own when none is given). */
+  resetSimulation(seed?: number): void;
   /** The origin pictures are served from, as the page that asks sees it. */
   assetOrigin: (request?: FastifyRequest) => string;
   errors: Kept<{receivedAt: string; level: unknown; title: unknown; item: unknown}>;
@@ -85,7 +87,8 @@ const IMAGE_TYPES: Record<string, string> = {
 };
 
 export function registerRestRoutes(app: FastifyInstance, state: RestState) {
-  const {simulation} = state;
+  // Read at each call: the control path may start the auctions over.
+  const sim = () => state.simulation;
   // The service pages by itself: each request gives the next lots not yet sent since the last
   // initial load, so lots that open or leave meanwhile never shift a page.
   let sentSlotIds = new Set<string>();
@@ -99,16 +102,16 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   // Start-up.
   app.get('/api/v1/users/profile_info.json', {preHandler: auth}, async () => ({
     user: demoUserRecord(),
-    credit_amount: money(simulation.credit),
+    credit_amount: money(sim().credit),
     credit_to_be_expired: '',
-    points_balance: simulation.points,
-    unpaid_invoices_count: simulation.unpaidInvoices().length,
+    points_balance: sim().points,
+    unpaid_invoices_count: sim().unpaidInvoices().length,
   }));
   app.get('/api/v1/users/sound_effects.json', {preHandler: auth}, async () => ({}));
   app.get('/api/v1/user_cards.json', {preHandler: auth}, async () => ({
     card_stats: {},
     user_cards: [],
-    points_balance: simulation.points,
+    points_balance: sim().points,
     promo_card: {},
     card_store_experiments: {},
   }));
@@ -166,7 +169,9 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     const query = request.query as Record<string, string | undefined>;
     const withSlots = query.slots !== 'false';
     const category = query.category_ids;
-    const all = simulation.feedLots().filter(lot => !category || lot.item.category === category);
+    const all = sim()
+      .feedLots()
+      .filter(lot => !category || lot.item.category === category);
     if (query.initial_load === 'true' && withSlots) {
       sentSlotIds = new Set();
     }
@@ -177,8 +182,8 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     }
     const page = feedPage({
       lots,
-      liveLots: simulation.liveLotList(),
-      sentinelLotIds: simulation.queuedLotIds(),
+      liveLots: sim().liveLotList(),
+      sentinelLotIds: sim().queuedLotIds(),
       assetOrigin: state.assetOrigin(request),
       nowMs: Date.now(),
       withSlots,
@@ -191,7 +196,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       feed_id: query.feed_id ?? null,
     };
   });
-  app.get('/api/v1/invoices.json', {preHandler: auth}, async () => simulation.unpaidInvoices());
+  app.get('/api/v1/invoices.json', {preHandler: auth}, async () => sim().unpaidInvoices());
 
   // Bids, with the service's refusals in the x-error headers.
   app.post('/api/v1/bids.json', {preHandler: auth}, async (request, reply) => {
@@ -215,7 +220,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
         acknowledge: "You don't have this card yet.",
       });
     }
-    const outcome = simulation.userBid(lotId, amount);
+    const outcome = sim().userBid(lotId, amount);
     if (!outcome.ok) {
       return refuseBid(reply, outcome.refusal);
     }
@@ -322,28 +327,36 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
         }
       : reply.code(409).send({error: 'No open auction to act on'});
   app.post('/__control/rival-bid', async (request, reply) =>
-    slotReply(request, reply, simulation.rivalBid(lotParam(request))),
+    slotReply(request, reply, sim().rivalBid(lotParam(request))),
   );
   app.post('/__control/end', async (request, reply) =>
-    slotReply(request, reply, simulation.end(lotParam(request))),
+    slotReply(request, reply, sim().end(lotParam(request))),
   );
+  app.post('/__control/reset', async request => {
+    const seed = wholeNumber(asRecord(request.body).seed);
+    state.resetSimulation(seed ?? undefined);
+    state.reminders.clear();
+    return {lots: sim().liveLotList().length};
+  });
   app.post('/__control/tick', async () => {
-    simulation.tick();
+    sim().tick();
     return {};
   });
   app.get('/__control/state', async () => ({
-    points: simulation.points,
-    credit: simulation.credit,
-    invoices: simulation.unpaidInvoices(),
-    lots: simulation.liveLotList().map(lot => ({
-      lot_id: lot.id,
-      slot_id: lot.slotId,
-      title: lot.item.title,
-      status: lot.status,
-      price: lot.price,
-      ends_at: lot.endsAt,
-      leader: lot.currentBidder?.name ?? null,
-    })),
+    points: sim().points,
+    credit: sim().credit,
+    invoices: sim().unpaidInvoices(),
+    lots: sim()
+      .liveLotList()
+      .map(lot => ({
+        lot_id: lot.id,
+        slot_id: lot.slotId,
+        title: lot.item.title,
+        status: lot.status,
+        price: lot.price,
+        ends_at: lot.endsAt,
+        leader: lot.currentBidder?.name ?? null,
+      })),
   }));
 
   // Pictures of the client's image folder; nothing outside it is served.

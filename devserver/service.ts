@@ -154,13 +154,20 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     }
   });
 
-  const simulation = new AuctionSimulation({seed, pace});
   const peer = registerPubSubPeer(app, {longPollMs});
   let origin = '';
   const assetOrigin = (request?: FastifyRequest) =>
     request?.host ? `${request.protocol}://${request.host}` : origin;
+  const startSimulation = (fromSeed: number) => {
+    const simulation = new AuctionSimulation({seed: fromSeed, pace});
+    simulation.onChange(change => publishChange(peer, change, origin));
+    return simulation;
+  };
   const state: RestState = {
-    simulation,
+    simulation: startSimulation(seed),
+    resetSimulation: (fromSeed = seed) => {
+      state.simulation = startSimulation(fromSeed);
+    },
     assetOrigin,
     errors: kept(),
     analytics: kept(),
@@ -170,8 +177,6 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     peer,
   };
   registerRestRoutes(app, state);
-
-  simulation.onChange(change => publishChange(peer, change, origin));
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();
@@ -215,12 +220,14 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   const address = app.server.address() as AddressInfo;
   origin = `http://${host}:${address.port}`;
 
-  const ticker = tickMs > 0 ? setInterval(() => simulation.tick(), tickMs) : undefined;
+  const ticker = tickMs > 0 ? setInterval(() => state.simulation.tick(), tickMs) : undefined;
 
   return {
     origin,
     port: address.port,
-    simulation,
+    get simulation() {
+      return state.simulation;
+    },
     peer,
     state,
     async close() {

@@ -107,6 +107,8 @@ export const test = base.extend<{app: PreviewApp}>({
     if (!baseURL) {
       throw new Error('E2E_BASE_URL is not set: run the roads through e2e/playwright.config.ts');
     }
+    // Every road starts from the same auctions, whatever the roads before it did.
+    expect((await page.request.post(`${baseURL}/__control/reset`, {data: {}})).ok()).toBe(true);
     const problems: string[] = [];
     const app = new PreviewApp(page, baseURL, testInfo);
     const expected = (message: ConsoleMessage) =>

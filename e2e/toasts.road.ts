@@ -16,3 +16,14 @@ test('a rival outbidding the user brings the outbid toast over Home', async ({ap
   await app.page.waitForTimeout(400);
   await app.screenshot('outbid-toast');
 });
+
+test('credit won at the end of an auction shows in the header without a reload', async ({app}) => {
+  await app.open();
+  await expect(app.page.getByText('$5.00')).toBeVisible();
+  await app.listeningOn(DEMO_CHANNELS.userData);
+
+  const lot = (await app.lots()).find(candidate => candidate.status === 'open')!;
+  await app.bidElsewhere(lot.lot_id, lot.price + 1);
+  await app.control('end', {lot_id: lot.lot_id});
+  await expect(app.page.getByText('$6.00')).toBeVisible();
+});
