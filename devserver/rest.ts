@@ -49,6 +49,11 @@ const asRecord = (value: unknown): Body =>
 
 const money = (amount: number) => `$${amount.toFixed(2)}`;
 
+function withoutSecret<T extends {secret?: unknown}>(user: T): Omit<T, 'secret'> {
+  const {secret: _secret, ...rest} = user;
+  return rest;
+}
+
 function signedIn(request: FastifyRequest): boolean {
   return request.headers['x-user-secret'] === DEMO_USER_SECRET;
 }
@@ -101,7 +106,8 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
 
   // Start-up.
   app.get('/api/v1/users/profile_info.json', {preHandler: auth}, async () => ({
-    user: demoUserRecord(),
+    // The secret only comes back from a sign-in.
+    user: withoutSecret(demoUserRecord()),
     credit_amount: money(sim().credit),
     credit_to_be_expired: '',
     points_balance: sim().points,

@@ -56,7 +56,8 @@ export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
       console.info(`[host] ${action}`, identifier ?? '', url ?? '');
       if (action === 'log_out') {
         signOut();
-      } else if (url) {
+      } else if (url && /^https?:\/\//i.test(url)) {
+        // The host opens web pages in a browser of its own; nothing else leaves the app.
         window.open(url, '_blank', 'noopener');
       }
     },
