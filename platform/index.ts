@@ -19,3 +19,6 @@ export * from './hostBridge';
 export * from './hostEvents';
 export * from './storeRating';
 export * from './webView';
+export * from './hostAnalytics';
+export * from './deviceInfo';
+export * from './backHandler';
