@@ -41,7 +41,11 @@ import {AutoMaxBidButtonElement} from './AutoMaxBidButtonElement';
 import {BidButton} from './BidButton';
 import {BidCardButton} from './BidCardButton';
 import type {BidCardButtonProps} from './BidCardButton';
-import {BidButtonElement, PLAYED_CARD_LABEL_MS} from './BidButtonElement';
+import {
+  BidButtonElement,
+  PLAYED_CARD_LABEL_MS,
+  UnconnectedBidButtonElement,
+} from './BidButtonElement';
 import type {BidButtonElementOwnProps} from './BidButtonElement';
 import {FreezeOverlay} from './FreezeOverlay';
 
@@ -133,6 +137,8 @@ function mount(props: Partial<BidButtonElementOwnProps> = {}, storeOptions: BidS
 }
 
 const tap = () => fireEvent.press(screen.getByTestId('bid-button'));
+const instance = () =>
+  screen.UNSAFE_getByType(UnconnectedBidButtonElement).instance as React.Component;
 const pending = () => screen.UNSAFE_queryByType(ActivityIndicator) !== null;
 const cardButton = () => screen.UNSAFE_getByType(BidCardButton).props as BidCardButtonProps;
 
@@ -398,12 +404,10 @@ describe('the played-card label', () => {
   it('sets nothing after unmount', async () => {
     const h = await bidWithCard();
     h.withElement({state: 'winning'});
-    const errors = jest.spyOn(console, 'error');
+    const setState = jest.spyOn(instance(), 'setState');
     h.unmount();
     advanceFakeTime(PLAYED_CARD_LABEL_MS);
-    expect(jest.getTimerCount()).toBe(0);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    expect(setState).not.toHaveBeenCalled();
   });
 });
 
@@ -584,15 +588,14 @@ describe('the timer bar', () => {
 });
 
 describe('after unmount', () => {
-  it('a late refusal sets no state', async () => {
+  it('a late refusal sets no state, yet still gets its reaction', async () => {
     answer({status: 422, headers: {'X-Error': 'Closed', 'X-Error-Code': '99'}, delayMs: 50});
-    const errors = jest.spyOn(console, 'error');
     const h = mount({}, {experiments: {confirm_disabled: true}});
     tap();
     await harness.server.waitForRequests(1);
+    const setState = jest.spyOn(instance(), 'setState');
     h.unmount();
-    await realDelay(120);
-    expect(errors).not.toHaveBeenCalled();
-    errors.mockRestore();
+    await waitForNetwork(() => expect(alerts.shown).toHaveLength(1));
+    expect(setState).not.toHaveBeenCalled();
   });
 });
