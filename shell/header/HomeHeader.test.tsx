@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Text, View} from 'react-native';
+import {Dimensions, Image, Text, View} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
@@ -198,6 +198,12 @@ describe('pieces by user and flags', () => {
     expect(hasTutorial()).toBe(tutorial);
     const style = styleOf(screen.getByTestId('home-header'));
     expect({paddingLeft: style.paddingLeft, justifyContent: style.justifyContent}).toEqual(row);
+  });
+
+  test('the row spans the window, reaching past the title margin the navigator keeps', () => {
+    renderHeader();
+    const style = styleOf(screen.getByTestId('home-header'));
+    expect(style).toMatchObject({width: Dimensions.get('window').width, marginHorizontal: -16});
   });
 
   test('the tutorial link needs the help row of the navigation section', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions} from 'react-native';
 import type {ViewStyle} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {
@@ -24,6 +24,9 @@ const BADGE_HEIGHT = 18;
 // The badge is centred on the icon's right edge inside a band this wide, whatever its digits.
 const BADGE_BAND_WIDTH = 64;
 const TUTORIAL_ICON = '&#xf059;';
+// The navigator keeps a header title this far from both screen edges; the header row reaches
+// past that margin so its pieces are placed from the screen's own edges.
+const TITLE_MARGIN = 16;
 
 export interface HomeHeaderProps {
   navigation: Pick<ScreenNavigation, 'navigate' | 'getParam'>;
@@ -62,7 +65,12 @@ export function findTutorialRow(menuData: unknown): Row | undefined {
 }
 
 const styles = StyleSheet.create({
-  row: {flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: -TITLE_MARGIN,
+  },
   packed: {justifyContent: 'flex-start'},
   inset: {paddingLeft: theme.padding.single},
   hamburger: {marginLeft: theme.padding.double},
@@ -118,6 +126,7 @@ export function HamburgerButton({badgeCount, showSideMenu}: HamburgerButtonProps
  */
 export function HomeHeader({navigation, showSideMenu}: HomeHeaderProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const {width} = useWindowDimensions();
   const experiments = useSelector(experimentsSelectors.getExperiments) ?? {};
   const currentUser = useSelector(userInfoSelectors.getCurrentUser);
 
@@ -150,7 +159,7 @@ export function HomeHeader({navigation, showSideMenu}: HomeHeaderProps) {
     navigation.navigate('GenericWebView', {url: row.url, title: row.title});
   };
 
-  const rowStyle: ViewStyle[] = [styles.row];
+  const rowStyle: ViewStyle[] = [styles.row, {width}];
   if (!showHamburger) {
     rowStyle.push(styles.inset);
   }
@@ -184,14 +193,3 @@ export function HomeHeader({navigation, showSideMenu}: HomeHeaderProps) {
     </View>
   );
 }
-
-/**
- * Header options for the route that shows `HomeHeader`: its title spans the whole bar, so the
- * pieces can spread across it.
- */
-export const HOME_HEADER_TITLE_OPTIONS = Object.freeze({
-  headerTitleAlign: 'left' as const,
-  headerTitleContainerStyle: {flex: 1, maxWidth: '100%', marginHorizontal: 0} as ViewStyle,
-  headerLeftContainerStyle: {flexGrow: 0, flexBasis: 'auto'} as ViewStyle,
-  headerRightContainerStyle: {flexGrow: 0, flexBasis: 'auto'} as ViewStyle,
-});

@@ -1,6 +1,5 @@
 export {CommonVersionLabel} from './CommonVersionLabel';
 export {
-  HOME_HEADER_TITLE_OPTIONS,
   HamburgerButton,
   HomeHeader,
   findTutorialRow,
