@@ -92,6 +92,28 @@ test('a bid on a lot the user leads is refused silently, with code 2', async () 
   });
 });
 
+test('the control path has the next bid refused as the service would', async () => {
+  const lot = service.simulation.feedLots()[5];
+  const asked = await call('/__control/refuse-next-bid', {
+    method: 'POST',
+    body: {code: '12', error: 'Bidding paused', obtrusive: 'Bidding is paused for a moment.'},
+  });
+  expect(asked.status).toBe(200);
+  const refused = await bid(lot.id, lot.price + 1);
+  expect(refused.status).toBe(422);
+  expect(refused.headers.get('x-error-obtrusive')).toBe('Bidding is paused for a moment.');
+  expect(errorHeaders(refused.headers)).toEqual({
+    error: 'Bidding paused',
+    code: '12',
+    acknowledge: null,
+  });
+  // Only the next one.
+  expect((await bid(lot.id, lot.price + 1)).status).toBe(200);
+  expect(
+    (await call('/__control/refuse-next-bid', {method: 'POST', body: {code: '3'}})).status,
+  ).toBe(422);
+});
+
 test('a bid with a broken body is refused, and the service keeps serving', async () => {
   const reply = await fetch(`${service.origin}/api/v1/bids.json`, {
     method: 'POST',

@@ -97,6 +97,8 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   // The service pages by itself: each request gives the next lots not yet sent since the last
   // initial load, so lots that open or leave meanwhile never shift a page.
   let sentSlotIds = new Set<string>();
+  // A refusal the control path asked for, given to the next valid bid.
+  let nextRefusal: BidRefusal | undefined;
 
   const auth = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(request)) {
@@ -226,6 +228,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
         acknowledge: "You don't have this card yet.",
       });
     }
+    const forced = nextRefusal;
+    if (forced) {
+      nextRefusal = undefined;
+      return refuseBid(reply, forced);
+    }
     const outcome = sim().userBid(lotId, amount);
     if (!outcome.ok) {
       return refuseBid(reply, outcome.refusal);
@@ -342,7 +349,26 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     const seed = wholeNumber(asRecord(request.body).seed);
     state.resetSimulation(seed ?? undefined);
     state.reminders.clear();
+    nextRefusal = undefined;
     return {lots: sim().liveLotList().length};
+  });
+  app.post('/__control/refuse-next-bid', async (request, reply) => {
+    const body = asRecord(request.body);
+    const text = (value: unknown) =>
+      typeof value === 'string' && value !== '' ? value : undefined;
+    const error = text(body.error);
+    const code = text(body.code);
+    if (!error || !code) {
+      return reply.code(422).send({error: 'A refusal needs an error and a code'});
+    }
+    nextRefusal = {
+      status: wholeNumber(body.status) ?? 422,
+      code,
+      error,
+      acknowledge: text(body.acknowledge),
+      obtrusive: text(body.obtrusive),
+    };
+    return {refusal: nextRefusal};
   });
   app.post('/__control/tick', async () => {
     sim().tick();
