@@ -7,6 +7,7 @@ import type {Experiments} from '../../core';
 import {Images} from '../../presentation';
 import {makeNavigationFake} from '../../test/navigationFake';
 import {makeStore} from '../../test/storeBuilders';
+import {styleOf} from '../../test/styleOf';
 import {AudioPlayer} from '../AudioPlayer';
 import {NavigationService, resetNavigationServiceForTests} from '../navigation';
 import {QuestHeaderIcon} from './QuestHeaderIcon';
@@ -122,7 +123,20 @@ test('on Home it wiggles seven times, then stays a plain pill; the sound comes a
     [1, 200, Easing.bounce],
   ]);
 
-  act(() => jest.advanceTimersByTime(4100));
+  // A run: swell to 2, a turn of 0.1 rad one way, then the other, back, and down to 1.
+  const transform = () => {
+    const [{scale}, {rotate}] = styleOf(screen.UNSAFE_getByType(Image)).transform;
+    return {scale: Number(scale.toFixed(2)), rotate};
+  };
+  expect(transform()).toEqual({scale: 0, rotate: '0rad'});
+  act(() => jest.advanceTimersByTime(250));
+  expect(transform()).toEqual({scale: 2, rotate: '0.1rad'});
+  act(() => jest.advanceTimersByTime(100));
+  expect(transform()).toEqual({scale: 2, rotate: '-0.1rad'});
+  act(() => jest.advanceTimersByTime(50));
+  expect(transform()).toEqual({scale: 2, rotate: '0rad'});
+
+  act(() => jest.advanceTimersByTime(4100 - 400));
   expect(wiggling()).toBe(true);
   act(() => jest.advanceTimersByTime(250));
   expect(wiggling()).toBe(false);
