@@ -1,6 +1,12 @@
-import {ESLint} from 'eslint';
-
 // The lint rule that keeps secrets out of log and report calls, run on small sources.
+
+type LintResult = {messages: {ruleId: string | null}[]};
+interface Linter {
+  lintText(code: string, options: {filePath: string}): Promise<LintResult[]>;
+}
+// ESLint 8 ships no types of its own here; only this much of its API is used.
+const {ESLint} = require('eslint') as {ESLint: new (options: object) => Linter};
+
 const eslint = new ESLint({cwd: `${__dirname}/..`, useEslintrc: true});
 
 async function restrictedIn(source: string): Promise<number> {
