@@ -467,6 +467,15 @@ describe('the automatic maximum bid', () => {
       }),
       false,
     ],
+    [
+      'without a current bid amount, which counts as 1',
+      sharedPropsElement({
+        lot: {cards_played: [{slug: 'automated_max_bid_card', user_id: 42, target: 2}]},
+      }),
+      true,
+    ],
+    ['without a lot at all', sharedPropsElement({lot: undefined}), false],
+    ['with cards played that are no list', sharedPropsElement({lot: {cards_played: 'x'}}), false],
   ])('disables the enabled face while it runs: %s', (_name, shared, active) => {
     mount({sharedPropsElement: shared});
     expect(screen.getByTestId('bid-button').props.accessibilityState).toEqual({disabled: active});
