@@ -122,10 +122,13 @@ describe('handleBid', () => {
     expect(typesOf(store)).toEqual(['TRACK_BID']);
   });
 
-  it('records nothing for a bid without slot and source', async () => {
+  it('records nothing for a card bid without slot and source, as the snipe prompt sends it', async () => {
     harness.route(harness.server, {[BIDS]: {body: {}}, [ALERTS]: {body: {}}});
     const store = bidStore({reminderSet: true});
-    await store.dispatch(handleBid({lotId: BID_LOT_ID, amount: 12, view: 'slot'}));
+    await store.dispatch(
+      handleBid({lotId: BID_LOT_ID, amount: 12, view: 'slot', cardSlug: 'snipe'}),
+    );
+    expect(bidsSent()[0].body).toMatchObject({bid: {amount_local: 12, card_slug: 'snipe'}});
     expect(store.actions).toEqual([]);
   });
 

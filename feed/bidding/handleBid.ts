@@ -120,8 +120,9 @@ export const handleBid =
     if (slotId) {
       dispatch(trackBid(slotId, source ?? ''));
     }
-    if (cardSlug) {
-      dispatch(trackBidCard(slotId ?? '', cardSlug));
+    // Bids from outside a slot (the automatic-maximum input, the snipe prompt) track no card.
+    if (slotId && cardSlug) {
+      dispatch(trackBidCard(slotId, cardSlug));
     }
     if (!reminderIsSet && lotId !== undefined && lotId !== null) {
       dispatch(
