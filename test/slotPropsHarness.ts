@@ -19,9 +19,9 @@ export type TestSlotProps = {
   imageSize: number;
   createReminderCallback: (
     lotId: LotId,
-    productParentId: unknown,
+    productParentId: LotId | null | undefined,
     source: string | null | undefined,
-    view: string,
+    view: string | null | undefined,
   ) => void;
   cancelReminderCallback: (lotId: LotId) => void;
   navigation: ScreenNavigation;
@@ -51,13 +51,11 @@ export function makeSlotPropsHarness(store: TestStore, inView: string[] = []): S
     imageSize: TEST_IMAGE_SIZE,
     createReminderCallback: (
       lotId: LotId,
-      productParentId: unknown,
+      productParentId: LotId | null | undefined,
       source: string | null | undefined,
-      view: string,
+      view: string | null | undefined,
     ) => {
-      store.dispatch(
-        createReminder(lotId, productParentId as LotId | null, source, view, handleError),
-      );
+      store.dispatch(createReminder(lotId, productParentId, source, view, handleError));
     },
     cancelReminderCallback: (lotId: LotId) => {
       store.dispatch(cancelReminder(lotId, handleError));

@@ -10,11 +10,10 @@ import {
   slotsSelectors,
   userInfoSelectors,
 } from '../../core';
-import type {AppDispatch, LotId, RootState, Slot, SlotElements} from '../../core';
+import type {AppDispatch, CardStat, LotId, RootState, Slot, SlotElements} from '../../core';
 import {VectorAnimation, VideoPlayer} from '../../platform';
 import type {VectorAnimationSource} from '../../platform';
 import {FastlyImage, FontAwesomeIcon, HeartInSlot, theme} from '../../presentation';
-import type {HeartInSlotProps} from '../../presentation';
 import {NavigationService} from '../../shell';
 import type {ScreenNavigation} from '../../shell';
 import {BidButtonElement} from '../bidding/BidButtonElement';
@@ -31,6 +30,8 @@ import {CardPlayedAnimation} from './CardPlayedAnimation';
 import {CardPlayedBanner} from './CardPlayedBanner';
 import {DealRevealBadge} from './DealRevealBadge';
 import {productMedia} from './productMedia';
+import {asHeartCallback} from './ReminderSlot';
+import type {CancelReminderCallback, CreateReminderCallback} from './ReminderSlot';
 import {isAutoMaxBidActive, isCurrentBidder, isPresent, slotSharedProps} from './sharedProps';
 import {SnipeCardPrompt} from './SnipeCardPrompt';
 import {WinSkinCardPrompt} from './WinSkinCardPrompt';
@@ -40,8 +41,8 @@ export interface AuctionSlotProps {
   isSlotInView: (slotId: string | number) => boolean;
   slotHeight: number;
   imageSize: number;
-  createReminderCallback: HeartInSlotProps['createReminderCallback'];
-  cancelReminderCallback: HeartInSlotProps['cancelReminderCallback'];
+  createReminderCallback: CreateReminderCallback;
+  cancelReminderCallback: CancelReminderCallback;
   navigation?: ScreenNavigation;
   recordBidEventCallback: (standardProductId: unknown) => void;
   showPayModalCallback: () => void;
@@ -91,11 +92,9 @@ const epochSeconds = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
-const ownAnimation = (animations: unknown, name: string | undefined) =>
-  name !== undefined &&
-  isRecord(animations) &&
-  Object.prototype.hasOwnProperty.call(animations, name)
-    ? animations[name]
+const ownEntry = (map: unknown, name: string | undefined): unknown =>
+  name !== undefined && isRecord(map) && Object.prototype.hasOwnProperty.call(map, name)
+    ? map[name]
     : undefined;
 
 /** A live auction of the feed, for both auction templates; other templates draw nothing. */
@@ -127,7 +126,6 @@ function AuctionSlotContent({
   const getSlotElements = useMemo(() => slotsSelectors.makeGetSlotElements(), []);
   const elements: SlotElements = useSelector((state: RootState) => getSlotElements(state, slotId));
   const experiments = useSelector(experimentsSelectors.getExperiments) ?? {};
-  const lottieAnimations = useSelector(animationsSelectors.getLottieAnimations);
   const dealRevealEnabled = useSelector(
     (state: RootState) => cardsSelectors.getActiveDealRevealCard(state) !== undefined,
   );
@@ -142,7 +140,10 @@ function AuctionSlotContent({
   );
   const currentUser = useSelector(userInfoSelectors.getCurrentUser);
   const cardStoreExperiments = useSelector(cardsSelectors.getCardStoreExperiments) ?? {};
-  const cardsBySlug = useSelector(cardsSelectors.getCardsBySlug);
+  // Only the snipe card matters here, so other cards' changes leave the slot alone.
+  const snipeCard = useSelector((state: RootState) =>
+    ownEntry(cardsSelectors.getCardsBySlug(state), SNIPE_CARD),
+  );
 
   const metadata = isRecord(slot.metadata) ? slot.metadata : {};
   const lotId = isLotId(metadata.lot_id) ? metadata.lot_id : undefined;
@@ -186,6 +187,9 @@ function AuctionSlotContent({
     setWinSkinName(winSkinOfSlot);
   }
   const setWinSkin = useCallback((slug: string) => setWinSkinName(slug), []);
+  const winSkinAnimation = useSelector((state: RootState) =>
+    ownEntry(animationsSelectors.getLottieAnimations(state), winSkin),
+  );
 
   const [bidCardInputParams, setBidCardInputParamsState] = useState<BidCardInputParams>({});
   const setBidCardInputParams = useCallback(
@@ -274,7 +278,6 @@ function AuctionSlotContent({
   }, [dispatch, lotId, slot.id, slot.analytics, source]);
 
   const suppressed = animationsSuppressed();
-  const snipeCard = isRecord(cardsBySlug) ? cardsBySlug[SNIPE_CARD] : undefined;
   const snipePromptShows =
     !minimizeFunFeatures &&
     goingTwice &&
@@ -282,6 +285,7 @@ function AuctionSlotContent({
     !userLeads &&
     isRecord(snipeCard) &&
     (snipeCard.showInStorefront === true || Number(snipeCard.activatableCount) > 0);
+  const snipeCardStat = isRecord(snipeCard) ? (snipeCard as CardStat) : undefined;
   const winSkinPromptShows =
     bidState === 'winning' &&
     !suppressAnimationsFlag &&
@@ -308,7 +312,7 @@ function AuctionSlotContent({
   } else if (snipePromptShows) {
     underBidButton = (
       <SnipeCardPrompt
-        card={snipeCard}
+        card={snipeCardStat}
         bidButtonElement={bidButton}
         recordBidEventCallback={recordBidEventCallback}
         showPayModalCallback={showPayModalCallback}
@@ -346,7 +350,6 @@ function AuctionSlotContent({
     );
   }
 
-  const winSkinAnimation = ownAnimation(lottieAnimations, winSkin);
   const winSkinShows =
     isRecord(winSkinAnimation) &&
     !suppressAnimationsFlag &&
@@ -387,7 +390,7 @@ function AuctionSlotContent({
                 lotId={lotId}
                 productParentId={productParentId}
                 source={HEART_SOURCE}
-                createReminderCallback={createReminderCallback}
+                createReminderCallback={asHeartCallback(createReminderCallback)}
                 cancelReminderCallback={cancelReminderCallback}
                 style="container"
               />

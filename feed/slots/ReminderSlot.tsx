@@ -8,12 +8,28 @@ import type {HeartInSlotProps} from '../../presentation';
 import {SlotTextElement} from '../elements/SlotTextElement';
 import {ReminderButton} from './ReminderButton';
 
+/** The slot screen's reminder operations, as every slot receives them. */
+export type CreateReminderCallback = (
+  lotId: LotId,
+  productParentId: LotId | null | undefined,
+  source: string | null | undefined,
+  view: string | null | undefined,
+) => void;
+export type CancelReminderCallback = (lotId: LotId) => void;
+
+/**
+ * The screen's operation as the heart takes it: the heart hands back the product parent id it
+ * was given, so it is always one of ours.
+ */
+export const asHeartCallback = (callback: CreateReminderCallback) =>
+  callback as HeartInSlotProps['createReminderCallback'];
+
 export interface ReminderSlotProps {
   slotId: string | number;
   slotHeight: number;
   imageSize: number;
-  createReminderCallback: HeartInSlotProps['createReminderCallback'];
-  cancelReminderCallback: HeartInSlotProps['cancelReminderCallback'];
+  createReminderCallback: CreateReminderCallback;
+  cancelReminderCallback: CancelReminderCallback;
 }
 
 /** Reminders asked for from the feed. */
@@ -121,7 +137,7 @@ function ReminderSlotContent({
               lotId={lotId}
               productParentId={productParentId}
               source={HEART_SOURCE}
-              createReminderCallback={createReminderCallback}
+              createReminderCallback={asHeartCallback(createReminderCallback)}
               cancelReminderCallback={cancelReminderCallback}
               style="container"
             />
