@@ -43,3 +43,12 @@ export {FreezeOverlay} from './bidding/FreezeOverlay';
 export type {FreezeOverlayProps} from './bidding/FreezeOverlay';
 export {AutoMaxBidButtonElement} from './bidding/AutoMaxBidButtonElement';
 export type {AutoMaxBidButtonElementProps} from './bidding/AutoMaxBidButtonElement';
+// The first slot kinds of the feed.
+export {AuctionSlot, AUCTION_SLOT_TEMPLATES, CARD_BANNER_MS} from './slots/AuctionSlot';
+export type {AuctionSlotProps} from './slots/AuctionSlot';
+export {ReminderSlot} from './slots/ReminderSlot';
+export type {
+  CancelReminderCallback,
+  CreateReminderCallback,
+  ReminderSlotProps,
+} from './slots/ReminderSlot';
