@@ -28,6 +28,7 @@ import {
   VIDEO_SRC,
   auctionSharedProps,
   auctionSlotsPage,
+  fixedDurationSlot,
   liveAuctionSlot,
   liveAuctionWith,
 } from '../../test/fixtures/auctionSlotsPage';
@@ -173,6 +174,31 @@ describe('AuctionSlot', () => {
     publish(liveAuctionWith([{id: 'bid-count', text: '15 bids'}], {timer_ends_at: 1045}));
     expect(screen.getByText('15 bids')).toBeTruthy();
     expect(propsOf(FixedDurationTimer).timerEndsAt).toBe(1045);
+  });
+
+  test('a live update of another slot does not draw this one again', () => {
+    let renders = 0;
+    render(
+      <Provider store={h.store}>
+        <React.Profiler id="slot" onRender={() => (renders += 1)}>
+          <AuctionSlot {...slots.props(AUCTION_SLOT_ID)} />
+        </React.Profiler>
+      </Provider>,
+    );
+    const afterMount = renders;
+    inAct(() =>
+      bed
+        .clients()
+        .last()
+        .deliverMessage(
+          FEED_CHANNEL,
+          feedSlotsMessage({...fixedDurationSlot(), timestamp: 5000, timer_ends_at: 4700}),
+        ),
+    );
+    expect(h.store.getState().slots.byId[FIXED_SLOT_ID].timer_ends_at).toBe(4700);
+    expect(renders).toBe(afterMount);
+    publish(liveAuctionWith([{id: 'bid-count', text: '15 bids'}]));
+    expect(renders).toBeGreaterThan(afterMount);
   });
 
   test('a fixed-duration auction gets the fixed-duration timer and no card button', () => {
