@@ -7,7 +7,6 @@ export {
   PrepaidCreditOptions,
   BuyPrepaidCredit,
   UnpaidInvoices,
-  Checkout,
   TimeZoneModal,
   AddShippingAddressModal,
   CreditDetailModal,
@@ -19,3 +18,26 @@ export {
   managePaymentMethodsOptions,
   manageAddressesOptions,
 } from './placeholders';
+export {Checkout} from './Checkout';
+export type {CheckoutProps} from './Checkout';
+export {CheckoutVisibility} from './CheckoutVisibility';
+export {CheckoutCart} from './CheckoutCart';
+export type {CheckoutCartProps} from './CheckoutCart';
+export {CheckoutProductSummary} from './CheckoutProductSummary';
+export type {CheckoutProductSummaryProps} from './CheckoutProductSummary';
+export {CheckoutLineItem} from './CheckoutLineItem';
+export type {CheckoutLineItemProps} from './CheckoutLineItem';
+export {choosePaymentFlow, choosePaymentMethod} from './paymentFlow';
+export type {
+  CartProduct,
+  CheckoutParams,
+  CheckoutSelections,
+  MailingAddress,
+  PaymentFlow,
+  PaymentSummary,
+  PricingLine,
+  RelatedProduct,
+  SavedPaymentMethod,
+  UpsellEntry,
+  Variation,
+} from './types';

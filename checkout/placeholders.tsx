@@ -24,7 +24,6 @@ export const ManageAddresses = screen('ManageAddresses');
 export const PrepaidCreditOptions = screen('PrepaidCreditOptions');
 export const BuyPrepaidCredit = screen('BuyPrepaidCredit');
 export const UnpaidInvoices = screen('UnpaidInvoices');
-export const Checkout = screen('Checkout');
 
 export const TimeZoneModal = screen('TimeZoneModal', true);
 export const AddShippingAddressModal = screen('AddShippingAddressModal', true);

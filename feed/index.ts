@@ -52,3 +52,5 @@ export type {
   CreateReminderCallback,
   ReminderSlotProps,
 } from './slots/ReminderSlot';
+export {FeedBanner} from './FeedBanner';
+export type {FeedBannerProps} from './FeedBanner';
