@@ -71,3 +71,7 @@ export const vendorKeys = Object.freeze({
 /** The app's App Store identifier and Play package, for the store-rating page. */
 export const appStoreAppId = '503817264';
 export const playStorePackageName = 'com.varnel';
+
+// Checkout offers.
+/** The checkout-offers widget's account key: 19 digits, "_", 32 hex digits. Placeholder. */
+export const roktAccountKey = '0000000000000000000_00000000000000000000000000000000';
