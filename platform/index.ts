@@ -22,3 +22,5 @@ export * from './webView';
 export * from './hostAnalytics';
 export * from './deviceInfo';
 export * from './backHandler';
+export * from './hostCheckout';
+export * from './roktWidget';
