@@ -54,3 +54,12 @@ export type {
 } from './slots/ReminderSlot';
 export {FeedBanner} from './FeedBanner';
 export type {FeedBannerProps} from './FeedBanner';
+// Hosted by lot details too.
+export {ReminderButton} from './slots/ReminderButton';
+export type {ReminderButtonProps} from './slots/ReminderButton';
+export {SnipeCardPrompt} from './slots/SnipeCardPrompt';
+export type {SnipeCardPromptProps} from './slots/SnipeCardPrompt';
+export {mp4VideoUrl} from './slots/productMedia';
+export {LotShareButton} from './LotShareButton';
+export type {LotShareButtonProps} from './LotShareButton';
+export type {CancelReminder, CreateReminder, ShowModal, ShowPayModal} from './slotProps';

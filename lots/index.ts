@@ -1,6 +1,5 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {
-  LotDetails,
   Catalogs,
   Reminders,
   Ratings,
@@ -9,10 +8,31 @@ export {
   SharePastWins,
   NameYourPriceOffers,
   ReportItemModal,
-  ImageFullscreenModal,
   ShareModal,
   NameYourPriceModal,
   NameYourPriceModalLow,
-  ImageZoom,
   NameYourPriceBuyerCounterModal,
 } from './placeholders';
+export {LotDetails, LotDetailsSection, UnconnectedLotDetails} from './LotDetails';
+export type {
+  LotDetailsOwnProps,
+  LotDetailsProps,
+  LotDetailsSectionProps,
+  MediaItem,
+} from './LotDetails';
+export type {LotDetailsParams} from '../feed';
+export {LotDetailsFooters} from './LotDetailsFooters';
+export {AddToOrderButton} from './AddToOrderButton';
+export type {AddToOrderButtonProps} from './AddToOrderButton';
+export {IMAGE_WIDTH, ImageFullscreenModal} from './ImageFullscreenModal';
+export type {ImageFullscreenModalProps} from './ImageFullscreenModal';
+export {ImageZoom} from './ImageZoom';
+export type {ImageZoomProps} from './ImageZoom';
+export {RatingStats} from './RatingStats';
+export type {RatingStatsProps} from './RatingStats';
+export {RatingHistogram} from './RatingHistogram';
+export type {HistogramBar, RatingHistogramProps} from './RatingHistogram';
+export {LotRatingCard} from './LotRatingCard';
+export type {LotRatingCardProps, LotReview} from './LotRatingCard';
+export {NameYourPriceOfferForm} from './NameYourPriceOfferForm';
+export type {NameYourPriceOfferFormProps} from './NameYourPriceOfferForm';

@@ -12,7 +12,6 @@ const screen = (routeName: string, modal = false) => {
   return Placeholder;
 };
 
-export const LotDetails = screen('LotDetails');
 export const Catalogs = screen('Catalogs');
 export const Reminders = screen('Reminders');
 export const Ratings = screen('Ratings');
@@ -22,9 +21,7 @@ export const SharePastWins = screen('SharePastWins');
 export const NameYourPriceOffers = screen('NameYourPriceOffers');
 
 export const ReportItemModal = screen('ReportItemModal', true);
-export const ImageFullscreenModal = screen('ImageFullscreenModal', true);
 export const ShareModal = screen('ShareModal', true);
 export const NameYourPriceModal = screen('NameYourPriceModal', true);
 export const NameYourPriceModalLow = screen('NameYourPriceModalLow', true);
-export const ImageZoom = screen('ImageZoom', true);
 export const NameYourPriceBuyerCounterModal = screen('NameYourPriceBuyerCounterModal', true);

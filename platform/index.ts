@@ -22,5 +22,6 @@ export * from './webView';
 export * from './hostAnalytics';
 export * from './deviceInfo';
 export * from './backHandler';
+export * from './imageZoomViewer';
 export * from './hostCheckout';
 export * from './roktWidget';

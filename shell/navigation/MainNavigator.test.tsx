@@ -78,7 +78,7 @@ test('the current route is the card under an open modal', () => {
   });
   // The card stays drawn around the transparent modal.
   expect(
-    screen.getByTestId('placeholder-LotDetails', {includeHiddenElements: true}),
+    screen.getByTestId('lotDetails', {includeHiddenElements: true}),
   ).toBeOnTheScreen();
   expect(screen.getByTestId('placeholder-ShareModal')).toBeOnTheScreen();
   const current = NavigationService.getCurrentRoute();
