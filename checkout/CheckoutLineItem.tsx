@@ -53,7 +53,7 @@ function CheckoutLineItemView({lineItem, shouldHighlightCredit}: CheckoutLineIte
       </View>
       <View style={styles.value}>
         <Text style={[styles.valueText, emphasis]}>
-          <Text style={waived ? styles.waived : undefined}>{text(line.value)}</Text>
+          <Text style={[emphasis, waived && styles.waived]}>{text(line.value)}</Text>
           {waived && waiverText !== '' ? `${NO_BREAK_SPACE}${waiverText}` : null}
         </Text>
       </View>
