@@ -240,6 +240,77 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     return {bid: {lot_id: lotId, amount: outcome.lot.price, accepted: true}};
   });
 
+  // Payment summaries of the checkout, for a won lot's invoice or a lot.
+  const summaryFor = (request: FastifyRequest, version: 1 | 2, reply: FastifyReply) => {
+    const query = request.query as Record<string, string | undefined>;
+    const invoiceId = wholeNumber(query.invoice_id);
+    const invoice =
+      invoiceId === null
+        ? undefined
+        : sim()
+            .unpaidInvoices()
+            .find(entry => entry.id === invoiceId);
+    const lotId = invoice?.lot_id ?? wholeNumber(query.lot_id);
+    const lot = lotId === null ? undefined : sim().lot(lotId);
+    if ((invoiceId !== null && !invoice) || !lot) {
+      return reply.code(404).send({
+        error_info: {message: invoiceId !== null ? 'Invoice not found.' : 'Lot not found.'},
+      });
+    }
+    const extraLots = (query.lot_ids ?? '')
+      .split(',')
+      .map(wholeNumber)
+      .map(id => (id === null ? undefined : sim().lot(id)))
+      .filter((entry): entry is NonNullable<typeof entry> => entry !== undefined && entry !== lot);
+    const origin = state.assetOrigin(request);
+    const product = (item: NonNullable<typeof lot>) => ({
+      image: {thumbnail: `${origin}/images/${item.item.picture}`},
+      name: item.item.title,
+      seller: 'Corvane Outlet',
+      estimated_delivery: 'Arrives in 5 to 8 days',
+    });
+    const amounts = [lot, ...extraLots].map(item => invoice?.amount ?? item.price);
+    const subtotal = amounts.reduce((sum, amount) => sum + amount, 0);
+    const shipping = 4.99 * amounts.length;
+    const total = subtotal + shipping;
+    const shared = {
+      pricing: [
+        {type: 'subtotal', line_item: invoice ? 'Winning bid' : 'Price', value: money(subtotal)},
+        {type: 'shipping', line_item: 'Shipping', value: money(shipping)},
+        {type: 'total', line_item: 'Total', value: money(total)},
+      ],
+      shipping_addresses: [],
+      payment_methods: [],
+      supported_payment_methods: ['visa', 'mastercard', 'amex', 'paypal'],
+      upsells: [],
+      expedited_shipping: {},
+      // A stand-in authorization: the preview's host tokenizes nothing real.
+      token: 'stand-in-authorization',
+      paypal: {total: total.toFixed(2), currency_code: 'USD'},
+      cashback: {},
+      banner: null,
+      submit_payment_after_cc_entered: false,
+      new_user_detailed_invoice: false,
+    };
+    return version === 1
+      ? {...shared, variations: [], product: product(lot)}
+      : {
+          ...shared,
+          lot_id: lot.id,
+          products: [lot, ...extraLots].map(item => ({
+            ...product(item),
+            lot_id: item.id,
+            product_variations: [],
+          })),
+        };
+  };
+  app.get('/api/v1/payments/summary.json', {preHandler: auth}, async (request, reply) =>
+    summaryFor(request, 1, reply),
+  );
+  app.get('/api/v2/payments/summary.json', {preHandler: auth}, async (request, reply) =>
+    summaryFor(request, 2, reply),
+  );
+
   // Reminders.
   app.post('/api/v1/alerts.json', {preHandler: auth}, async (request, reply) => {
     const alert = asRecord(asRecord(request.body).alert);
