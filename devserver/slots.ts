@@ -118,10 +118,9 @@ export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRe
     {
       id: 'slot-header',
       type: 'text',
-      text_key: 'vl.slots.auction.discount',
-      parameters: {percent: String(discount)},
+      text: CATEGORIES.find(category => category.id === lot.item.category)?.name,
       color: '#ffffff',
-      background_color: TEXT_COLOR.danger,
+      background_color: TEXT_COLOR.winning,
     },
     {
       id: 'bid-count',
