@@ -1,4 +1,9 @@
+import React from 'react';
+import {I18n} from '../../presentation';
+import {CheckoutVisibility} from '../CheckoutVisibility';
 import type {CheckoutSelections, PaymentFlow} from '../types';
+import {AccessoryCell} from './AccessoryCell';
+import {CheckoutSection} from './CheckoutSection';
 
 export interface PaymentMethodSelectProps {
   selections: CheckoutSelections;
@@ -6,7 +11,26 @@ export interface PaymentMethodSelectProps {
   onPaymentMethodSelected: (flow: PaymentFlow) => void;
 }
 
-/** The card or PayPal chooser. Draws nothing yet; checkout already hands it its final inputs. */
-export function PaymentMethodSelect(_props: PaymentMethodSelectProps): null {
-  return null;
+const CHOICES: readonly PaymentFlow[] = ['braintree', 'paypal'];
+
+/** Card or PayPal, when the summary offers both and no flow is set. */
+export function PaymentMethodSelect({
+  selections,
+  supportedPaymentMethods,
+  onPaymentMethodSelected,
+}: PaymentMethodSelectProps) {
+  if (!CheckoutVisibility.shouldShowPaymentMethodSelect(selections, supportedPaymentMethods)) {
+    return null;
+  }
+  return (
+    <CheckoutSection headerText={I18n.t('checkout.payment_method.choose')}>
+      {CHOICES.map(flow => (
+        <AccessoryCell
+          key={flow}
+          text={I18n.t(`checkout.payment_method.${flow}`)}
+          onPress={() => onPaymentMethodSelected(flow)}
+        />
+      ))}
+    </CheckoutSection>
+  );
 }
