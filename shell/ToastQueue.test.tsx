@@ -33,6 +33,9 @@ const CHANNEL = {subscribeKey: 'sub-c-toasts', uuid: 'user-42', channel: 'notifi
 const QUEST_SOUND = 'https://cdn.test/sounds/quest.mp3';
 const CREDIT_SOUND = 'https://cdn.test/sounds/credit.mp3';
 
+// The feed under Home answers scroll requests itself: these cases check what the toasts send.
+jest.mock('../feed', () => require('../test/feedStandIn').feedWithSlotScreenStandIn());
+
 // The navigator's Home asks the service for its menu and profile: a loopback one answers.
 setUpActionHarness();
 

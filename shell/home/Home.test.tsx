@@ -38,6 +38,9 @@ import {
 import type {BaseProps} from '../hostProps';
 import {Home} from './Home';
 
+// The feed under Home sends its own requests and listens to app state: these cases are Home's.
+jest.mock('../../feed', () => require('../../test/feedStandIn').feedWithSlotScreenStandIn());
+
 const harness = setUpActionHarness();
 const platform = Platform.OS;
 let appState: FakeAppState;

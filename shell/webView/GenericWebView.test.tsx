@@ -203,7 +203,10 @@ describe('page messages', () => {
     openBrowser();
     post(`${BASE}/orders`, JSON.stringify({invoice_id: 7}));
     expect(stackNames().cards).toEqual(['Home', 'Checkout']);
-    expect(cardRoutes()[1].params).toEqual({invoiceId: 7, analytics: {source: 'webview'}});
+    // The checkout screen adds params of its own once it mounts.
+    expect(cardRoutes()[1].params).toEqual(
+      expect.objectContaining({invoiceId: 7, analytics: {source: 'webview'}}),
+    );
   });
 
   it('a modal message opens that modal with the message and the modal defaults', () => {
