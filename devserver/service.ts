@@ -9,6 +9,7 @@ import type {SimulationChange} from './auction';
 import {DEMO_CHANNELS} from './demoUser';
 import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
 import type {PubSubPeer} from './pubsubPeer';
+import {registerCheckoutRoutes} from './checkout';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {slotForLot} from './slots';
@@ -177,6 +178,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     peer,
   };
   registerRestRoutes(app, state);
+  registerCheckoutRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();

@@ -1,0 +1,306 @@
+import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import type {Invoice, Lot} from './auction';
+import {DEMO_USER_ID, DEMO_USER_SECRET} from './demoUser';
+import {kept} from './rest';
+import type {Kept, RestState} from './rest';
+
+// Checkout's endpoints: price summaries of the demo user's invoices and of buy-now lots (with
+// re-pricing), recommendations, progress events, the second-chance split and a winner control.
+
+export type CheckoutStandInOptions = {
+  /** The arm of `new_checkout_second_chance`; "off" unless set. */
+  secondChance?: 'on' | 'off';
+};
+
+export type CheckoutStandIn = {
+  paymentEvents: Kept<{receivedAt: string; event: unknown}>;
+  /** Experiment name to the arm the splits endpoint answers. */
+  splits: Map<string, string>;
+};
+
+type Query = Record<string, string | string[] | undefined>;
+type Id = number;
+
+export const SECOND_CHANCE_EXPERIMENT = 'new_checkout_second_chance';
+export const SELLER = 'Corvane Outlet';
+export const CARD = {token: 'demo-card-4242', description: 'Visa ending in 4242', default: true};
+export const ADDRESSES = [
+  {
+    id: 801,
+    default: true,
+    name: 'Demo Bidder',
+    address1: '1 Market Street',
+    address2: '',
+    city: 'San Francisco',
+    state: 'CA',
+    zip: '94105',
+    country: 'USA',
+  },
+  {
+    id: 802,
+    default: false,
+    name: 'Demo Bidder',
+    address1: '500 Fifth Avenue',
+    address2: 'Floor 3',
+    city: 'New York',
+    state: 'NY',
+    zip: '10110',
+    country: 'USA',
+  },
+];
+/** Shipping by address: the second address is further away. */
+const SHIPPING: Record<number, number> = {801: 4.99, 802: 7.99};
+export const OFFER = {id: 501, type: 'warranty', description: 'Two-year protection plan', price: 3};
+export const EXPEDITED = {id: 601, description: 'Expedited shipping (2 days)', price: 6};
+
+const money = (amount: number) => `${amount < 0 ? '-' : ''}$${Math.abs(amount).toFixed(2)}`;
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+function wholeNumber(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) ? number : null;
+}
+
+/** A query list as `name[]=1&name[]=2`, one value or none. */
+function idList(query: Query, name: string): Id[] {
+  const raw = query[`${name}[]`] ?? query[name];
+  const values = Array.isArray(raw) ? raw : raw === undefined ? [] : [raw];
+  return values.map(wholeNumber).filter((id): id is number => id !== null);
+}
+
+const signedIn = (request: FastifyRequest) => request.headers['x-user-secret'] === DEMO_USER_SECRET;
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+/** A date five days out, as the service writes delivery estimates. */
+function estimatedDelivery(nowMs: number): string {
+  return new Date(nowMs + 5 * 86400000).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}
+
+/** What a lot sells for outside its auction. */
+const buyNowPrice = (lot: Lot) => Math.max(lot.price + 5, Math.round(lot.item.retail * 0.6));
+
+export function registerCheckoutRoutes(
+  app: FastifyInstance,
+  state: RestState,
+  options: CheckoutStandInOptions = {},
+): CheckoutStandIn {
+  const standIn: CheckoutStandIn = {
+    paymentEvents: kept(),
+    splits: new Map([[SECOND_CHANCE_EXPERIMENT, options.secondChance ?? 'off']]),
+  };
+  const sim = () => state.simulation;
+
+  const auth = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!signedIn(request)) {
+      return reply.code(401).send({error_info: {message: 'Please sign in again.'}});
+    }
+  };
+
+  const product = (request: FastifyRequest, lot: Lot) => ({
+    image: {
+      thumbnail: `${state.assetOrigin(request)}/images/${lot.item.picture}`,
+      square: `${state.assetOrigin(request)}/images/${lot.item.picture}`,
+    },
+    name: lot.item.title,
+    seller: SELLER,
+    estimated_delivery: estimatedDelivery(Date.now()),
+  });
+
+  function summary(request: FastifyRequest, version: 1 | 2, reply: FastifyReply) {
+    const query = request.query as Query;
+    const invoiceId = wholeNumber(query.invoice_id);
+    let invoice: Invoice | undefined;
+    let lot: Lot | undefined;
+    if (invoiceId !== null) {
+      invoice = sim()
+        .unpaidInvoices()
+        .find(entry => entry.id === invoiceId);
+      if (!invoice) {
+        return reply.code(404).send({error_info: {message: 'This order is not yours to pay.'}});
+      }
+      lot = sim().lot(invoice.lot_id);
+    } else {
+      const lotId = wholeNumber(query.lot_id);
+      lot = lotId === null ? undefined : sim().lot(lotId);
+      if (!lot) {
+        return reply.code(404).send({error_info: {message: 'This item is no longer available.'}});
+      }
+    }
+    const title = lot?.item.title ?? invoice?.title ?? 'Your item';
+    const added = idList(query, 'lot_ids')
+      .map(id => sim().lot(id))
+      .filter((entry): entry is Lot => entry !== undefined && entry !== lot);
+    const addressId = wholeNumber(query.mailing_address_id);
+    const shippingEach =
+      addressId !== null && SHIPPING[addressId] !== undefined ? SHIPPING[addressId] : 4.99;
+    const upsellIds = idList(query, 'upsell_ids');
+    const expedited = wholeNumber(query.expedited_shipping_id) === EXPEDITED.id;
+
+    const price = invoice?.amount ?? (lot ? buyNowPrice(lot) : 0);
+    const addedPrices = added.map(buyNowPrice);
+    const items = 1 + added.length;
+    const shipping = cents(shippingEach * items);
+    const offers = upsellIds.includes(OFFER.id) ? OFFER.price : 0;
+    const express = expedited ? EXPEDITED.price : 0;
+    const subtotal = cents(price + addedPrices.reduce((sum, each) => sum + each, 0));
+    const beforeCredit = cents(subtotal + shipping + offers + express);
+    const credit = cents(Math.min(Math.max(sim().credit, 0), beforeCredit));
+    const total = cents(beforeCredit - credit);
+
+    const pricing = [
+      {type: 'price', line_item: invoice ? 'Winning Bid' : 'Price', value: money(subtotal)},
+      {type: 'shipping', line_item: 'Shipping', value: money(shipping)},
+      ...(offers > 0 ? [{type: 'upsell', line_item: OFFER.description, value: money(offers)}] : []),
+      ...(express > 0
+        ? [{type: 'expedited_shipping', line_item: 'Expedited Shipping', value: money(express)}]
+        : []),
+      {
+        type: 'credit',
+        line_item: 'Credit',
+        value: money(-credit),
+        info: 'Credit you earned on Corvane is taken off first.',
+      },
+      {type: 'total', line_item: 'Total', value: money(total)},
+    ];
+    const shared = {
+      pricing,
+      shipping_addresses: ADDRESSES,
+      payment_methods: [CARD],
+      supported_payment_methods: ['visa', 'paypal'],
+      upsells: [{id: OFFER.id, type: OFFER.type, description: OFFER.description}],
+      expedited_shipping: {id: EXPEDITED.id, description: EXPEDITED.description},
+      // A placeholder: the preview's host tokenizes nothing real.
+      token: 'stand-in-client-authorization',
+      paypal: {total: total.toFixed(2), currency_code: 'USD'},
+      cashback: {},
+      banner: null,
+      submit_payment_after_cc_entered: false,
+      new_user_detailed_invoice: false,
+      debug_paypal_flow: false,
+      user_cards: [],
+      fb_tracking: {
+        currency: 'USD',
+        value: total.toFixed(2),
+        content_id: String(lot?.standardProductId ?? invoice?.lot_id ?? ''),
+      },
+    };
+    const main = lot ? product(request, lot) : {name: title, seller: SELLER};
+    if (version === 1) {
+      return {...shared, variations: [], product: main};
+    }
+    return {
+      ...shared,
+      lot_id: lot?.id ?? invoice?.lot_id,
+      products: [
+        {...main, lot_id: lot?.id ?? invoice?.lot_id, product_variations: []},
+        ...added.map(entry => ({
+          ...product(request, entry),
+          lot_id: entry.id,
+          product_variations: [],
+        })),
+      ],
+    };
+  }
+
+  // The server this registers with may already serve a summary of its own; that one stays.
+  const getOnce = (
+    url: string,
+    handler: (request: FastifyRequest, reply: FastifyReply) => unknown,
+  ) => {
+    if (!app.hasRoute({method: 'GET', url})) {
+      app.get(url, {preHandler: auth}, async (request, reply) => handler(request, reply));
+    }
+  };
+  getOnce('/api/v1/payments/summary.json', (request, reply) => summary(request, 1, reply));
+  getOnce('/api/v2/payments/summary.json', (request, reply) => summary(request, 2, reply));
+
+  // Two other open lots, offered at a discount beside the one being paid.
+  app.get(
+    '/api/v2/product_parents/checkout_recommendations.json',
+    {preHandler: auth},
+    async request => {
+      const query = request.query as Query;
+      const invoiceId = wholeNumber(query.invoice_id);
+      const paidLot =
+        invoiceId !== null
+          ? sim()
+              .unpaidInvoices()
+              .find(entry => entry.id === invoiceId)?.lot_id
+          : wholeNumber(query.lot_id);
+      const picks = sim()
+        .feedLots()
+        .filter(lot => lot.status === 'open' && lot.id !== paidLot)
+        .slice(0, 2);
+      return {
+        products: picks.map(lot => {
+          const buyNow = buyNowPrice(lot);
+          return {
+            ...product(request, lot),
+            lot_id: lot.id,
+            buy_now_price: buyNow,
+            buy_now_price_with_symbol: money(buyNow),
+            upsell_price: cents(buyNow * 0.8),
+            upsell_price_with_symbol: money(cents(buyNow * 0.8)),
+            product_variations: [],
+          };
+        }),
+      };
+    },
+  );
+
+  app.post('/api/v1/payments/event.json', {preHandler: auth}, async (request, reply) => {
+    const event = asRecord(request.body);
+    if (typeof event.name !== 'string' || wholeNumber(event.invoice_id) === null) {
+      return reply.code(422).send({error_info: {message: 'An event needs a name and an invoice.'}});
+    }
+    standIn.paymentEvents.add({receivedAt: new Date().toISOString(), event});
+    return {};
+  });
+  app.get('/__debug/payment_events', async () => ({
+    count: standIn.paymentEvents.items.length,
+    items: standIn.paymentEvents.items,
+  }));
+
+  app.post('/api/v1/users/splits', {preHandler: auth}, async request => {
+    const experiment = asRecord(request.body).experiment;
+    const name = typeof experiment === 'string' ? experiment : '';
+    return {experiment: name, split: standIn.splits.get(name) ?? 'off'};
+  });
+  app.post('/__control/splits', async (request, reply) => {
+    const {experiment, split} = asRecord(request.body);
+    if (typeof experiment !== 'string' || (split !== 'on' && split !== 'off')) {
+      return reply.code(422).send({error: 'experiment and split ("on" or "off") are needed'});
+    }
+    standIn.splits.set(experiment, split);
+    return {experiment, split};
+  });
+
+  // The demo user wins the auction now: the lead is taken when needed, then it ends, which
+  // creates the invoice and publishes the won state with the invoice id.
+  app.post('/__control/win', async (request, reply) => {
+    const lotId = wholeNumber(asRecord(request.body).lot_id ?? asRecord(request.query).lot_id);
+    const lot = lotId === null ? sim().firstOpenLot() : sim().lot(lotId);
+    if (!lot || lot.status !== 'open') {
+      return reply.code(409).send({error: 'No open auction to win'});
+    }
+    if (lot.currentBidder?.id !== DEMO_USER_ID) {
+      const outcome = sim().userBid(lot.id, lot.price + 1);
+      if (!outcome.ok) {
+        return reply.code(409).send({error: outcome.refusal.error});
+      }
+    }
+    sim().end(lot.id);
+    return {lot_id: lot.id, invoice_id: lot.invoiceId, price: lot.price};
+  });
+
+  return standIn;
+}
