@@ -1,5 +1,6 @@
 import {
   AuctionSimulation,
+  BID_ADDS_SECONDS,
   bidButtonState,
   DEMO_USER,
   EXTENSION_SECONDS,
@@ -73,7 +74,7 @@ test('a faster pace ends auctions sooner', () => {
   expect(fast.endsAt - fast.startsAt).toBeLessThan(slow.endsAt - slow.startsAt);
 });
 
-test('a rival bid raises the price by one and takes the lead; a late one extends the end', () => {
+test('a rival bid raises the price by one and takes the lead', () => {
   const {simulation, changes} = simulate();
   const lot = simulation.feedLots()[0];
   const before = lot.price;
@@ -81,17 +82,20 @@ test('a rival bid raises the price by one and takes the lead; a late one extends
   expect(lot.price).toBe(before + 1);
   expect(lot.currentBidder?.id).not.toBe(DEMO_USER.id);
   expect(changes.at(-1)).toEqual({type: 'slot', lot});
+});
 
-  // Three seconds before the end, the next bid pushes the end to ten seconds from now.
-  const endBefore = lot.endsAt;
-  jest.setSystemTime((endBefore - 3) * 1000);
+test.each([
+  ['a timed auction, early', 'AuctionSlot', 30, BID_ADDS_SECONDS],
+  ['a timed auction, late', 'AuctionSlot', 3, EXTENSION_SECONDS - 3],
+  ['a fixed-duration auction, early', 'FixedDurationAuctionSlot', 30, 0],
+  ['a fixed-duration auction, late', 'FixedDurationAuctionSlot', 3, EXTENSION_SECONDS - 3],
+])('a bid on %s moves the end by the rule of its kind', (_name, template, secondsLeft, added) => {
+  const {simulation} = simulate();
+  const lot = simulation.feedLots().find(candidate => candidate.template === template)!;
+  const end = lot.endsAt;
+  jest.setSystemTime((end - secondsLeft) * 1000);
   simulation.rivalBid(lot.id);
-  expect(lot.endsAt).toBe(endBefore - 3 + EXTENSION_SECONDS);
-  // An early bid leaves the end alone.
-  const other = simulation.feedLots()[5];
-  const otherEnd = other.endsAt;
-  simulation.rivalBid(other.id);
-  expect(other.endsAt).toBe(otherEnd);
+  expect(lot.endsAt - end).toBe(added);
 });
 
 test('the demo user outbid by a rival gets an outbid change, then the button takes bids again', () => {

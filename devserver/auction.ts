@@ -71,6 +71,8 @@ export type SimulationOptions = {
 
 /** Bids with less than this many seconds left push the end out to this many seconds from now. */
 export const EXTENSION_SECONDS = 10;
+/** Each bid on a timed auction adds this much. */
+export const BID_ADDS_SECONDS = 1;
 const GOING_TWICE_SECONDS = 5;
 /** A closed slot may be replaced this long after it closed (its `next_message_in`). */
 export const REPLACE_AFTER_SECONDS = 8;
@@ -262,7 +264,11 @@ export class AuctionSimulation {
     lot.price += 1;
     lot.bidCount += 1;
     const nowSeconds = Math.round(nowMs / 1000);
-    if (lot.endsAt - nowSeconds < EXTENSION_SECONDS) {
+    if (lot.template === 'AuctionSlot') {
+      // Every bid moves the end: that timer change is what ends the bidder's pending mark.
+      lot.endsAt = Math.max(lot.endsAt + BID_ADDS_SECONDS, nowSeconds + EXTENSION_SECONDS);
+    } else if (lot.endsAt - nowSeconds < EXTENSION_SECONDS) {
+      // A fixed-duration auction keeps its end unless a bid comes late.
       lot.endsAt = nowSeconds + EXTENSION_SECONDS;
     }
     lot.phase = phaseOf(lot, nowMs);
@@ -325,7 +331,7 @@ export class AuctionSimulation {
       phase: 'open',
       winner: null,
       closedAtMs: null,
-      reserve: price + Math.max(3, Math.round(item.retail * (0.08 + this.random.next() * 0.2))),
+      reserve: price + this.random.int(4, 14),
       nextRivalAtMs: 0,
       userHasBid: false,
       outbidUntilMs: 0,

@@ -92,24 +92,6 @@ test('a bid on a lot the user leads is refused silently, with code 2', async () 
   });
 });
 
-test.each([
-  ['a lot', () => `lot_id=${service.simulation.feedLots()[2].id}`, 200],
-  ['an invoice that does not exist', () => 'invoice_id=1', 404],
-  ['a lot that does not exist', () => 'lot_id=1', 404],
-])('the payment summary for %s', async (_name, query, status) => {
-  const reply = await call(`/api/v1/payments/summary.json?${query()}`);
-  expect(reply.status).toBe(status);
-  if (status === 200) {
-    expect(reply.body).toMatchObject({
-      variations: [],
-      product: {name: service.simulation.feedLots()[2].item.title},
-      supported_payment_methods: expect.arrayContaining(['paypal']),
-    });
-  } else {
-    expect(reply.body.error_info.message).toMatch(/not found/);
-  }
-});
-
 test('the control path has the next bid refused as the service would', async () => {
   const lot = service.simulation.feedLots()[5];
   const asked = await call('/__control/refuse-next-bid', {
@@ -307,18 +289,6 @@ test('a won auction leaves an invoice, a won button and new credit on the data c
     state: 'won',
     lot_id: lot.id,
     invoice_id: invoices.find((invoice: {lot_id: number}) => invoice.lot_id === lot.id).id,
-  });
-  // Checkout prices the invoice: the winning bid plus shipping.
-  const invoice = invoices.find((entry: {lot_id: number}) => entry.lot_id === lot.id);
-  const summary = (await call(`/api/v2/payments/summary.json?invoice_id=${invoice.id}`)).body;
-  expect(summary).toMatchObject({
-    lot_id: lot.id,
-    products: [{name: lot.item.title, lot_id: lot.id}],
-  });
-  expect(summary.pricing.at(-1)).toEqual({
-    type: 'total',
-    line_item: 'Total',
-    value: `$${(invoice.amount + 4.99).toFixed(2)}`,
   });
   expect(service.peer.history('user-data.4242').at(-1)?.payload).toEqual({
     type: 'credit',

@@ -74,6 +74,8 @@ export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRe
     timer: lot.phase,
     source: 'live_now',
     category_id: lot.item.category,
+    // Bids on a fixed-duration auction leave its end alone, so its button never waits on it.
+    bypass_timer_reset: lot.template === 'FixedDurationAuctionSlot',
   };
   if (lot.activated) {
     metadata.debug = 'lots#activate';

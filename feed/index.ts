@@ -1,5 +1,13 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
-export {SlotScreen, MyEvents, BidBoostModal} from './placeholders';
+export {MyEvents, BidBoostModal} from './placeholders';
+export {SlotScreen, UnconnectedSlotScreen, FEED_SLOT_TEMPLATES} from './SlotScreen';
+export type {SlotScreenOwnProps, SlotScreenProps} from './SlotScreen';
+export type {CheckoutParams, LotDetailsParams, SlotProps} from './slotProps';
+export {SLOT_TEMPLATE_COMPONENTS, SPACER_ID} from './slotFactory';
+export type {SlotKindProps} from './slotFactory';
+export {SlotComponent, DisabledSlotOverlay} from './SlotComponent';
+export {LoadingSlot, SlotListFooter} from './LoadingSlot';
+export {convertBytes, formatBytes, isDeviceMemoryConstrained} from './deviceMemory';
 export {getSlotDimensions, getBidBoostTrayHeight, slotDimensionsForWidth} from './slotDimensions';
 export type {SlotDimensions} from './slotDimensions';
 export {useInterval} from './useInterval';

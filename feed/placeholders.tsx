@@ -12,9 +12,6 @@ const screen = (routeName: string, modal = false) => {
   return Placeholder;
 };
 
-/** The live feed that `Home` shows. */
-export const SlotScreen = screen('SlotScreen');
-
 export const MyEvents = screen('MyEvents');
 
 export const BidBoostModal = screen('BidBoostModal', true);
