@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import {build} from 'vite';
 import {startStandInService} from '../devserver/service';
@@ -13,14 +15,23 @@ export const ROAD_SEED = 7;
  */
 export default async function globalSetup() {
   const started = Date.now();
-  await build({configFile: path.join(repoRoot, 'web/vite.config.ts'), logLevel: 'warn'});
+  // A directory of this run's own, so a preview build made meanwhile can't pull files away.
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-preview-'));
+  await build({
+    configFile: path.join(repoRoot, 'web/vite.config.ts'),
+    logLevel: 'warn',
+    build: {outDir, emptyOutDir: true},
+  });
   const service = await startStandInService({
     port: 0,
     seed: ROAD_SEED,
-    staticDir: path.join(repoRoot, 'dist/web'),
+    staticDir: outDir,
     log: line => console.log(`[stand-in] ${line}`),
   });
   process.env.E2E_BASE_URL = service.origin;
   console.log(`preview built in ${Date.now() - started} ms, served on ${service.origin}`);
-  return () => service.close();
+  return async () => {
+    await service.close();
+    fs.rmSync(outDir, {recursive: true, force: true});
+  };
 }

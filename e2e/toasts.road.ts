@@ -25,5 +25,21 @@ test('credit won at the end of an auction shows in the header without a reload',
   const lot = (await app.lots()).find(candidate => candidate.status === 'open')!;
   await app.bidElsewhere(lot.lot_id, lot.price + 1);
   await app.control('end', {lot_id: lot.lot_id});
-  await expect(app.page.getByText('$6.00')).toBeVisible();
+
+  // The won auction also opens checkout, which may name the credit too: look in the header row.
+  const menu = await app.page.getByRole('button', {name: 'Menu'}).boundingBox();
+  const inHeader = async () => {
+    for (const text of await app.page.getByText('$6.00').all()) {
+      const box = await text.boundingBox();
+      if (
+        box &&
+        menu &&
+        Math.abs(box.y + box.height / 2 - (menu.y + menu.height / 2)) < menu.height
+      ) {
+        return true;
+      }
+    }
+    return false;
+  };
+  await expect.poll(inHeader).toBe(true);
 });
