@@ -1,4 +1,17 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {ActivityIndicator, StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {SafeAreaView} from 'react-native-safe-area-context';
+import {ErrorReporter} from '../../core';
 import type {Experiments} from '../../core';
+import {I18n, checkoutStyles, theme} from '../../presentation';
+import {
+  PAYPAL_CANCELLED_BY_USER,
+  PAYPAL_TOKENIZATION_CANCELLED,
+  getHostCheckout,
+} from '../../platform';
+import type {PayPalTokenizationResult} from '../../platform';
+import {CheckoutVisibility} from '../CheckoutVisibility';
+import {paypalDebugContext} from '../payment/paypalDebug';
 import type {CheckoutSelections} from '../types';
 
 export interface CheckoutSubmitButtonProps {
@@ -6,7 +19,7 @@ export interface CheckoutSubmitButtonProps {
   /** A payment is running. */
   loading: boolean;
   authorization?: string;
-  /** The first summary's PayPal total and currency. */
+  /** The PayPal total and currency the user approves. */
   amount?: unknown;
   currency?: unknown;
   currentUser?: {[member: string]: unknown};
@@ -16,12 +29,140 @@ export interface CheckoutSubmitButtonProps {
   submitPaymentAfterCcEntered: boolean;
   newPaymentMethodRequested: boolean;
   onWalletSubmit: () => void;
-  onPayPalSubmit: (result: unknown) => void;
+  onPayPalSubmit: (result: PayPalTokenizationResult) => void;
   onBraintreeSubmit: (startedByCardForm?: boolean) => void;
   onPaymentError: (error?: unknown) => void;
 }
 
-/** The payment button. Draws nothing yet; checkout already hands it its final inputs. */
-export function CheckoutSubmitButton(_props: CheckoutSubmitButtonProps): null {
-  return null;
+const CANCELLATIONS = new Set([PAYPAL_TOKENIZATION_CANCELLED, PAYPAL_CANCELLED_BY_USER]);
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** "Complete Payment", anchored under the sections; PayPal is tokenized by the host first. */
+export function CheckoutSubmitButton(props: CheckoutSubmitButtonProps) {
+  const {
+    selections,
+    loading: paying,
+    submitPaymentAfterCcEntered,
+    newPaymentMethodRequested,
+  } = props;
+  const [tokenizing, setTokenizing] = useState(false);
+  // Set in the same turn as the tap, so a second tap before the redraw starts nothing.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The card form pays by itself right after a new card.
+  if (
+    submitPaymentAfterCcEntered &&
+    CheckoutVisibility.shouldShowCreditCardAdd(selections, newPaymentMethodRequested)
+  ) {
+    return null;
+  }
+
+  const payWithPayPal = () => {
+    const {currentUser, debugPaypalFlow, authorization, amount, currency} = latest.current;
+    const user = currentUser ?? {};
+    ErrorReporter.setPerson(text(user.id), text(user.name) || null, text(user.email) || null);
+    if (debugPaypalFlow) {
+      ErrorReporter.debug('Starting PayPal flow', paypalDebugContext(latest.current));
+    }
+    busy.current = true;
+    setTokenizing(true);
+    getHostCheckout().tokenizePayPal(
+      text(authorization),
+      text(amount),
+      text(currency),
+      (error, result) => {
+        busy.current = false;
+        if (!mounted.current) {
+          ErrorReporter.warning('PayPal tokenization ended after checkout closed', {
+            failed: Boolean(error),
+          });
+          return;
+        }
+        setTokenizing(false);
+        const current = latest.current;
+        if (error) {
+          const message = text(error) || String(error);
+          if (CANCELLATIONS.has(message)) {
+            ErrorReporter.warning('User has cancelled payment with PayPal', {error: message});
+            current.onPaymentError();
+          } else {
+            ErrorReporter.error('PayPal tokenization failed', {error: message});
+            current.onPaymentError(message);
+          }
+          return;
+        }
+        if (!result || typeof result.nonce !== 'string' || result.nonce === '') {
+          ErrorReporter.error('PayPal tokenization gave no nonce', {});
+          current.onPaymentError(I18n.t('error.oops'));
+          return;
+        }
+        current.onPayPalSubmit(result);
+      },
+    );
+  };
+
+  const onPress = () => {
+    if (busy.current || !CheckoutVisibility.shouldShowSubmit(latest.current.selections)) {
+      return;
+    }
+    switch (latest.current.selections.flow) {
+      case 'wallet':
+        latest.current.onWalletSubmit();
+        return;
+      case 'paypal':
+        payWithPayPal();
+        return;
+      default:
+        latest.current.onBraintreeSubmit(false);
+    }
+  };
+
+  const enabled = CheckoutVisibility.shouldShowSubmit(selections) && !tokenizing;
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.section}>
+      {paying || tokenizing ? (
+        <ActivityIndicator
+          testID="submit-button-loading"
+          style={styles.indicator}
+          color={theme.color.primary}
+        />
+      ) : (
+        <TouchableOpacity
+          testID="submit-button"
+          accessibilityRole="button"
+          accessibilityState={{disabled: !enabled}}
+          disabled={!enabled}
+          style={enabled ? checkoutStyles.buttonEnabled : checkoutStyles.buttonDisabled}
+          onPress={onPress}>
+          <Text style={styles.title}>{I18n.t('checkout.complete_payment')}</Text>
+        </TouchableOpacity>
+      )}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: {
+    width: '100%',
+    backgroundColor: theme.color.white,
+    padding: theme.padding.single,
+  },
+  indicator: {height: 44},
+  title: {
+    color: theme.color.white,
+    fontWeight: theme.fontWeight.bold,
+    fontSize: theme.fontSize.large,
+  },
+});

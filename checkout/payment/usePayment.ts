@@ -1,0 +1,300 @@
+import {useCallback, useEffect, useMemo, useRef} from 'react';
+import type {Dispatch, MutableRefObject, SetStateAction} from 'react';
+import {
+  APIService,
+  ErrorReporter,
+  constants,
+  logCustomConversionEvents,
+  logPaymentEvent,
+  mergeExperiments,
+  sendAnalyticsEvent,
+} from '../../core';
+import type {Experiments} from '../../core';
+import {I18n} from '../../presentation';
+import {getHostAnalytics} from '../../platform';
+import type {PayPalTokenizationResult} from '../../platform';
+import {NavigationService, checkRatingPrompt, hideModal} from '../../shell';
+import type {ScreenNavigation} from '../../shell';
+import type {CheckoutIdentity} from '../repricing';
+import type {CartProduct, CheckoutParams, CheckoutSelections, SavedPaymentMethod} from '../types';
+import {roktExecute} from './checkoutOffers';
+import {
+  answerShape,
+  paymentErrorText,
+  readPaymentCompletion,
+  webPageURL,
+} from './paymentCompletion';
+import type {PaymentCompletion} from './paymentCompletion';
+import {cardFields, newPayment, payPalFields, routeAnalytics, walletFields} from './paymentRequest';
+import {paypalDebugContext} from './paypalDebug';
+
+const {Events, Sources} = constants;
+
+/** The checkout offers come this long after checkout has closed. */
+export const ROKT_DELAY_MS = 1000;
+
+/** What paying reads and writes of the checkout's state. */
+export interface PaymentStateFields {
+  selections: CheckoutSelections;
+  products: CartProduct[];
+  product?: unknown;
+  cashbackOffered?: boolean;
+  cashbackAccepted?: boolean;
+  debugPaypalFlow: boolean;
+  canShowRokt: boolean;
+  canShowShareModal: boolean;
+  error: string | null;
+  executingPayment: boolean;
+  spinner: boolean;
+  paymentUrl?: string;
+  paymentId?: unknown;
+}
+
+export interface PaymentOptions<S extends PaymentStateFields> {
+  identity: CheckoutIdentity;
+  analytics: CheckoutParams['analytics'];
+  experiments: Experiments;
+  baseURL?: string;
+  stateRef: MutableRefObject<S>;
+  setState: Dispatch<SetStateAction<S>>;
+  mounted: MutableRefObject<boolean>;
+  navigationRef: MutableRefObject<ScreenNavigation>;
+  scrollToEnd: () => void;
+  sendCheckoutAnalyticsEvent: (name: string) => void;
+  dispatch: (action: ReturnType<typeof mergeExperiments>) => unknown;
+  /** The PayPal total and currency the user approved, for the debug report. */
+  payPalTotal: () => {amount?: unknown; currency?: unknown};
+}
+
+type Flow = 'wallet' | 'braintree' | 'paypal';
+
+// One failing host or SDK call must not undo a payment the service confirmed.
+function step(name: string, run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) {
+      result.catch(error =>
+        ErrorReporter.error('Payment completion step failed', {step: name, error}),
+      );
+    }
+  } catch (error) {
+    ErrorReporter.error('Payment completion step failed', {step: name, error});
+  }
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * Paying: the request of each flow, one payment at a time, the completion in its order and the
+ * failure text. The screen hands its state and its helpers; the button calls what this returns.
+ */
+export function usePayment<S extends PaymentStateFields>(options: PaymentOptions<S>) {
+  const latest = useRef(options);
+  latest.current = options;
+  // Set before the call in the same turn, so a second tap or a card-form submit sends nothing.
+  const paying = useRef(false);
+  const cardToPay = useRef<SavedPaymentMethod | null>(null);
+
+  const onPaymentError = useCallback((error?: unknown) => {
+    const {setState, scrollToEnd, mounted} = latest.current;
+    if (!mounted.current) {
+      return;
+    }
+    setState(previous => ({
+      ...previous,
+      error: paymentErrorText(error),
+      executingPayment: false,
+      spinner: false,
+    }));
+    scrollToEnd();
+  }, []);
+
+  const onPaymentCompleted = useCallback(
+    (answer: unknown, completion: PaymentCompletion, paypal: boolean) => {
+      const o = latest.current;
+      const {experiments} = o;
+      const state = o.stateRef.current;
+      if (paypal && state.debugPaypalFlow) {
+        step('debug', () =>
+          ErrorReporter.debug(
+            'Completed PayPal flow',
+            paypalDebugContext({
+              product: state.product,
+              ...o.payPalTotal(),
+              experiments,
+              selections: state.selections,
+            }),
+          ),
+        );
+      }
+      const tracking = completion.fbTracking;
+      if (tracking && typeof tracking === 'object') {
+        step('logPurchase', () =>
+          getHostAnalytics().logPurchase(
+            text(tracking.currency),
+            tracking.value as string | number,
+            tracking.contentId as string | number,
+            text(completion.category),
+          ),
+        );
+      }
+      step('logPaymentEvent', () => logPaymentEvent(answer));
+      step('logCustomConversionEvents', () =>
+        logCustomConversionEvents(
+          Array.isArray(completion.customConversionEvents) ? completion.customConversionEvents : [],
+        ),
+      );
+      if (experiments.review_prompt_trigger_checkout_completed) {
+        step('ratingPrompt', () =>
+          checkRatingPrompt({
+            navigation: o.navigationRef.current,
+            baseURL: o.baseURL,
+            source: 'checkout_completed',
+            delay: false,
+            inApp: Boolean(experiments.in_app_review),
+          }),
+        );
+      }
+      if (experiments.hide_menu_new_users) {
+        step('mergeExperiments', () => o.dispatch(mergeExperiments({hide_menu_new_users: false})));
+      }
+      const paymentUrl = webPageURL(completion.paymentUrl);
+      if (o.mounted.current) {
+        step('state', () =>
+          o.setState(previous => ({
+            ...previous,
+            paymentUrl: paymentUrl ?? undefined,
+            paymentId: completion.paymentId,
+            error: null,
+            executingPayment: false,
+            spinner: false,
+          })),
+        );
+        step('leave', () => o.navigationRef.current.goBack());
+        if (paymentUrl) {
+          step('webView', () => NavigationService.navigate('GenericWebView', {url: paymentUrl}));
+        }
+        if (state.canShowShareModal) {
+          if (completion.showShareModal) {
+            step('shareModal', () =>
+              NavigationService.showModal('ShareModal', {
+                invoiceId: completion.paymentId,
+                hideModal,
+                shareSource: 'share_your_win',
+                context: 'payflow',
+                userFlowSource1: 'payflow',
+                userFlowSource2: null,
+              }),
+            );
+          } else if (completion.showAllShareableWins) {
+            step('sharePastWins', () =>
+              NavigationService.navigate('SharePastWins', {userFlowSource: 'payflow'}),
+            );
+          }
+        }
+      }
+      const referral = completion.roktReferralParams;
+      if (
+        state.canShowRokt &&
+        referral &&
+        typeof referral === 'object' &&
+        !Array.isArray(referral)
+      ) {
+        // Runs on its timer alone: checkout is gone by then and nothing here touches its state.
+        setTimeout(() => {
+          step('rokt', () =>
+            roktExecute('RoktExperience', referral as Record<string, unknown>, {}, () =>
+              sendAnalyticsEvent({name: Events.RoktView, source: Sources.MobileCheckout}),
+            ),
+          );
+        }, ROKT_DELAY_MS);
+      }
+    },
+    [],
+  );
+
+  const startPayment = useCallback(
+    (
+      flow: Flow,
+      flowFields: (selections: CheckoutSelections) => Record<string, unknown>,
+      startedByCardForm = false,
+    ) => {
+      const o = latest.current;
+      if (paying.current || !o.mounted.current) {
+        return;
+      }
+      paying.current = true;
+      const state = o.stateRef.current;
+      o.setState(previous => ({...previous, error: null, executingPayment: true, spinner: true}));
+      const body = {
+        ...newPayment({
+          identity: o.identity,
+          selections: state.selections,
+          products: state.products,
+          cashbackOffered: state.cashbackOffered,
+          cashbackAccepted: state.cashbackAccepted,
+        }),
+        ...flowFields(state.selections),
+        ...routeAnalytics(o.analytics),
+      };
+      if (flow === 'braintree' && !startedByCardForm) {
+        o.sendCheckoutAnalyticsEvent(Events.ClickCompletePayment);
+      }
+      const api = APIService.sharedInstance();
+      const execute = o.identity.cart ? api.postPaymentExecuteV2 : api.postPaymentExecute;
+      let failure: {error: unknown} | null = null;
+      execute(body, {
+        onError: error => {
+          failure = {error};
+        },
+      }).then(answer => {
+        paying.current = false;
+        if (failure) {
+          onPaymentError(failure.error);
+          return;
+        }
+        const completion = readPaymentCompletion(answer);
+        if (!completion) {
+          ErrorReporter.error('Payment answer could not be read', {answer: answerShape(answer)});
+          onPaymentError(I18n.t('error.oops'));
+          return;
+        }
+        onPaymentCompleted(answer, completion, flow === 'paypal');
+      });
+    },
+    [onPaymentCompleted, onPaymentError],
+  );
+
+  const handlers = useMemo(
+    () => ({
+      onPaymentError,
+      onWalletSubmit: () => startPayment('wallet', walletFields),
+      onBraintreeSubmit: (startedByCardForm = false) =>
+        startPayment('braintree', cardFields, startedByCardForm),
+      onPayPalSubmit: (result: PayPalTokenizationResult) => {
+        if (!latest.current.mounted.current) {
+          ErrorReporter.warning('PayPal approval arrived after checkout closed', {});
+          return;
+        }
+        startPayment('paypal', () => payPalFields(result));
+      },
+      /** After a new card: pays once the state holds it, when the summary asks for that. */
+      payWithAddedCard: (card: SavedPaymentMethod) => {
+        cardToPay.current = card;
+      },
+    }),
+    [onPaymentError, startPayment],
+  );
+
+  useEffect(() => {
+    const card = cardToPay.current;
+    if (card && latest.current.stateRef.current.selections.paymentMethod === card) {
+      cardToPay.current = null;
+      latest.current.sendCheckoutAnalyticsEvent(Events.ClickSubmitCC);
+      handlers.onBraintreeSubmit(true);
+    }
+  });
+
+  return handlers;
+}
