@@ -17,6 +17,9 @@ import {
   stackNames,
 } from '../../test/navigatorHarness';
 
+// The feed under Home is a screen of its own with its own requests and timers.
+jest.mock('../../feed', () => require('../../test/feedStandIn').feedWithSlotScreenStandIn());
+
 setUpActionHarness();
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,7 +36,7 @@ test('registers both route tables in order, drawer over modal stack over cards',
   expect(card.routeNames).toEqual(CARD_ROUTE_NAMES);
   expect(card.routeNames).toHaveLength(27);
   expect(stackNames()).toEqual({cards: ['Home'], modals: ['ModalHome']});
-  expect(screen.getByTestId('placeholder-SlotScreen')).toBeOnTheScreen();
+  expect(screen.getByTestId('slot-screen-stand-in')).toBeOnTheScreen();
 });
 
 test('every route of both tables is reached and rendered with its params', () => {
@@ -77,9 +80,7 @@ test('the current route is the card under an open modal', () => {
     modals: ['ModalHome', 'ShareModal'],
   });
   // The card stays drawn around the transparent modal.
-  expect(
-    screen.getByTestId('lotDetails', {includeHiddenElements: true}),
-  ).toBeOnTheScreen();
+  expect(screen.getByTestId('lotDetails', {includeHiddenElements: true})).toBeOnTheScreen();
   expect(screen.getByTestId('placeholder-ShareModal')).toBeOnTheScreen();
   const current = NavigationService.getCurrentRoute();
   expect(current).toEqual({routeName: 'LotDetails', params: {lotId: 3}, key: cardRoutes()[1].key});
