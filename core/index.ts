@@ -5,7 +5,13 @@ import * as settings from './settings';
 export {settings};
 export type {EventName, ModalType, SourceName} from './constants';
 export * from './realtime';
-export {isSlotHtmlText, slotTranslate} from './slotTranslate';
+export {
+  isSlotHtmlText,
+  resetSlotTranslateForTests,
+  setParameterKey,
+  setSlotTranslations,
+  slotTranslate,
+} from './slotTranslate';
 export type {SlotHtmlText, SlotText} from './slotTranslate';
 // Server records are checked and their keys converted the same way everywhere.
 export {camelizeKeys, isRecord} from './store/utils';

@@ -1,9 +1,7 @@
 import React, {Component} from 'react';
 import {connect} from 'react-redux';
 import {createSelector} from 'reselect';
-import {PubSubService, isRecord, slotsSelectors} from '../core';
-// The core keeps its key rule off its public index; notices still need that exact rule.
-import {camelizeKeys} from '../core/store/utils';
+import {PubSubService, camelizeKeys, isRecord, slotsSelectors} from '../core';
 import type {PubSubMessageEvent, RootState, UserDataChannelConfig} from '../core';
 import {NavigationService} from './navigation';
 import {getPubSubClientFactory} from './pubSubClientFactory';

@@ -6,7 +6,7 @@ import type {
   PubSubListener,
   PubSubMessageEvent,
   PubSubStatusEvent,
-} from '../core/realtime/PubSubService';
+} from '../core';
 
 /** The service's default and upper limit for one history page. */
 const HISTORY_PAGE = 100;

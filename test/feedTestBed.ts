@@ -3,10 +3,10 @@ import {
   APIService,
   ImpressionService,
   resetFeedPubSubForTests,
+  resetSlotTranslateForTests,
   setFeedPubSubClientFactory,
 } from '../core';
 import type {Slot, SlotManagerOwnProps} from '../core';
-import {resetSlotTranslateForTests} from '../core/slotTranslate';
 import {makeFakePubNubFactory} from './fakePubNub';
 import {startLoopbackServer} from './loopbackServer';
 import type {LoopbackReply, LoopbackServer, RecordedRequest} from './loopbackServer';

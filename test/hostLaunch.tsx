@@ -13,12 +13,11 @@ import {
   setHostAuthentication,
 } from '../platform';
 import type {HostSignInRecord} from '../platform';
-import {AudioPlayer} from '../shell/AudioPlayer';
+import {AudioPlayer, setPubSubClientFactory} from '../shell';
+import type {AppStore, HostProps} from '../shell';
+// The shell's index leaves the root out; the store factory's module is spied on.
 import {App} from '../shell/App';
 import * as storeFactory from '../shell/configureStore';
-import type {AppStore} from '../shell/configureStore';
-import type {HostProps} from '../shell/hostProps';
-import {setPubSubClientFactory} from '../shell/pubSubClientFactory';
 import {makeFakePubNubFactory} from './fakePubNub';
 import {startLoopbackServer} from './loopbackServer';
 import type {LoopbackServer} from './loopbackServer';

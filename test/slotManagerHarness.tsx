@@ -2,10 +2,13 @@ import React from 'react';
 import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {render} from '@testing-library/react-native';
-import {SlotManager} from '../core/feed';
-import type {FeedRenderRecord, SlotManagerOwnProps, UnconnectedSlotManager} from '../core/feed';
-import {BATCH_ACTIONS} from '../core';
-import type {RootState} from '../core';
+import {BATCH_ACTIONS, SlotManager} from '../core';
+import type {
+  FeedRenderRecord,
+  RootState,
+  SlotManagerOwnProps,
+  UnconnectedSlotManager,
+} from '../core';
 import type {UnknownAction} from 'redux';
 import {makeStore} from './storeBuilders';
 import type {TestStore} from './storeBuilders';

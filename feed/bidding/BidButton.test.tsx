@@ -1,7 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, Image} from 'react-native';
-import {resetSlotTranslateForTests} from '../../core/slotTranslate';
 import {
   bidButtonElement,
   sharedPropsElement,
@@ -11,6 +10,7 @@ import {styleOf} from '../../test/styleOf';
 import {BidButton} from './BidButton';
 import type {BidButtonProps} from './BidButton';
 import {bidConfigFor} from './BidConfig';
+import {resetSlotTranslateForTests} from '../../core';
 import type {Experiments} from '../../core';
 
 beforeEach(useBidTranslations);

@@ -9,9 +9,8 @@ import {
   View,
 } from 'react-native';
 import type {GestureResponderEvent, TextStyle, ViewStyle} from 'react-native';
+import {camelizeKeys} from '../../core';
 import type {Experiments} from '../../core';
-// The core's own key rule; its index keeps it private.
-import {camelizeKeys} from '../../core/store/utils';
 import {Images, theme} from '../../presentation';
 import {elementText} from './BidConfig';
 import type {BidButtonSlotElement, BidButtonStyle, BidConfig} from './BidConfig';

@@ -2,8 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, Animated} from 'react-native';
 import {Provider} from 'react-redux';
-import {ErrorReporter} from '../../core';
-import {resetSlotTranslateForTests} from '../../core/slotTranslate';
+import {ErrorReporter, resetSlotTranslateForTests} from '../../core';
 import {
   AlertQueue,
   FakeHostNavigation,

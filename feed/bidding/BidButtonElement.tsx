@@ -7,6 +7,7 @@ import {
   ErrorReporter,
   cardsSelectors,
   experimentsSelectors,
+  camelizeKeys,
   getUserCardsApi,
   isRecord,
   reportUnlessReported,
@@ -16,8 +17,6 @@ import {
   userInfoSelectors,
 } from '../../core';
 import type {LotId, RootState} from '../../core';
-// The core's own key rule; its index keeps it private.
-import {camelizeKeys} from '../../core/store/utils';
 import {getHostNavigation} from '../../platform';
 import {theme} from '../../presentation';
 import {AudioPlayer} from '../../shell';

@@ -1,11 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
-import {
-  resetSlotTranslateForTests,
-  setParameterKey,
-  setSlotTranslations,
-} from '../../core/slotTranslate';
+import {resetSlotTranslateForTests, setParameterKey, setSlotTranslations} from '../../core';
 import type {SlotElement} from '../../core';
 import {BuyButton} from './BuyButton';
 import {styleOf} from '../../test/styleOf';

@@ -5,6 +5,7 @@ import equal from 'fast-deep-equal';
 import {
   APIService,
   ErrorReporter,
+  camelizeKeys,
   cardsSelectors,
   constants,
   experimentsSelectors,
@@ -24,8 +25,6 @@ import {
   updateAvatarContent,
 } from '../../core';
 import type {AppDispatch, Experiments, RaffleContent, RootState} from '../../core';
-// The core's exact key rule, reached in its module as the core keeps it off its index.
-import {camelizeKeys} from '../../core/store/utils';
 import {getAppStateSource, getHostBridge, getHostEvents} from '../../platform';
 import {theme} from '../../presentation';
 import {SlotScreen} from '../../feed';
