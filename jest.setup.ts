@@ -1,5 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// On a device `navigator.product` is "ReactNative". react-redux reads it once, when loaded, to
+// run its subscriptions in layout effects; without it a connected component stops passing store
+// changes to the connected components and selector hooks under it until it renders again.
+Object.defineProperty(globalThis, 'navigator', {
+  value: {...(globalThis as {navigator?: object}).navigator, product: 'ReactNative'},
+  configurable: true,
+  writable: true,
+});
+
 jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -6,8 +6,12 @@ import type {BaseProps, CurrentRoute, ScreenNavigation} from '../shell';
 import {makeStore} from './storeBuilders';
 import type {TestStore} from './storeBuilders';
 
-/** Runs the navigator's transition timers; call after every navigation step. */
-export const settle = () => act(() => jest.runAllTimers());
+/**
+ * Runs the navigator's transition timers; call after every navigation step. A bounded stretch
+ * rather than every timer: the feed under `Home` keeps intervals that never run out.
+ */
+export const SETTLE_MS = 5000;
+export const settle = () => act(() => jest.advanceTimersByTime(SETTLE_MS));
 
 /**
  * Lets transitions end without running every timer: requests in flight keep their time-outs.
