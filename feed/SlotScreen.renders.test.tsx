@@ -1,6 +1,5 @@
 // How many times each row of the feed renders as live messages arrive, under the real engine
 // and the fake pub/sub client: a row follows its own slot only.
-import React from 'react';
 import {screen} from '@testing-library/react-native';
 import {ErrorReporter} from '../core';
 import {FakeAppState, resetAppStateSourceForTests, setAppStateSource} from '../platform';
