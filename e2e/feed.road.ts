@@ -1,0 +1,74 @@
+import {expect, test} from './fixtures';
+import type {LotState, PreviewApp} from './fixtures';
+
+/** The slot of a lot on screen, found by its title. */
+const slotOf = (app: PreviewApp, lot: LotState) =>
+  app.page.getByTestId('auctionSlot').filter({hasText: lot.title});
+
+async function firstOpenLot(app: PreviewApp): Promise<LotState> {
+  const lot = (await app.lots()).find(candidate => candidate.status === 'open');
+  expect(lot, 'an open auction').toBeDefined();
+  return lot!;
+}
+
+test('start-up shows the feed with its first slots from the service', async ({app}) => {
+  const lot = await firstOpenLot(app);
+  const started = await app.open();
+  await expect(slotOf(app, lot)).toBeVisible();
+  app.figure('navigation to first slot drawn', Date.now() - started);
+  await expect(slotOf(app, lot).getByText(`BID $${lot.price + 1}`)).toBeVisible();
+});
+
+test("a fixed-duration slot's countdown ticks", async ({app}) => {
+  await app.open();
+  const countdown = app.page.getByText(/Gone in \d\d:\d\d/).first();
+  await expect(countdown).toBeVisible();
+  const before = await countdown.textContent();
+  await expect(countdown).not.toHaveText(before ?? '', {timeout: 3000});
+});
+
+test('a rival bid from the control path changes the price on screen without a reload', async ({
+  app,
+}) => {
+  const lot = await firstOpenLot(app);
+  await app.open();
+  await expect(slotOf(app, lot)).toBeVisible();
+  // Marks this document: a reload would drop the mark.
+  await app.page.evaluate(() => ((globalThis as unknown as {roadMark: number}).roadMark = 1));
+
+  const triggered = Date.now();
+  const {price} = await app.control('rival-bid', {lot_id: lot.lot_id});
+  await expect(slotOf(app, lot).getByText(`BID $${price + 1}`)).toBeVisible();
+  app.figure('trigger to live price change', Date.now() - triggered);
+  expect(
+    await app.page.evaluate(() => (globalThis as unknown as {roadMark?: number}).roadMark),
+  ).toBe(1);
+});
+
+test('a bid through the bid button asks for a confirming tap, then the user leads', async ({
+  app,
+}) => {
+  const lot = await firstOpenLot(app);
+  await app.open();
+  const slot = slotOf(app, lot);
+  await slot.getByText(`BID $${lot.price + 1}`).click();
+  await slot.getByText('TAP TO CONFIRM').click();
+  await expect(slot.getByText("YOU'RE WINNING")).toBeVisible();
+});
+
+test("a refused bid shows the service's alert", async ({app}) => {
+  app.expectRefusal(/\/api\/v1\/bids\.json/);
+  const lot = await firstOpenLot(app);
+  await app.control('refuse-next-bid', {
+    code: '12',
+    error: 'Bidding paused',
+    acknowledge: 'Bidding on this auction is paused for a moment.',
+  });
+  await app.open();
+  const slot = slotOf(app, lot);
+  await slot.getByText(`BID $${lot.price + 1}`).click();
+  await slot.getByText('TAP TO CONFIRM').click();
+  await expect(app.page.getByText('Bidding paused')).toBeVisible();
+  await expect(app.page.getByText('Bidding on this auction is paused for a moment.')).toBeVisible();
+  await app.screenshot('bid-refused-alert');
+});
