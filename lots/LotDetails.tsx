@@ -561,12 +561,10 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
     }
   };
 
-  private showPayModal: NonNullable<LotDetailsParams['showPayModalCallback']> = (
-    invoice,
-    analytics,
-  ) => {
+  // Hands on exactly what the footer gave: the add-to-order button gives nothing.
+  private showPayModal: NonNullable<LotDetailsParams['showPayModalCallback']> = (...args) => {
     if (typeof this.props.showPayModalCallback === 'function') {
-      this.props.showPayModalCallback(invoice, analytics);
+      this.props.showPayModalCallback(...args);
     }
   };
 
