@@ -1,5 +1,6 @@
 import {Alert} from 'react-native';
 import type {AlertButton, AlertOptions, AlertQueue, SystemAlert} from './alertQueue';
+import {standIn} from './standIn';
 
 /** React Native's `Alert`: the system's own dialog. */
 export const deviceAlert: SystemAlert = {
@@ -8,7 +9,7 @@ export const deviceAlert: SystemAlert = {
   },
 };
 
-let current: SystemAlert = deviceAlert;
+const systemAlert = standIn(deviceAlert);
 
 /** Shows a system alert: title, message, buttons and, on Android, whether a tap beside closes it. */
 export function alert(
@@ -17,21 +18,13 @@ export function alert(
   buttons?: readonly AlertButton[],
   options?: AlertOptions,
 ): void {
-  current.alert(title, message, buttons, options);
+  systemAlert.get().alert(title, message, buttons, options);
 }
 
-export function getSystemAlert(): SystemAlert {
-  return current;
-}
-
-export function setSystemAlert(systemAlert: SystemAlert): void {
-  current = systemAlert;
-}
-
+export const getSystemAlert = systemAlert.get;
+export const setSystemAlert = systemAlert.set;
 /** Back to the platform's alert. */
-export function resetSystemAlertForTests(): void {
-  current = deviceAlert;
-}
+export const resetSystemAlertForTests = systemAlert.reset;
 
 export interface AlertLayerProps {
   /** The alerts to draw; the browser's own queue unless a test gives one. */

@@ -2,13 +2,14 @@ import React, {useSyncExternalStore} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {AlertQueue} from './alertQueue';
 import type {AlertButton, AlertOptions, ShownAlert, SystemAlert} from './alertQueue';
+import {standIn} from './standIn';
 
 // react-native-web's `Alert` does nothing: the browser keeps its alerts here and `AlertLayer` draws them.
 const browserAlerts = new AlertQueue();
 
 export const deviceAlert: SystemAlert = browserAlerts;
 
-let current: SystemAlert = deviceAlert;
+const systemAlert = standIn(deviceAlert, () => browserAlerts.clear());
 
 export function alert(
   title: string,
@@ -16,21 +17,13 @@ export function alert(
   buttons?: readonly AlertButton[],
   options?: AlertOptions,
 ): void {
-  current.alert(title, message, buttons, options);
+  systemAlert.get().alert(title, message, buttons, options);
 }
 
-export function getSystemAlert(): SystemAlert {
-  return current;
-}
-
-export function setSystemAlert(systemAlert: SystemAlert): void {
-  current = systemAlert;
-}
-
-export function resetSystemAlertForTests(): void {
-  current = deviceAlert;
-  browserAlerts.clear();
-}
+export const getSystemAlert = systemAlert.get;
+export const setSystemAlert = systemAlert.set;
+/** Back to the browser's own queue, emptied. */
+export const resetSystemAlertForTests = systemAlert.reset;
 
 export interface AlertLayerProps {
   /** The alerts to draw; the browser's own queue unless a test gives one. */

@@ -1,5 +1,7 @@
 import {NativeModules} from 'react-native';
+import {SilentSoundPlayer} from './soundTypes';
 import type {AudioLayer, SoundPlayer, SoundPrepareError} from './soundTypes';
+import {standIn} from './standIn';
 
 // react-native-sound's native module, as the host links it.
 interface NativeSoundModule {
@@ -108,17 +110,6 @@ class NativeSoundPlayer implements SoundPlayer {
   }
 }
 
-// A host without the library: sounds load but never play.
-class SilentSoundPlayer implements SoundPlayer {
-  prepare(onPrepared: (error: SoundPrepareError | null) => void): void {
-    onPrepared(null);
-  }
-  play(onStarted: (started: boolean) => void): void {
-    onStarted(false);
-  }
-  release(): void {}
-}
-
 /** react-native-sound's native module when the host links it, else silence. */
 export const deviceAudioLayer: AudioLayer = {
   setCategory(category, mixWithOthers) {
@@ -130,16 +121,8 @@ export const deviceAudioLayer: AudioLayer = {
   },
 };
 
-let current: AudioLayer = deviceAudioLayer;
+const audioLayer = standIn(deviceAudioLayer);
 
-export function getAudioLayer(): AudioLayer {
-  return current;
-}
-
-export function setAudioLayer(layer: AudioLayer): void {
-  current = layer;
-}
-
-export function resetAudioLayerForTests(): void {
-  current = deviceAudioLayer;
-}
+export const getAudioLayer = audioLayer.get;
+export const setAudioLayer = audioLayer.set;
+export const resetAudioLayerForTests = audioLayer.reset;

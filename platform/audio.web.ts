@@ -1,4 +1,6 @@
+import {SilentSoundPlayer} from './soundTypes';
 import type {AudioLayer, SoundPlayer, SoundPrepareError} from './soundTypes';
+import {standIn} from './standIn';
 
 // The few members of HTMLAudioElement used here (the app's types carry no DOM library).
 interface BrowserAudioElement {
@@ -94,16 +96,6 @@ class BrowserSoundPlayer implements SoundPlayer {
   }
 }
 
-class SilentSoundPlayer implements SoundPlayer {
-  prepare(onPrepared: (error: SoundPrepareError | null) => void): void {
-    onPrepared(null);
-  }
-  play(onStarted: (started: boolean) => void): void {
-    onStarted(false);
-  }
-  release(): void {}
-}
-
 /** HTMLAudioElement per sound; the browser mixes them and has no category to set. */
 export const deviceAudioLayer: AudioLayer = {
   setCategory() {},
@@ -113,16 +105,8 @@ export const deviceAudioLayer: AudioLayer = {
   },
 };
 
-let current: AudioLayer = deviceAudioLayer;
+const audioLayer = standIn(deviceAudioLayer);
 
-export function getAudioLayer(): AudioLayer {
-  return current;
-}
-
-export function setAudioLayer(layer: AudioLayer): void {
-  current = layer;
-}
-
-export function resetAudioLayerForTests(): void {
-  current = deviceAudioLayer;
-}
+export const getAudioLayer = audioLayer.get;
+export const setAudioLayer = audioLayer.set;
+export const resetAudioLayerForTests = audioLayer.reset;

@@ -24,6 +24,17 @@ export interface AudioLayer {
   createPlayer(url: string): SoundPlayer;
 }
 
+/** Where no audio library is: sounds load but never play. */
+export class SilentSoundPlayer implements SoundPlayer {
+  prepare(onPrepared: (error: SoundPrepareError | null) => void): void {
+    onPrepared(null);
+  }
+  play(onStarted: (started: boolean) => void): void {
+    onStarted(false);
+  }
+  release(): void {}
+}
+
 type PlayCallback = (started: boolean) => void;
 
 export interface FakeSoundPlayer extends SoundPlayer {
