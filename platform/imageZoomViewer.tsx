@@ -62,7 +62,7 @@ export const clampIndex = (index: unknown, count: number): number => {
 };
 
 const distance = (event: GestureResponderEvent): number => {
-  const [a, b] = event.nativeEvent.touches;
+  const [a, b] = event.nativeEvent.touches ?? [];
   return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
 };
 
@@ -121,9 +121,9 @@ function ZoomablePage({
         onStartShouldSetPanResponder: () => true,
         // Sideways drags of an unzoomed picture page the viewer.
         onMoveShouldSetPanResponder: (event, state) =>
-          event.nativeEvent.touches.length > 1 ||
+          (event?.nativeEvent?.touches?.length ?? 0) > 1 ||
           gesture.current.scale > 1 ||
-          (latest.current.enableSwipeDown && state.dy > Math.abs(state.dx)),
+          (latest.current.enableSwipeDown && (state?.dy ?? 0) > Math.abs(state?.dx ?? 0)),
         onPanResponderTerminationRequest: () =>
           gesture.current.scale <= 1 && !gesture.current.pinched,
         onPanResponderGrant: () => {
@@ -132,7 +132,7 @@ function ZoomablePage({
         },
         onPanResponderMove: (event, state) => {
           const g = gesture.current;
-          if (event.nativeEvent.touches.length > 1) {
+          if ((event.nativeEvent.touches?.length ?? 0) > 1) {
             const now = distance(event);
             if (g.startDistance === 0) {
               g.startDistance = now;

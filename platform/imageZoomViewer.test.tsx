@@ -1,0 +1,85 @@
+import React from 'react';
+import {ScrollView} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {ImageZoomViewer, clampIndex} from './imageZoomViewer';
+
+const IMAGES = [{url: 'https://cdn.example/a.jpg'}, {url: 'https://cdn.example/b.jpg'}];
+
+// What the responder system hands a pan responder: one touch, moved by (dx, dy).
+function touchEvent(dx: number, dy: number, timestamp: number) {
+  const touch = {pageX: 100 + dx, pageY: 100 + dy, identifier: 0, timestamp};
+  return {
+    nativeEvent: {touches: [touch], changedTouches: [touch], ...touch},
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: timestamp,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: 100,
+          startTimeStamp: 0,
+          currentPageX: 100 + dx,
+          currentPageY: 100 + dy,
+          currentTimeStamp: timestamp,
+          previousPageX: 100,
+          previousPageY: 100,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  };
+}
+
+function drag(page: ReturnType<typeof screen.getAllByTestId>[number], dx: number, dy: number) {
+  fireEvent(page, 'responderGrant', touchEvent(0, 0, 1));
+  fireEvent(page, 'responderMove', touchEvent(dx, dy, 2));
+  fireEvent(page, 'responderRelease', touchEvent(dx, dy, 3));
+}
+
+test('paging reports each new picture once, from the first shown', () => {
+  const onChange = jest.fn();
+  render(<ImageZoomViewer imageUrls={IMAGES} index={1} onChange={onChange} />);
+  const scroll = screen.UNSAFE_getByType(ScrollView);
+  expect(scroll.props.contentOffset).toEqual({x: 750, y: 0});
+  const scrollTo = (x: number) =>
+    fireEvent(scroll, 'momentumScrollEnd', {nativeEvent: {contentOffset: {x, y: 0}}});
+  scrollTo(750);
+  scrollTo(0);
+  scrollTo(0);
+  expect(onChange.mock.calls).toEqual([[0]]);
+});
+
+test('a drag down past the threshold closes; a shorter one does not', () => {
+  const onSwipeDown = jest.fn();
+  render(
+    <ImageZoomViewer
+      imageUrls={IMAGES}
+      enableSwipeDown
+      swipeDownThreshold={50}
+      onSwipeDown={onSwipeDown}
+    />,
+  );
+  const [page] = screen.getAllByTestId('zoomPage');
+  drag(page, 0, 40);
+  expect(onSwipeDown).not.toHaveBeenCalled();
+  drag(page, 0, 80);
+  expect(onSwipeDown).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [undefined, 3, 0],
+  [7, 3, 2],
+  [-1, 3, 0],
+  [1.7, 3, 1],
+  [2, 0, 0],
+])('clampIndex(%p) of %d pictures is %d', (index, count, expected) => {
+  expect(clampIndex(index, count)).toBe(expected);
+});
+
+test('no pictures draws an empty viewer', () => {
+  render(<ImageZoomViewer imageUrls={null as never} />);
+  act(() => {});
+  expect(screen.queryAllByTestId('zoomPage')).toHaveLength(0);
+});
