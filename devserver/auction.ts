@@ -398,7 +398,8 @@ function refuse(
 /** The button state the demo user sees on a lot. */
 export function bidButtonState(lot: Lot, nowMs: number): string {
   if (lot.status === 'closed') {
-    return lot.winner?.id === DEMO_USER_ID ? 'won' : 'disabled';
+    // Won until paid: a paid lot's invoice is gone.
+    return lot.winner?.id === DEMO_USER_ID && lot.invoiceId !== null ? 'won' : 'disabled';
   }
   if (lot.currentBidder?.id === DEMO_USER_ID) {
     return 'winning';

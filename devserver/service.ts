@@ -10,6 +10,7 @@ import {DEMO_CHANNELS} from './demoUser';
 import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
 import type {PubSubPeer} from './pubsubPeer';
 import {registerCheckoutRoutes} from './checkout';
+import {registerPaymentRoutes} from './payments';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {slotForLot} from './slots';
@@ -179,6 +180,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   };
   registerRestRoutes(app, state);
   registerCheckoutRoutes(app, state);
+  registerPaymentRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();
