@@ -14,16 +14,19 @@ import {
   FakeAnalyticsSdk,
   FakeAppState,
   FakeHostAnalytics,
+  FakeOverTheAir,
   FakeHostBridge,
   resetAnalyticsSdkForTests,
   resetAppStateSourceForTests,
   resetHostAnalyticsForTests,
   resetHostBridgeForTests,
+  resetOverTheAirForTests,
   setAnalyticsSdk,
   setAppStateSource,
   setDeviceInfoForTests,
   setHostAnalytics,
   setHostBridge,
+  setOverTheAir,
 } from '../platform';
 import {resetVendorBridgesForTests} from '../shell';
 import {FEED_PATH, inAct, setUpFeedTestBed} from '../test/feedTestBed';
@@ -541,5 +544,44 @@ describe('bids and product views', () => {
     ]);
     expect(sdk.calls.map(call => call.name)).toEqual(['bid', 'first_bid', 'bid', 'lot_view']);
     resetAnalyticsSdkForTests();
+  });
+});
+
+describe('updates from Home', () => {
+  test('a new flag map goes into Home’s params; the same map again does not', async () => {
+    const h = await mountWithPage({experiments: {a: true}});
+    h.setProps({experiments: {a: true}});
+    h.setProps({experiments: {a: true, b: false}});
+    const params = h.navigation.calls.filter(call => call.method === 'setParams');
+    expect(params).toEqual([{method: 'setParams', params: {experiments: {a: true, b: false}}}]);
+  });
+
+  test('another user reloads the feed and fetches the animations again', async () => {
+    const h = await mountWithPage();
+    h.setProps({currentUser: {...SIGNED_IN_USER, id: 43}});
+    await waitForNetwork(() => expect(bed.feedRequests()).toHaveLength(2));
+    expect(bed.feedRequests()[1].query).toHaveProperty('initial_load', 'true');
+    expect(bed.requestsTo('/api/v1/assets/lottie.json')).toHaveLength(2);
+  });
+
+  test('Home’s eventId opens that seller event and is set back to none', async () => {
+    const h = mountScreen({route: {params: {eventId: '77'}}});
+    advanceFakeTime(0);
+    expect(h.navigation.state.params.eventId).toBeNull();
+    expect(navigations(h, 'Home')).toHaveLength(1);
+    await waitForNetwork(() =>
+      expect(bed.feedRequests().some(request => request.query.event_id === '77')).toBe(true),
+    );
+  });
+
+  test('the update service installs on the next suspend and hears that the app is ready', () => {
+    const service = new FakeOverTheAir();
+    setOverTheAir(service);
+    mountScreen();
+    expect(service.calls).toEqual([
+      {method: 'sync', options: {installMode: 'ON_NEXT_SUSPEND'}},
+      {method: 'notifyAppReady'},
+    ]);
+    resetOverTheAirForTests();
   });
 });
