@@ -27,3 +27,15 @@ export {CheckoutCashback} from './CheckoutCashback';
 export type {CheckoutCashbackProps} from './CheckoutCashback';
 export {CheckoutSubmitButton} from './CheckoutSubmitButton';
 export type {CheckoutSubmitButtonProps} from './CheckoutSubmitButton';
+export {CheckoutSection} from './CheckoutSection';
+export type {CheckoutSectionProps} from './CheckoutSection';
+export {AccessoryCell} from './AccessoryCell';
+export type {AccessoryCellProps} from './AccessoryCell';
+export {CheckoutCell} from './CheckoutCell';
+export type {CheckoutCellProps} from './CheckoutCell';
+export {
+  CHECK_GLYPH,
+  CHEVRON_RIGHT_GLYPH,
+  MINUS_CIRCLE_GLYPH,
+  PLUS_CIRCLE_GLYPH,
+} from './cellContent';
