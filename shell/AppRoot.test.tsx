@@ -10,7 +10,7 @@ import {
   settings,
   userInfoSelectors,
 } from '../core';
-import {getHostAuthentication} from '../platform';
+import {FakeLocalize, getHostAuthentication, resetLocalizeForTests, setLocalize} from '../platform';
 import {DATA_CHANNEL, LAUNCH_USER_SECRET, TOAST_CHANNEL, launchUser} from '../test/fixtures/launch';
 import {setUpHostLaunch} from '../test/hostLaunch';
 import type {HostLaunch} from '../test/hostLaunch';
@@ -522,5 +522,54 @@ describe('bad launch properties', () => {
     );
     expect(APIService.sharedInstance().httpClient.defaults.baseURL).toBe(bed.server().origin);
     expect('baseURL' in lastPropsOf<{baseProps: object}>(MainNavigator).baseProps).toBe(false);
+  });
+});
+
+describe('start-up', () => {
+  it("runs the root's mount work after the screens' own", () => {
+    const {useEffect} = React;
+    const {View} = require('react-native');
+    const standIn = jest.mocked(MainNavigator).getMockImplementation();
+    const seenByScreen: Array<Record<string, unknown>> = [];
+    jest.mocked(MainNavigator).mockImplementation(function ScreenProbe() {
+      useEffect(() => {
+        seenByScreen.push({
+          dataClients: bed.pubnub().clients.length,
+          impressionsEnabled: AnalyticsUtil.impressionService.config.enabled,
+          appStateListeners: bed.appState().listenerCount,
+        });
+      }, []);
+      return <View testID="main-navigator" />;
+    });
+    try {
+      bed.launch(bed.hostProps({currentUser: launchUser()}));
+    } finally {
+      jest.mocked(MainNavigator).mockImplementation(standIn!);
+    }
+    expect(seenByScreen).toEqual([
+      {dataClients: 0, impressionsEnabled: false, appStateListeners: 0},
+    ]);
+    expect(bed.pubnub().clients).toHaveLength(1);
+    expect(AnalyticsUtil.impressionService.config.enabled).toBe(true);
+    expect(bed.appState().listenerCount).toBe(1);
+  });
+
+  it('asks the device for its time zone anew on each call that sends it', async () => {
+    const localize = new FakeLocalize(['en-US'], 'Europe/Paris');
+    setLocalize(localize);
+    try {
+      bed.launch(bed.hostProps({currentUser: launchUser()}));
+      const client = APIService.sharedInstance();
+      const zoneSent = async () => {
+        await client.postSignUp({}, {onError: () => undefined}).catch(() => undefined);
+        const signUps = bed.server().requests.filter(r => r.path === '/api/v1/users/sign_up.json');
+        return (signUps[signUps.length - 1].body as {time_zone?: string}).time_zone;
+      };
+      expect(await zoneSent()).toBe('Europe/Paris');
+      localize.setTimeZone('Asia/Tokyo');
+      expect(await zoneSent()).toBe('Asia/Tokyo');
+    } finally {
+      resetLocalizeForTests();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import equal from 'fast-deep-equal';
-import React from 'react';
+import React, {useEffect, useRef} from 'react';
 import {useSelector} from 'react-redux';
 import {
   APIService,
@@ -117,7 +117,14 @@ class AppRootView extends React.Component<AppRootViewProps, AppRootState> {
     }
   }
 
-  componentDidMount(): void {
+  /**
+   * The root's mount work. The wrapper runs it from a passive effect, so it follows the mount
+   * work of every screen below (the feed's, then Home's), which also runs in passive effects.
+   */
+  runMountWork(): void {
+    if (this.mounted) {
+      return;
+    }
     this.mounted = true;
     const {currentUser, requestHeaders, store} = this.props;
     if (currentUser !== null && typeof currentUser === 'object' && !Array.isArray(currentUser)) {
@@ -296,5 +303,9 @@ function flushAnalytics(): void {
 /** The inner root over the store's sound list: a change of that list is a property update too. */
 export function AppRoot(props: AppRootProps) {
   const soundsList = useSelector(soundsSelectors.getSoundsList);
-  return <AppRootView {...props} soundsList={soundsList} />;
+  const view = useRef<AppRootView>(null);
+  useEffect(() => {
+    view.current?.runMountWork();
+  }, []);
+  return <AppRootView ref={view} {...props} soundsList={soundsList} />;
 }
