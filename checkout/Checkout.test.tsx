@@ -198,6 +198,8 @@ const checkoutScrollToEnd = (): jest.Mock =>
 async function openLoaded(params: Record<string, unknown>, experiments: Experiments = {}) {
   const utils = open(params, experiments);
   await waitForNetwork(() => screen.getByTestId('checkout-scroll'));
+  // The re-pricing for a default address answers at once; let it land inside act.
+  await realDelay(40);
   return utils;
 }
 
@@ -360,6 +362,7 @@ describe('the cart', () => {
     held.forEach(answer => answer({}));
     await waitForNetwork(() => screen.getByTestId('checkout-cart'));
     await waitForNetwork(() => screen.UNSAFE_getByType(CheckoutRecommendations));
+    await realDelay(40);
     expect(requestsTo(V1)).toHaveLength(0);
   });
 
@@ -390,7 +393,7 @@ describe('the cart', () => {
     call(VariationSelect, 'onVariationSelected', variations[0]);
     await realDelay(50);
 
-    expect(screen.getByText('Edit')).toBeTruthy();
+    expect(within(screen.getByTestId('checkout-cart-product-0')).getByText('Edit')).toBeTruthy();
     expect(propsOf(CheckoutSubmitButton).selections.variation).toEqual(variations[0]);
     expect(requestsTo(EVENT)).toHaveLength(0);
     expect(requestsTo(V2)).toHaveLength(1);
@@ -446,7 +449,7 @@ describe('the cart', () => {
     });
     await openLoaded({invoiceId: 7001}, CART);
     call(VariationSelect, 'onVariationSelected', variations[0]);
-    fireEvent.press(screen.getByText('Edit'));
+    fireEvent.press(within(screen.getByTestId('checkout-cart-product-0')).getByText('Edit'));
     settleBriefly();
 
     const sheet = modalRoutes().find(route => route.name === 'EditVariationModal');
@@ -558,11 +561,18 @@ describe('re-pricing', () => {
       summary({paypal: {total: '0.00', currency_code: 'USD'}, ...overrides});
 
     async function openInWallet(repriced: Record<string, unknown>) {
+      let release = () => {};
       routes[`GET ${V1}`] = request =>
-        request.query.mailing_address_id ? {body: repriced} : {body: walletSummary()};
-      await openLoaded({invoiceId: 7001});
+        request.query.mailing_address_id
+          ? new Promise(resolve => {
+              release = () => resolve({body: repriced});
+            })
+          : {body: walletSummary()};
+      open({invoiceId: 7001});
+      await waitForNetwork(() => screen.getByTestId('checkout-scroll'));
       expect(propsOf(CheckoutSubmitButton).selections.flow).toBe('wallet');
       await waitForNetwork(() => requestsTo(V1).length === 2);
+      release();
       await realDelay(50);
     }
 
@@ -846,7 +856,8 @@ describe('Back', () => {
 
     act(() => offer?.params.refreshPaymentSummary());
     settleBriefly();
-    await waitForNetwork(() => requestsTo(V1).length >= 3);
+    await waitForNetwork(() => requestsTo(V1).length >= 4);
+    await realDelay(40);
 
     const checkouts = cardRoutes().filter(route => route.name === 'Checkout');
     expect(checkouts).toHaveLength(1);
