@@ -11,6 +11,7 @@ import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
 import type {PubSubPeer} from './pubsubPeer';
 import {registerCheckoutRoutes} from './checkout';
 import {registerPaymentRoutes} from './payments';
+import {registerLotDetailsRoutes} from './lotDetails';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {slotForLot} from './slots';
@@ -181,6 +182,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerRestRoutes(app, state);
   registerCheckoutRoutes(app, state);
   registerPaymentRoutes(app, state);
+  registerLotDetailsRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();
