@@ -1,0 +1,211 @@
+import {Platform} from 'react-native';
+import {act} from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {ErrorReporter, mergeExperiments} from '../../core';
+import type {Experiments} from '../../core';
+import {
+  AlertQueue,
+  FakeAppState,
+  FakeHostBridge,
+  FakeHostEvents,
+  resetAppStateSourceForTests,
+  resetHostBridgeForTests,
+  resetHostEventsForTests,
+  resetSystemAlertForTests,
+  setAppStateSource,
+  setHostBridge,
+  setHostEvents,
+  setSystemAlert,
+} from '../../platform';
+import {resetVendorBridgesForTests} from '../bridges';
+import {resetRatingPromptForTests} from '../prompts';
+import {setUpActionHarness} from '../../test/actionHarness';
+import type {LoopbackReply} from '../../test/loopbackServer';
+import {
+  advanceFakeTime,
+  useFakeTimersWithRealNetwork,
+  waitForNetwork,
+} from '../../test/realNetwork';
+import {makeStore} from '../../test/storeBuilders';
+import {
+  TEST_BASE_PROPS,
+  cardRoutes,
+  renderNavigator,
+  settleBriefly,
+  stackNames,
+} from '../../test/navigatorHarness';
+
+// Home's own refresh rules; the feed under it has requests and listeners of its own.
+jest.mock('../../feed', () => require('../../test/feedStandIn').feedWithSlotScreenStandIn());
+
+const harness = setUpActionHarness();
+const platform = Platform.OS;
+let bridge: FakeHostBridge;
+let alerts: AlertQueue;
+let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
+
+const PROFILE_PATH = '/api/v1/users/profile_info.json';
+const PROFILE = {
+  credit_amount: '$5.00',
+  credit_to_be_expired: '$1.00',
+  app_review_prompt: {cooldown: 30},
+};
+const REFUND_PROMPT = {id: 5, title: 'Mug', lot_id: 9, invoice_id: 11};
+
+type Replies = Record<string, LoopbackReply | (() => Promise<LoopbackReply>)>;
+
+function serve(replies: Replies = {}) {
+  const table: Replies = {
+    'GET /api/v1/assets/options.json': {body: {menu: [], version: '7.4'}},
+    [`GET ${PROFILE_PATH}`]: {body: PROFILE},
+    'GET /api/v1/daily_spins.json': {body: {}},
+    'GET /api/v1/check_in_rewards.json': {body: {}},
+    ...replies,
+  };
+  harness.server.handle(request => {
+    const reply = table[`${request.method} ${request.path}`] ?? {status: 404, body: {}};
+    return typeof reply === 'function' ? reply() : reply;
+  });
+}
+
+const requestsTo = (path: string) =>
+  harness.server.requests.filter(request => request.path === path);
+const homeParams = () => cardRoutes()[0].params ?? {};
+const setOS = (os: string) =>
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+const storedOpens = () => AsyncStorage.getItem('appOpens');
+
+async function launch(experiments: Experiments = {}, baseProps = TEST_BASE_PROPS) {
+  const store = makeStore({experiments});
+  const utils = renderNavigator({store, baseProps, settleWith: settleBriefly});
+  await waitForNetwork(() => expect(homeParams().menuData).toBeDefined());
+  return utils;
+}
+
+beforeEach(() => {
+  useFakeTimersWithRealNetwork();
+  jest.setSystemTime(new Date('2027-01-01T12:00:00Z'));
+  setOS('ios');
+  setAppStateSource(new FakeAppState('active'));
+  setHostEvents(new FakeHostEvents(true));
+  bridge = new FakeHostBridge();
+  setHostBridge(bridge);
+  alerts = new AlertQueue();
+  setSystemAlert(alerts);
+  resetVendorBridgesForTests();
+  resetRatingPromptForTests();
+  warnings = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => {});
+  errors = jest.spyOn(ErrorReporter, 'error').mockImplementation(() => {});
+  AsyncStorage.clear();
+  serve();
+});
+
+afterEach(() => {
+  setOS(platform);
+  resetAppStateSourceForTests();
+  resetHostEventsForTests();
+  resetHostBridgeForTests();
+  resetSystemAlertForTests();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test('the refund prompt and the launch count come with the launch refresh only', async () => {
+  serve({[`GET ${PROFILE_PATH}`]: {body: {...PROFILE, refund_prompt: REFUND_PROMPT}}});
+  const {store} = await launch();
+  await waitForNetwork(async () => expect(await storedOpens()).toBe('1'));
+  expect(alerts.shown.map(shown => shown.title)).toEqual(['Did Mug meet your expectations?']);
+
+  // A forced refresh (the store's flags changed) handles its profile answer without either.
+  act(() => {
+    store.dispatch(mergeExperiments({new_flag: true}));
+  });
+  await waitForNetwork(() => expect(requestsTo(PROFILE_PATH)).toHaveLength(2));
+  await waitForNetwork(() => expect(store.getState().userInfo.creditToBeExpired).toBe('$1.00'));
+  advanceFakeTime(1000);
+  await waitForNetwork(() => true);
+  expect(await storedOpens()).toBe('1');
+  expect(alerts.shown).toHaveLength(1);
+});
+
+test.each([
+  ['the count trigger on, the refund-prompt flag off', true, {}],
+  ['the count trigger off', false, {review_prompt_trigger_app_open_count: false}],
+  ['the refund-prompt flag on', false, {refund_prompt: true}],
+])('the tenth launch with %s asks the review gate: %s', async (_case, asked, flags) => {
+  await AsyncStorage.setItem('appOpens', '9');
+  await launch({review_prompt_trigger_app_open_count: true, ...flags});
+  await waitForNetwork(async () => expect(await storedOpens()).toBe('10'));
+  advanceFakeTime(60000);
+  await waitForNetwork(() => true);
+  expect(alerts.shown.map(shown => shown.title)).toEqual(asked ? ['Enjoying Varnel?'] : []);
+});
+
+test('a failed profile call is logged and changes nothing, and that launch is not counted', async () => {
+  serve({[`GET ${PROFILE_PATH}`]: {status: 500, body: {}}});
+  const store = makeStore({experiments: {review_prompt_trigger_app_open_count: true}});
+  const before = store.getState().userInfo;
+  renderNavigator({store, settleWith: settleBriefly});
+  await waitForNetwork(() =>
+    expect(errors).toHaveBeenCalledWith('Failed to fetch profile info', {
+      error: expect.anything(),
+    }),
+  );
+  expect('creditAmount' in homeParams()).toBe(false);
+  expect(store.getState().userInfo).toEqual(before);
+  expect(await storedOpens()).toBeNull();
+});
+
+test.each([
+  ['spin', {spin_enabled: true}, 'GET /api/v1/daily_spins.json', 'Failed to fetch treasure spin'],
+  [
+    'check-in',
+    {check_in_rewards: true},
+    'GET /api/v1/check_in_rewards.json',
+    'Failed to fetch check-in rewards',
+  ],
+])('a failed %s call is logged at error level', async (_case, flags, route, message) => {
+  serve({[route]: {status: 500, body: {}}});
+  await launch(flags);
+  await waitForNetwork(() =>
+    expect(errors).toHaveBeenCalledWith(message, {error: expect.anything()}),
+  );
+  await waitForNetwork(() => expect(homeParams().creditAmount).toBe('$5.00'));
+});
+
+test('a forced refresh runs while the earlier one is outstanding; the answer that arrives last wins', async () => {
+  let answerFirst: (reply: LoopbackReply) => void = () => {};
+  const first = new Promise<LoopbackReply>(resolve => (answerFirst = resolve));
+  let calls = 0;
+  serve({
+    [`GET ${PROFILE_PATH}`]: () => {
+      calls += 1;
+      return calls === 1 ? first : Promise.resolve({body: {credit_amount: '$2.00'}});
+    },
+  });
+  const {store} = await launch();
+  await waitForNetwork(() => expect(requestsTo(PROFILE_PATH)).toHaveLength(1));
+
+  act(() => {
+    store.dispatch(mergeExperiments({new_flag: true}));
+  });
+  await waitForNetwork(() => expect(homeParams().creditAmount).toBe('$2.00'));
+  answerFirst({body: {credit_amount: '$1.00'}});
+  await waitForNetwork(() => expect(homeParams().creditAmount).toBe('$1.00'));
+});
+
+test.each([
+  ['declining', 'onPermissionsDeclined'],
+  ['granting while the host has not answered', 'onPermissionsGranted'],
+])('%s push permission goes back at once', async (_case, operation) => {
+  bridge.answer('pushPermission', 'request', {pending: true});
+  await launch({react_registration: true}, {...TEST_BASE_PROPS, hasAnsweredPushPermissions: false});
+  expect(stackNames().cards).toEqual(['Home', 'PushPermissions']);
+  act(() => cardRoutes()[1].params[operation]());
+  settleBriefly();
+  expect(stackNames().cards).toEqual(['Home']);
+  // Only an answer of the host is logged.
+  expect(warnings).not.toHaveBeenCalled();
+  expect(bridge.sent('pushPermission')).toHaveLength(operation === 'onPermissionsGranted' ? 1 : 0);
+});
