@@ -292,8 +292,10 @@ describe('the list', () => {
     );
   });
 
-  test('paged feeds show the loading dots under the list', async () => {
-    await mountWithPage({experiments: {paginated_slots: true}});
+  test('paged feeds show the loading dots under the list, also once the flag comes', async () => {
+    const h = await mountWithPage();
+    expect(screen.queryByTestId('loading-dots')).toBeNull();
+    h.setProps({experiments: {paginated_slots: true}});
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
   });
 

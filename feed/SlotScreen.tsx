@@ -178,7 +178,7 @@ export class UnconnectedSlotScreen extends React.Component<SlotScreenProps, Slot
   private appStateSubscription: AppStateSubscription | null = null;
   private mounted = false;
   private readonly factory: SlotFactoryContext;
-  private readonly screenParts: SlotScreenParts;
+  private screenParts: SlotScreenParts;
 
   constructor(props: SlotScreenProps) {
     super(props);
@@ -260,6 +260,15 @@ export class UnconnectedSlotScreen extends React.Component<SlotScreenProps, Slot
     }
     this.openLotDetailsIfAsked();
     this.openSellerEventIfAsked();
+    const {navigation, baseURL, experiments} = this.props;
+    if (
+      previous.navigation !== navigation ||
+      previous.baseURL !== baseURL ||
+      Boolean(previous.experiments?.paginated_slots) !== Boolean(experiments?.paginated_slots)
+    ) {
+      // The list is drawn from the engine's render; what the screen hands it changed.
+      this.engineRef.current?.forceUpdate();
+    }
   }
 
   componentWillUnmount(): void {
@@ -597,6 +606,11 @@ export class UnconnectedSlotScreen extends React.Component<SlotScreenProps, Slot
     this.latestRecord = record;
     this.slotSequence = record.getSlotSequence();
     this.list?.recordInteraction();
+    const {navigation, baseURL} = this.props;
+    if (navigation !== this.screenParts.navigation || baseURL !== this.screenParts.baseURL) {
+      // Home may hand a new navigation handle or base URL; the slots get the current ones.
+      this.screenParts = {...this.screenParts, navigation, baseURL};
+    }
     this.slotPropsBuilder = makeSlotPropsBuilder(record, this.screenParts);
     // The video feed draws the list too until its pager lands.
     return this.renderSlotFeed(record);
