@@ -846,7 +846,7 @@ describe('Back', () => {
 
   it("the offer's refresh leaves this checkout and opens a new one for the same ids", async () => {
     answerSplit({body: {split: 'on'}});
-    await openLoaded({lotId: 77});
+    const {store} = await openLoaded({lotId: 77});
     const oldKey = checkoutRoute()?.key;
     fireEvent.press(screen.getByTestId('checkout-back'));
     await waitForNetwork(() =>
@@ -864,5 +864,7 @@ describe('Back', () => {
     expect(checkouts[0].key).not.toBe(oldKey);
     expect(checkouts[0].params).toMatchObject({lotId: 77});
     expect(checkouts[0].params).not.toHaveProperty('analytics');
+    // The old checkout going away does not open modals under the new one.
+    expect(store.getState().modals.blockModals).toBe(true);
   });
 });

@@ -121,6 +121,10 @@ const failureText = (error: unknown): string => {
   return typeof message === 'string' && message !== '' ? message : I18n.t('error.oops');
 };
 
+// Checkouts on screen: one reopened for new ids mounts before the one it replaced has gone, so
+// modals open again only when the last of them unmounts.
+let mountedCheckouts = 0;
+
 /** Paying comes with the payment flow; until then the payment button's calls end here. */
 const notYetPaying = () => undefined;
 
@@ -353,6 +357,7 @@ export function Checkout(props: CheckoutProps) {
     const timers = scrollTimers.current;
     mounted.current = true;
     checkoutOpened(screen.routeKey);
+    mountedCheckouts += 1;
     dispatch(blockModals());
     fetchPaymentSummary();
     return () => {
@@ -360,7 +365,10 @@ export function Checkout(props: CheckoutProps) {
       checkoutClosed(screen.routeKey);
       timers.forEach(clearTimeout);
       timers.clear();
-      dispatch(unblockModals());
+      mountedCheckouts -= 1;
+      if (mountedCheckouts === 0) {
+        dispatch(unblockModals());
+      }
     };
     // Once per checkout: its ids are read when it is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
