@@ -21,6 +21,8 @@ import {CheckoutCart} from './CheckoutCart';
 import {CheckoutProductSummary} from './CheckoutProductSummary';
 import {checkoutClosed, checkoutNavigationOptions, checkoutOpened} from './checkoutHeader';
 import {listOf} from './lists';
+import {roktInitialize} from './payment/checkoutOffers';
+import {usePayment} from './payment/usePayment';
 import {choosePaymentFlow, choosePaymentMethod} from './paymentFlow';
 import {totalOf} from './pricingTotal';
 import {firstLotId, needsRepricing, repricingQuery, summaryQuery} from './repricing';
@@ -125,9 +127,6 @@ const failureText = (error: unknown): string => {
 // modals open again only when the last of them unmounts.
 let mountedCheckouts = 0;
 
-/** Paying comes with the payment flow; until then the payment button's calls end here. */
-const notYetPaying = () => undefined;
-
 /**
  * Where the user pays for a won lot, an invoice or a buy-now purchase: the price summary, the
  * choices section by section, and new prices whenever a price-relevant choice changes. The
@@ -214,6 +213,8 @@ export function Checkout(props: CheckoutProps) {
   }, []);
 
   const getTotal = useCallback(() => totalOf(stateRef.current.pricing), []);
+  // PayPal is approved for the latest answered prices: offers and addresses re-price the order.
+  const latestPayPal = useRef<{total?: unknown; currency_code?: unknown}>({});
 
   const showLoadFailure = useCallback((error: unknown) => {
     if (!mounted.current) {
@@ -226,6 +227,7 @@ export function Checkout(props: CheckoutProps) {
   const onSummary = useCallback(
     (summary: PaymentSummary) => {
       const {selections, held} = readSummary(summary, cart, experiments);
+      latestPayPal.current = isRecord(summary.paypal) ? summary.paypal : {};
       setState(previous => ({
         ...previous,
         ...held,
@@ -315,6 +317,7 @@ export function Checkout(props: CheckoutProps) {
         if (failed || !mounted.current || tag !== repricingTag.current || !isRecord(summary)) {
           return;
         }
+        latestPayPal.current = isRecord(summary.paypal) ? summary.paypal : {};
         setState(previous => {
           const next: CheckoutState = {
             ...previous,
@@ -354,6 +357,14 @@ export function Checkout(props: CheckoutProps) {
   }, [experiments, getTotal, identity]);
 
   useEffect(() => {
+    if (experiments.rokt_v2) {
+      roktInitialize().catch(() => undefined);
+    }
+    // Once per checkout, as it is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
     const timers = scrollTimers.current;
     mounted.current = true;
     checkoutOpened(screen.routeKey);
@@ -387,6 +398,24 @@ export function Checkout(props: CheckoutProps) {
       refreshPaymentSummary(state.selections);
     }
   }, [cart, refreshPaymentSummary, state.selections, state.products]);
+
+  const payment = usePayment({
+    identity,
+    analytics: screen.analytics,
+    experiments,
+    baseURL: screen.baseURL,
+    stateRef,
+    setState,
+    mounted,
+    navigationRef,
+    scrollToEnd,
+    sendCheckoutAnalyticsEvent,
+    dispatch,
+    payPalTotal: () => ({
+      amount: latestPayPal.current.total,
+      currency: latestPayPal.current.currency_code,
+    }),
+  });
 
   const handlers = useMemo(() => {
     const select = (change: Partial<CheckoutSelections>, more: Partial<CheckoutState> = {}) =>
@@ -469,7 +498,7 @@ export function Checkout(props: CheckoutProps) {
       onNewShippingAddressError() {
         scrollToEnd();
       },
-      // Paying right after a new card comes with the payment flow.
+      // With `submit_payment_after_cc_entered` the new card pays once the state holds it.
       onCreditCardAdded(card: SavedPaymentMethod) {
         setState(previous => ({
           ...previous,
@@ -479,6 +508,9 @@ export function Checkout(props: CheckoutProps) {
         }));
         postPaymentEvent('credit_card_added');
         scrollToEnd();
+        if (stateRef.current.submitPaymentAfterCcEntered) {
+          payment.payWithAddedCard(card);
+        }
       },
       onCreditCardSelected(card: SavedPaymentMethod) {
         select({paymentMethod: card}, {newPaymentMethodRequested: false});
@@ -543,7 +575,7 @@ export function Checkout(props: CheckoutProps) {
         });
       },
     };
-  }, [identity, postPaymentEvent, scrollToEnd, sendCheckoutAnalyticsEvent]);
+  }, [identity, payment, postPaymentEvent, scrollToEnd, sendCheckoutAnalyticsEvent]);
 
   const bannerActions = useMemo(
     () => ({
@@ -717,16 +749,17 @@ export function Checkout(props: CheckoutProps) {
           authorization={state.authorization}
           amount={state.paypal.total}
           currency={state.paypal.currency_code}
+          payPalTotal={payment.payPalTotal}
           currentUser={screen.currentUser}
           product={cart ? firstProduct : state.product}
           experiments={experiments}
           debugPaypalFlow={state.debugPaypalFlow}
           submitPaymentAfterCcEntered={state.submitPaymentAfterCcEntered}
           newPaymentMethodRequested={state.newPaymentMethodRequested}
-          onWalletSubmit={notYetPaying}
-          onPayPalSubmit={notYetPaying}
-          onBraintreeSubmit={notYetPaying}
-          onPaymentError={notYetPaying}
+          onWalletSubmit={payment.onWalletSubmit}
+          onPayPalSubmit={payment.onPayPalSubmit}
+          onBraintreeSubmit={payment.onBraintreeSubmit}
+          onPaymentError={payment.onPaymentError}
         />
       </View>
     </View>

@@ -279,6 +279,8 @@ export function usePayment<S extends PaymentStateFields>(options: PaymentOptions
         }
         startPayment('paypal', () => payPalFields(result));
       },
+      /** The PayPal total and currency of the latest answered summary, read at the tap. */
+      payPalTotal: () => latest.current.payPalTotal(),
       /** After a new card: pays once the state holds it, when the summary asks for that. */
       payWithAddedCard: (card: SavedPaymentMethod) => {
         cardToPay.current = card;

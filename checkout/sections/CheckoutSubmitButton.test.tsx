@@ -148,6 +148,12 @@ describe('a tap', () => {
     expect(button()).toBeTruthy();
   });
 
+  it('PayPal approves the latest answered total when the screen gives one', () => {
+    setup({payPalTotal: () => ({amount: '31.99', currency: 'EUR'})});
+    fireEvent.press(button());
+    expect(host.last().args).toEqual(['auth-xyz', '31.99', 'EUR']);
+  });
+
   it.each(['Tokenization cancelled.', 'Payment cancelled by user'])(
     '"%s" is a cancellation: a warning and no error text',
     text => {

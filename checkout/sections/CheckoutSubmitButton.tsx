@@ -19,9 +19,14 @@ export interface CheckoutSubmitButtonProps {
   /** A payment is running. */
   loading: boolean;
   authorization?: string;
-  /** The PayPal total and currency the user approves. */
+  /** The first summary's PayPal total and currency. */
   amount?: unknown;
   currency?: unknown;
+  /**
+   * The latest answered summary's PayPal total and currency. PayPal is approved for these when
+   * given: a ticked offer or another address re-prices the order after the first summary.
+   */
+  payPalTotal?: () => {amount?: unknown; currency?: unknown};
   currentUser?: {[member: string]: unknown};
   product?: unknown;
   experiments: Experiments;
@@ -70,11 +75,17 @@ export function CheckoutSubmitButton(props: CheckoutSubmitButtonProps) {
   }
 
   const payWithPayPal = () => {
-    const {currentUser, debugPaypalFlow, authorization, amount, currency} = latest.current;
+    const {currentUser, debugPaypalFlow, authorization, payPalTotal} = latest.current;
+    const priced = payPalTotal?.();
+    const amount = priced?.amount ?? latest.current.amount;
+    const currency = priced?.currency ?? latest.current.currency;
     const user = currentUser ?? {};
     ErrorReporter.setPerson(text(user.id), text(user.name) || null, text(user.email) || null);
     if (debugPaypalFlow) {
-      ErrorReporter.debug('Starting PayPal flow', paypalDebugContext(latest.current));
+      ErrorReporter.debug(
+        'Starting PayPal flow',
+        paypalDebugContext({...latest.current, amount, currency}),
+      );
     }
     busy.current = true;
     setTokenizing(true);
