@@ -47,7 +47,7 @@ describe('CheckoutLineItem', () => {
     const amount = screen.getByText(String(typeof line.value === 'string' ? line.value : ''), {
       exact: true,
     });
-    expect(styleOf(amount)?.textDecorationLine).toBe(line.waived ? 'line-through' : undefined);
+    expect(styleOf(amount)?.textDecorationLine).toBe('waived' in line ? 'line-through' : undefined);
     const row = screen.getByTestId('checkout-line-item');
     expect(styleOf(row).borderTopWidth).toBe(
       line.line_item === 'Total' ? theme.border.width : undefined,

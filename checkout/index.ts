@@ -30,7 +30,6 @@ export type {CheckoutLineItemProps} from './CheckoutLineItem';
 export {choosePaymentFlow, choosePaymentMethod} from './paymentFlow';
 export type {
   CartProduct,
-  CheckoutParams,
   CheckoutSelections,
   MailingAddress,
   PaymentFlow,

@@ -3,7 +3,7 @@ import {choosePaymentFlow, choosePaymentMethod} from './paymentFlow';
 const DEFAULT_CARD = {token: 'a', default: true};
 const OTHER_CARD = {token: 'b', default: false};
 
-const summary = (total: unknown, cards: unknown[], methods: unknown = ['visa', 'paypal']) => ({
+const summary = (total: unknown, cards: unknown, methods: unknown = ['visa', 'paypal']) => ({
   paypal: {total},
   payment_methods: cards,
   supported_payment_methods: methods,

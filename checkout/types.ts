@@ -1,12 +1,7 @@
 import type {FeedBanner} from '../core';
 
-/** The route parameters that open checkout: an invoice id, else a lot id, and the opener's analytics. */
-export interface CheckoutParams {
-  invoiceId?: number | string | null;
-  lotId?: number | string | null;
-  /** Copied onto the payment request (`source`, `module`, `context`). */
-  analytics?: {[field: string]: unknown} | null;
-}
+// The feed writes the route parameters that open checkout; this folder reads them.
+export type {CheckoutParams} from '../feed';
 
 /** A variation of a product (size, colour). */
 export interface Variation {
