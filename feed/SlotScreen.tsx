@@ -1,11 +1,6 @@
 import React from 'react';
-import {BackHandler, Dimensions, FlatList, StyleSheet, View} from 'react-native';
-import type {
-  LayoutChangeEvent,
-  NativeEventSubscription,
-  ViewToken,
-  ViewabilityConfig,
-} from 'react-native';
+import {Dimensions, FlatList, StyleSheet, View} from 'react-native';
+import type {LayoutChangeEvent, ViewToken, ViewabilityConfig} from 'react-native';
 import {connect} from 'react-redux';
 import type {ConnectedProps} from 'react-redux';
 import equal from 'fast-deep-equal';
@@ -33,8 +28,14 @@ import type {
   UnconnectedSlotManager,
   User,
 } from '../core';
-import {getAppStateSource, getHostAnalytics, getOverTheAir, InstallMode} from '../platform';
-import type {AppStateSubscription, ApplicationState} from '../platform';
+import {
+  getAppStateSource,
+  getHostAnalytics,
+  getOverTheAir,
+  hardwareBack,
+  InstallMode,
+} from '../platform';
+import type {AppStateSubscription, ApplicationState, HardwareBackSubscription} from '../platform';
 import {I18n, Images, theme} from '../presentation';
 import {PollfishBridge, RewardedVideoService} from '../shell';
 import type {ScreenNavigation} from '../shell';
@@ -174,7 +175,7 @@ export class UnconnectedSlotScreen extends React.Component<SlotScreenProps, Slot
   private latestRecord: FeedRenderRecord | null = null;
   private openedLotDetails: unknown = null;
   private subscriptions: Array<() => void> = [];
-  private backHandler: NativeEventSubscription | null = null;
+  private backHandler: HardwareBackSubscription | null = null;
   private appStateSubscription: AppStateSubscription | null = null;
   private mounted = false;
   private readonly factory: SlotFactoryContext;
@@ -233,7 +234,7 @@ export class UnconnectedSlotScreen extends React.Component<SlotScreenProps, Slot
     this.subscriptions.push(
       navigation.addListener('focus', () => {
         this.backHandler?.remove();
-        this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.onBackPress);
+        this.backHandler = hardwareBack.addListener(this.onBackPress);
         this.focusUpdate(true);
       }),
       navigation.addListener('blur', () => {
