@@ -133,6 +133,17 @@ describe('loading', () => {
     expect(screen.getByTestId('still-pulse')).toBeTruthy();
   });
 
+  test('a pull to refresh empties the list until the new first page', async () => {
+    await mountWithPage();
+    inAct(() => list().onRefresh());
+    expect(list().refreshing).toBe(true);
+    expect(rows()).toEqual([]);
+    await waitForNetwork(() => expect(bed.feedRequests()).toHaveLength(2));
+    expect(bed.feedRequests()[1].query).toHaveProperty('initial_load', 'true');
+    await bed.answerFeed(1, {body: firstPage()}, () => expect(list().refreshing).toBe(false));
+    expect(rows()).toEqual(['landing-1', 'auction-101', 'auction-102']);
+  });
+
   test('the end of the list asks the engine for the next page', async () => {
     await mountWithPage();
     inAct(() => list().onEndReached());
