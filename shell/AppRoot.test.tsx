@@ -365,6 +365,27 @@ describe('property updates', () => {
     jest.useRealTimers();
   });
 
+  it('impressions waiting for their batch before a user change leave under the user who saw them', async () => {
+    useFakeTimersWithRealNetwork();
+    const launch = bed.launch(bed.hostProps({currentUser: launchUser()}));
+    AnalyticsUtil.impressionService.enqueue({name: 'slot_impression', slot_id: 's1'});
+    launch.update(props => ({...props, currentUser: launchUser({id: 43})}));
+    AnalyticsUtil.impressionService.enqueue({name: 'slot_impression', slot_id: 's2'});
+    advanceFakeTime(1000);
+
+    const sent = () =>
+      bed
+        .server()
+        .requests.filter(request => request.path === '/impressions')
+        .flatMap(request => request.body as Array<Record<string, unknown>>);
+    await waitForNetwork(() => expect(sent()).toHaveLength(2));
+    expect(sent().map(impression => [impression.slot_id, impression.user_id])).toEqual([
+      ['s1', 42],
+      ['s2', 43],
+    ]);
+    jest.useRealTimers();
+  });
+
   it('changes only the badge count: no store flags replaced, REST client untouched', () => {
     const launch = bed.launch(withFlags({a: 1}, {currentUser: launchUser(), badgeCount: 1}));
     const client = APIService.sharedInstance();
