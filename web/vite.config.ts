@@ -39,40 +39,6 @@ function previewSettingsModule(): Plugin {
   };
 }
 
-const quietBackHandler = path.join(__dirname, 'quietBackHandler.ts');
-const TOOLKIT_BACK_HANDLER = /react-native-web\/dist\/exports\/BackHandler(\/index\.js)?$/;
-
-/**
- * react-native-web logs an error for every back-button listener; screens that listen on a
- * device get a silent stand-in here, in the bundle and in the dev server's pre-bundling.
- */
-function quietToolkitBackHandler(): Plugin {
-  return {
-    name: 'corvane-quiet-back-handler',
-    enforce: 'pre',
-    async resolveId(source, importer, options) {
-      if (!importer?.includes('react-native-web') || !source.endsWith('BackHandler')) {
-        return null;
-      }
-      const resolved = await this.resolve(source, importer, {...options, skipSelf: true});
-      return resolved && TOOLKIT_BACK_HANDLER.test(resolved.id) ? quietBackHandler : null;
-    },
-  };
-}
-
-type PrebundleBuild = {
-  onResolve(options: {filter: RegExp}, resolve: (args: {importer: string}) => unknown): void;
-};
-
-const quietBackHandlerForPrebundling = {
-  name: 'corvane-quiet-back-handler',
-  setup(build: PrebundleBuild) {
-    build.onResolve({filter: /\/exports\/BackHandler$/}, args =>
-      args.importer.includes('react-native-web') ? {path: quietBackHandler} : undefined,
-    );
-  },
-};
-
 /** A few libraries ship JSX in plain .js files. */
 function jsxInLibraries(): Plugin {
   return {
@@ -99,12 +65,7 @@ export default defineConfig(({mode}) => {
   const define = {__DEV__: JSON.stringify(mode !== 'production'), global: 'globalThis'};
   return {
     root: __dirname,
-    plugins: [
-      previewSettingsModule(),
-      quietToolkitBackHandler(),
-      pictureRequires(),
-      jsxInLibraries(),
-    ],
+    plugins: [previewSettingsModule(), pictureRequires(), jsxInLibraries()],
     define,
     esbuild: {jsx: 'automatic'},
     resolve: {
@@ -118,7 +79,6 @@ export default defineConfig(({mode}) => {
         define,
         loader: {'.js': 'jsx'},
         jsx: 'automatic',
-        plugins: [quietBackHandlerForPrebundling],
       },
     },
     server: {fs: {allow: [repoRoot]}},
