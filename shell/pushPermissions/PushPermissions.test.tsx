@@ -1,5 +1,6 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {Text} from 'react-native';
+import {Text, View} from 'react-native';
+import {Modal} from '../../presentation';
 import {setUpActionHarness} from '../../test/actionHarness';
 import {renderNavigator, settleBriefly, stackNames} from '../../test/navigatorHarness';
 import {Home} from '../home/Home';
@@ -82,14 +83,21 @@ it.each([
   expect(stackNames()).toEqual({cards: ['Home'], modals: ['ModalHome']});
 });
 
-it('the modal frame\'s close button acts as "Not Now"', () => {
-  const {granted, declined} = openScreen();
-  press('No Thanks');
-  // The frame's close button comes just before the modal's own two.
+// The frame's close button comes just before the modal's own two; its backdrop is its first view.
+const frameCloseButton = () => {
   const buttons = screen.getAllByRole('button');
   const notNow = buttons.findIndex(button => within(button).queryByText('Not Now') !== null);
-  const close = buttons[notNow - 1];
-  fireEvent.press(close);
+  return buttons[notNow - 1];
+};
+const frameBackdrop = () => screen.UNSAFE_getByType(Modal).findAllByType(View)[0];
+
+it.each([
+  ['close button', frameCloseButton],
+  ['backdrop', frameBackdrop],
+])('the modal frame\'s %s acts as "Not Now"', (_name, frameTarget) => {
+  const {granted, declined} = openScreen();
+  press('No Thanks');
+  fireEvent.press(frameTarget());
   settleBriefly();
   expect(granted).not.toHaveBeenCalled();
   expect(declined).toHaveBeenCalledTimes(1);
