@@ -1,6 +1,8 @@
 import React from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {
+  appSelectors,
+  showLotDetailsScreen,
   SET_BLOCK_MODALS_STATE,
   SET_LOT_DETAILS_OPTIONS,
   TRACK_LOT_VIEW,
@@ -29,6 +31,7 @@ import {
 } from '../test/fixtures/auctionSlotsPage';
 import {FEED_CHANNEL} from '../test/fixtures/feedPages';
 import {feedSlotsMessage} from '../test/fixtures/liveFeed';
+import {ImageZoomViewer} from '../platform';
 import {NavigationService} from '../shell';
 import {cardRoutes, renderNavigator, settleBriefly, stackNames} from '../test/navigatorHarness';
 import {waitForNetwork} from '../test/realNetwork';
@@ -309,6 +312,29 @@ describe('LotDetails opened from a running auction', () => {
   });
 });
 
+test("a stored request opens the page once with the slot screen's params, and the page clears it", async () => {
+  await showFeed();
+  inAct(() => store.dispatch(showLotDetailsScreen(AUCTION_LOT_ID, null, 'deeplink') as never));
+  settleBriefly();
+  expect(stackNames().cards).toEqual(['Home', 'LotDetails']);
+  expect(appSelectors.getLotDetailsOptions(store.getState())).toEqual({});
+  await waitForLot();
+  // The slot screen found the lot's slot and handed on its analytics and the feed's.
+  expect(lotRequests()).toHaveLength(1);
+  expect(lotRequests()[0].query).toEqual({
+    feed_name: 'main',
+    slot_kind: 'auction',
+    state: 'open',
+    source: 'deeplink',
+  });
+  expect(page().UNSAFE_getByType(UnconnectedBidButtonElement).props.slotId).toBe(AUCTION_SLOT_ID);
+  // Any later store change leaves the stack as it is.
+  dispatch(setExperiments({}));
+  settleBriefly();
+  expect(stackNames().cards).toEqual(['Home', 'LotDetails']);
+  expect(lotRequests()).toHaveLength(1);
+});
+
 describe('LotDetails sections and media', () => {
   test.each([
     [
@@ -458,6 +484,26 @@ describe('LotDetails sections and media', () => {
     expect(media().UNSAFE_getByType(FastlyImage).props.url).toBe(
       'https://cdn.example/lots/601/original/main.jpg',
     );
+  });
+
+  test('a tapped picture opens the zoom viewer there, and closing it comes back to the page', async () => {
+    await openLotDetails();
+    await waitForLot();
+    const carousel = within(page().UNSAFE_getByType(CAROUSEL));
+    fireEvent.press(carousel.UNSAFE_getAllByType(FastlyImage)[2]);
+    settleBriefly();
+    expect(stackNames().modals).toEqual(['ModalHome', 'ImageZoom']);
+    const viewer = screen.UNSAFE_getByType(ImageZoomViewer).props;
+    expect(viewer.index).toBe(2);
+    expect(viewer.imageUrls).toEqual([
+      {url: 'https://cdn.example/lots/601/original/1.jpg'},
+      {url: 'https://cdn.example/lots/601/original/2.jpg'},
+      {url: 'https://cdn.example/lots/601/original/3.jpg'},
+    ]);
+    act(() => viewer.onChange(1));
+    fireEvent.press(screen.getByLabelText('Close'));
+    settleBriefly();
+    expect(stackNames()).toEqual({cards: ['Home', 'LotDetails'], modals: ['ModalHome']});
   });
 
   test('the main picture is drawn over the carousel until its first load', async () => {
