@@ -25,6 +25,8 @@ export default async function globalSetup() {
   const service = await startStandInService({
     port: 0,
     seed: ROAD_SEED,
+    // The auctions move only through the control path, so no chance bid lands mid-road.
+    tickMs: 0,
     staticDir: outDir,
     log: line => console.log(`[stand-in] ${line}`),
   });
