@@ -39,6 +39,15 @@ test("an auction's picture opens its lot page, whose footer keeps bidding live; 
   }
   await app.screenshot('lot-details');
 
+  // The pictures open full screen and close back onto the page.
+  await details.getByTestId('lotDetailsMedia').click();
+  const zoom = app.page.getByTestId('imageZoom');
+  await expect(zoom).toBeVisible();
+  await app.screenshot('lot-details-zoom');
+  await zoom.getByRole('button', {name: 'Close'}).click();
+  await expect(zoom).toHaveCount(0);
+  await expect(details.getByText('1/3')).toBeVisible();
+
   const {price} = await app.control('rival-bid', {lot_id: lot!.lot_id});
   const amount = price + 1;
   await expect(footer.getByText(`BID $${amount}`)).toBeVisible();
