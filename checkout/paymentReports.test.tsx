@@ -1,0 +1,160 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {
+  APIService,
+  ErrorReporter,
+  resetAnalyticsForTests,
+  resetErrorReporterForTests,
+} from '../core';
+import {
+  AlertQueue,
+  FakeHostCheckout,
+  resetHostCheckoutForTests,
+  resetSystemAlertForTests,
+  setHostCheckout,
+  setSystemAlert,
+} from '../platform';
+import {NavigationService} from '../shell';
+import {TEST_CSRF_TOKEN, TEST_USER_SECRET, setUpActionHarness} from '../test/actionHarness';
+import {startLoopbackServer} from '../test/loopbackServer';
+import type {LoopbackServer} from '../test/loopbackServer';
+import {TEST_BASE_PROPS, renderNavigator, settleBriefly} from '../test/navigatorHarness';
+import {
+  advanceFakeTime,
+  realDelay,
+  useFakeTimersWithRealNetwork,
+  waitForNetwork,
+} from '../test/realNetwork';
+
+// rollbar 2's RN transport console.logs every successful send.
+jest.mock('rollbar/src/react-native/logger', () => ({
+  error: jest.fn(),
+  info: jest.fn(),
+  log: jest.fn(),
+}));
+
+const harness = setUpActionHarness();
+let reporter: LoopbackServer;
+
+const AUTHORIZATION = 'client-authorization-xyz';
+const CARD = {id: 4, token: 'tok-saved-card-1', description: 'Visa 4242', default: true};
+const ADDRESS = {
+  id: 31,
+  default: true,
+  name: 'Ada Lovelace',
+  address1: '12 Analytical Row',
+  address2: 'Flat 3',
+  city: 'London',
+  state: 'LDN',
+  zip: 'E1 6AN',
+  country: 'UK',
+};
+
+beforeAll(async () => {
+  reporter = await startLoopbackServer();
+});
+
+afterAll(async () => {
+  resetErrorReporterForTests();
+  await reporter.close();
+});
+
+let hostCheckout: FakeHostCheckout;
+
+beforeEach(() => {
+  useFakeTimersWithRealNetwork();
+  reporter.reset();
+  reporter.handle(() => ({body: {err: 0, result: {uuid: 'u'}}}));
+  resetErrorReporterForTests({endpoint: `${reporter.origin}/api/1/item/`});
+  // The REST client reports its failures through the app's reporter, as on a device.
+  APIService.createSharedInstance({
+    baseURL: harness.server.origin,
+    userSecret: TEST_USER_SECRET,
+    csrfToken: TEST_CSRF_TOKEN,
+    rollbar: ErrorReporter,
+  });
+  resetAnalyticsForTests({eventServiceBaseURL: harness.server.origin});
+  hostCheckout = new FakeHostCheckout();
+  setHostCheckout(hostCheckout);
+  setSystemAlert(new AlertQueue());
+  harness.route(harness.server, {
+    'GET /api/v1/payments/summary.json': {
+      body: {
+        variations: [],
+        product: {id: 900, name: 'Wireless earbuds'},
+        pricing: [{type: 'total', line_item: 'Total', value: '$10.50'}],
+        shipping_addresses: [ADDRESS],
+        payment_methods: [CARD],
+        supported_payment_methods: ['visa', 'paypal'],
+        upsells: [],
+        token: AUTHORIZATION,
+        paypal: {total: '10.50', currency_code: 'USD'},
+        debug_paypal_flow: true,
+      },
+    },
+    'POST /api/v1/payments/event.json': {body: {}},
+    'POST /api/v1/analytics.json': {body: {}},
+    'POST /api/v1/payments/execute.json': {
+      status: 422,
+      headers: {'x-error': 'Card declined'},
+      body: {error_info: {message: 'Card declined'}},
+    },
+  });
+});
+
+afterEach(() => {
+  resetAnalyticsForTests();
+  resetHostCheckoutForTests();
+  resetSystemAlertForTests();
+  jest.useRealTimers();
+});
+
+test('with the PayPal debug flag on and a refused card payment, no report holds payment data', async () => {
+  renderNavigator({
+    baseProps: {
+      ...TEST_BASE_PROPS,
+      baseURL: harness.server.origin,
+      currentUser: {id: 42, name: 'Ada', email: 'ada@corvane.test'},
+    },
+    settleWith: settleBriefly,
+  });
+  act(() => NavigationService.navigate('Checkout', {invoiceId: 7001}));
+  settleBriefly();
+  await waitForNetwork(() => screen.getByTestId('submit-button'));
+  await realDelay(40);
+
+  // PayPal first: its debug report, then the user cancels in PayPal's sheet.
+  // The payment method's summary comes first.
+  fireEvent.press(screen.getAllByText('Edit')[0]);
+  fireEvent.press(screen.getByText('PayPal'));
+  fireEvent.press(screen.getByTestId('submit-button'));
+  act(() => hostCheckout.last().answer('Payment cancelled by user'));
+
+  // Then the saved card, which the service refuses.
+  // The payment method's summary comes first.
+  fireEvent.press(screen.getAllByText('Edit')[0]);
+  fireEvent.press(screen.getByText('Credit Card'));
+  fireEvent.press(screen.getByTestId('submit-button'));
+  await waitForNetwork(() => screen.getByText('Card declined'));
+
+  // The reporter's queue runs on timers.
+  await waitForNetwork(() => {
+    advanceFakeTime(1000);
+    return reporter.requests.length >= 3;
+  });
+  await realDelay(50);
+  const bodies = reporter.requests.map(request => request.rawBody);
+  expect(bodies.join('\n')).toContain('Starting PayPal flow');
+  expect(bodies.join('\n')).toContain('User has cancelled payment with PayPal');
+  expect(bodies.join('\n')).toContain('Card declined');
+  for (const body of bodies) {
+    for (const secret of [
+      CARD.token,
+      AUTHORIZATION,
+      ADDRESS.address1,
+      ADDRESS.address2,
+      TEST_USER_SECRET,
+    ]) {
+      expect(body).not.toContain(secret);
+    }
+  }
+});
