@@ -8,13 +8,16 @@ import {
   FakeAppState,
   FakeHostBridge,
   FakeHostEvents,
+  FakeStoreRating,
   resetAppStateSourceForTests,
   resetHostBridgeForTests,
   resetHostEventsForTests,
+  resetStoreRatingForTests,
   resetSystemAlertForTests,
   setAppStateSource,
   setHostBridge,
   setHostEvents,
+  setStoreRating,
   setSystemAlert,
 } from '../../platform';
 import {resetVendorBridgesForTests} from '../bridges';
@@ -107,6 +110,7 @@ afterEach(() => {
   resetHostEventsForTests();
   resetHostBridgeForTests();
   resetSystemAlertForTests();
+  resetStoreRatingForTests();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -141,6 +145,33 @@ test.each([
   await waitForNetwork(() => true);
   expect(alerts.shown.map(shown => shown.title)).toEqual(asked ? ['Enjoying Varnel?'] : []);
 });
+
+test.each([
+  ['on', true],
+  ['off', false],
+])(
+  'with in_app_review %s the tenth launch rates in the app: %s, the answer under its source',
+  async (_case, inApp) => {
+    const rating = new FakeStoreRating();
+    setStoreRating(rating);
+    serve({'POST /api/v1/app_review_prompts': {body: {}}});
+    await AsyncStorage.setItem('appOpens', '9');
+    await launch({review_prompt_trigger_app_open_count: true, in_app_review: inApp});
+    await waitForNetwork(async () => expect(await storedOpens()).toBe('10'));
+    advanceFakeTime(60000);
+    await waitForNetwork(() => expect(alerts.shown).toHaveLength(1));
+    act(() => alerts.shown[0].buttons[1].onPress?.());
+    act(() => alerts.shown[1].buttons[1].onPress?.());
+
+    expect(rating.requests.map(request => request.preferInApp)).toEqual([inApp]);
+    await waitForNetwork(() => expect(requestsTo('/api/v1/app_review_prompts')).toHaveLength(1));
+    expect(requestsTo('/api/v1/app_review_prompts')[0].body).toMatchObject({
+      score: 1,
+      clicked_rate: true,
+      source: 'new_user_second_app_open',
+    });
+  },
+);
 
 test('a failed profile call is logged and changes nothing, and that launch is not counted', async () => {
   serve({[`GET ${PROFILE_PATH}`]: {status: 500, body: {}}});
