@@ -43,6 +43,7 @@ import {
   CheckoutRecommendations,
   CheckoutSubmitButton,
   CheckoutUpsells,
+  CreditCardAdd,
 } from './sections';
 
 const harness = setUpActionHarness();
@@ -327,6 +328,59 @@ describe('the payment request', () => {
         invoice_id: 7001,
       }),
     );
+  });
+});
+
+describe('the sections on screen', () => {
+  it('the wallet flow reads "Varnel Wallet" without "Edit", above the chosen address', async () => {
+    routes[`GET ${V1}`] = () => ({
+      body: summary({paypal: {total: '0.00', currency_code: 'USD'}, payment_methods: []}),
+    });
+    await openCheckout({invoiceId: 7001});
+    expect(screen.getByText('Varnel Wallet')).toBeTruthy();
+    expect(screen.getAllByText('Edit')).toHaveLength(1);
+    expect(screen.getByText('Your Shipping Address:')).toBeTruthy();
+    expect(screen.getByText('London,\u00A0LDN\u00A0E1 6AN')).toBeTruthy();
+    expect(screen.queryByText('Your Credit Card:')).toBeNull();
+    expect(widget.calls).toEqual([]);
+  });
+});
+
+describe('a new card', () => {
+  const NEW_CARD = {id: 6, token: 'tok-new-card', description: 'Mastercard 5454'};
+
+  it('pays at once when the summary asks, as a card-form payment', async () => {
+    routes[`GET ${V1}`] = () => ({
+      body: summary({
+        payment_methods: [],
+        supported_payment_methods: ['visa'],
+        submit_payment_after_cc_entered: true,
+      }),
+    });
+    await openCheckout({invoiceId: 7001});
+    // The card form pays by itself, so the button stays away meanwhile.
+    expect(screen.queryByTestId('submit-button')).toBeNull();
+    callSection(CreditCardAdd, 'onCreditCardAdded', NEW_CARD);
+    expect(await paymentBody()).toEqual({
+      invoice_id: 7001,
+      upsell_ids: [],
+      mailing_address_id: 31,
+      token: NEW_CARD.token,
+    });
+    const names = (await sentEvents()).map(event => event.name);
+    expect(names).toContain('click/submit_cc');
+    expect(names).not.toContain('click/complete_payment');
+  });
+
+  it('added during a running payment sends nothing more', async () => {
+    routes[`GET ${V1}`] = () => ({body: summary({submit_payment_after_cc_entered: true})});
+    routes[`POST ${EXECUTE_V1}`] = () => ({body: completionAnswer(), delayMs: 100});
+    await openCheckout({invoiceId: 7001});
+    pay();
+    callSection(CreditCardAdd, 'onCreditCardAdded', NEW_CARD);
+    await waitForNetwork(() => !isOpen('Checkout'));
+    expect(requestsTo(EXECUTE_V1)).toHaveLength(1);
+    expect(requestsTo(EXECUTE_V1)[0].body).toMatchObject({token: CARD.token});
   });
 });
 
