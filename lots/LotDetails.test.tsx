@@ -524,21 +524,26 @@ describe('LotDetails sections and media', () => {
 });
 
 describe('LotDetails footers', () => {
-  test('the reminder footer sends the view "lot-modal" with the slot product id before the lot', async () => {
+  test('the reminder footer sends the view "lot-modal", with the slot product id until the lot arrives', async () => {
     await openLotDetails(
       feedParams({lotId: REMINDER_LOT_ID, slotId: REMINDER_SLOT_ID, source: 'deeplink'}),
     );
     expect(page().UNSAFE_getByType(ReminderButton).props).toEqual(
-      expect.objectContaining({lotId: REMINDER_LOT_ID, source: 'reminder-slot'}),
+      expect.objectContaining({
+        lotId: REMINDER_LOT_ID,
+        productParentId: 6030,
+        source: 'reminder-slot',
+      }),
     );
+    expect(page().getByText('Starts at $1')).toBeTruthy();
+    expect(page().getByText('+ $4.99 shipping')).toBeTruthy();
     fireEvent.press(page().getByTestId('reminderButton'));
-    expect(opener.createReminderCallback).toHaveBeenCalledWith(
-      REMINDER_LOT_ID,
-      expect.anything(),
-      'deeplink',
-      'lot-modal',
-    );
-    expect(opener.createReminderCallback.mock.calls[0][1]).toBeDefined();
+    await waitForLot();
+    fireEvent.press(page().getByTestId('reminderButton'));
+    expect(opener.createReminderCallback.mock.calls).toEqual([
+      [REMINDER_LOT_ID, 6030, 'deeplink', 'lot-modal'],
+      [REMINDER_LOT_ID, 6010, 'deeplink', 'lot-modal'],
+    ]);
   });
 
   test.each([
