@@ -7,7 +7,6 @@ import {
   ErrorReporter,
   cardsSelectors,
   experimentsSelectors,
-  camelizeKeys,
   getUserCardsApi,
   isRecord,
   reportUnlessReported,
@@ -21,6 +20,13 @@ import {getHostNavigation} from '../../platform';
 import {theme} from '../../presentation';
 import {AudioPlayer} from '../../shell';
 import type {ScreenNavigation} from '../../shell';
+import {
+  AUTOMATED_MAX_BID_CARD,
+  isAutoMaxBidActive,
+  sameId,
+  slotSharedProps,
+} from '../slots/sharedProps';
+import type {SlotSharedProps} from '../slots/sharedProps';
 import {AutoMaxBidButtonElement} from './AutoMaxBidButtonElement';
 import {BidButton} from './BidButton';
 import {BidCardButton} from './BidCardButton';
@@ -30,7 +36,6 @@ import {FreezeOverlay} from './FreezeOverlay';
 import {handleBid, handleBidError, soundEffectsOn} from './handleBid';
 
 const STEAL_THE_BID_CARD = 'steal_the_bid_card';
-const AUTOMATED_MAX_BID_CARD = 'automated_max_bid_card';
 const FREEZE_CARD = 'freeze_card';
 const STEAL_WITHOUT_CARD_CODE = 26;
 const STEAL_WITHOUT_CARD_WARNING = 'Steal the Bid attempted without a card. Refreshing UserCards';
@@ -87,30 +92,9 @@ type State = {
 };
 
 type Id = number | string;
-type CardPlayed = {slug?: unknown; userId?: unknown; target?: unknown};
-type SharedProps = {
-  currentBidder: {id?: Id | null; name?: string};
-  previousBidder: {id?: Id | null};
-  cardPlayedSlug: unknown;
-  cardsPlayed: CardPlayed[];
-  currentBidAmount: unknown;
-};
-
-function sharedPropsOf(element: unknown): SharedProps {
-  const converted = camelizeKeys<Record<string, unknown>>(isRecord(element) ? element : {});
-  const lot = isRecord(converted.lot) ? converted.lot : {};
-  return {
-    currentBidder: isRecord(converted.currentBidder) ? converted.currentBidder : {},
-    previousBidder: isRecord(converted.previousBidder) ? converted.previousBidder : {},
-    cardPlayedSlug: converted.cardPlayedSlug,
-    cardsPlayed: Array.isArray(lot.cardsPlayed) ? lot.cardsPlayed.filter(isRecord) : [],
-    currentBidAmount: lot.currentBidAmount ?? 1,
-  };
-}
 
 const hasId = (id: unknown): id is Id =>
   (typeof id === 'number' || typeof id === 'string') && id !== '';
-const sameId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -148,7 +132,7 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
   private timerAnimation: Animated.CompositeAnimation | undefined;
   private labelTimer: ReturnType<typeof setTimeout> | undefined;
   private sharedPropsInput: unknown;
-  private sharedPropsMemo: SharedProps = sharedPropsOf(undefined);
+  private sharedPropsMemo: SlotSharedProps = slotSharedProps(undefined);
   private translateXWidth = -1;
   private translateX: Animated.AnimatedInterpolation<number> | undefined;
 
@@ -296,16 +280,7 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
 
   /** The user's own automatic maximum bid still runs on this lot. */
   isAutoBidCardActive(): boolean {
-    const userId = this.props.currentUser?.id;
-    const {cardsPlayed, currentBidAmount, currentBidder} = this.sharedProps();
-    const amount = Number(currentBidAmount);
-    return cardsPlayed.some(entry => {
-      if (entry.slug !== AUTOMATED_MAX_BID_CARD || !sameId(entry.userId, userId)) {
-        return false;
-      }
-      const target = Number(entry.target);
-      return amount < target || (amount === target && sameId(currentBidder.id, userId));
-    });
+    return isAutoMaxBidActive(this.sharedProps(), this.props.currentUser);
   }
 
   /** The translated `amount_key` of an element: the amount a plain bid sends. */
@@ -468,10 +443,10 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
     }
   }
 
-  private sharedProps(): SharedProps {
+  private sharedProps(): SlotSharedProps {
     if (this.props.sharedPropsElement !== this.sharedPropsInput) {
       this.sharedPropsInput = this.props.sharedPropsElement;
-      this.sharedPropsMemo = sharedPropsOf(this.props.sharedPropsElement);
+      this.sharedPropsMemo = slotSharedProps(this.props.sharedPropsElement);
     }
     return this.sharedPropsMemo;
   }

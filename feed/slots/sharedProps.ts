@@ -26,7 +26,7 @@ export type SlotSharedProps = {
   [key: string]: unknown;
 };
 
-const AUTOMATED_MAX_BID_CARD = 'automated_max_bid_card';
+export const AUTOMATED_MAX_BID_CARD = 'automated_max_bid_card';
 
 const nonEmpty = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
