@@ -13,6 +13,7 @@ import {AnalyticsUtil, experimentsSelectors, soundsSelectors} from '../../core';
 import type {RootState} from '../../core';
 import {FastlyImage, Images, theme, toastStyles} from '../../presentation';
 import {AudioPlayer} from '../AudioPlayer';
+import {USE_NATIVE_DRIVER} from '../header/nativeDriver';
 import {closeTimeoutMsOf, metadataOf, textsOf, toastEventFields} from './toastMessage';
 import type {ToastMessage} from './toastMessage';
 
@@ -85,13 +86,15 @@ export function Toast(props: ToastProps) {
       current.closeTimer = null;
     }
     setVisible(false);
-    Animated.timing(opacity, {toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: false}).start(
-      ({finished}) => {
-        if (finished && life.current.mounted) {
-          latest.current.onDismiss();
-        }
-      },
-    );
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: TOAST_FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(({finished}) => {
+      if (finished && life.current.mounted) {
+        latest.current.onDismiss();
+      }
+    });
   };
   const hideRef = useRef(hide);
   hideRef.current = hide;
@@ -103,18 +106,20 @@ export function Toast(props: ToastProps) {
     sendAnalyticsEvent({name: Events.ViewToast, ...toastEventFields(toast)});
     latest.current.onVisible?.();
     playCreditSound(store.getState(), toast);
-    Animated.timing(opacity, {toValue: 1, duration: TOAST_FADE_MS, useNativeDriver: false}).start(
-      ({finished}) => {
-        // A fade-in cut short by hiding starts no close timer.
-        if (!finished || !current.mounted || current.hiding) {
-          return;
-        }
-        current.closeTimer = setTimeout(() => {
-          current.closeTimer = null;
-          hideRef.current();
-        }, closeTimeoutMsOf(toast));
-      },
-    );
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: TOAST_FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start(({finished}) => {
+      // A fade-in cut short by hiding starts no close timer.
+      if (!finished || !current.mounted || current.hiding) {
+        return;
+      }
+      current.closeTimer = setTimeout(() => {
+        current.closeTimer = null;
+        hideRef.current();
+      }, closeTimeoutMsOf(toast));
+    });
     return () => {
       current.mounted = false;
       if (current.closeTimer !== null) {
