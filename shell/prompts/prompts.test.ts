@@ -97,10 +97,12 @@ async function postedTo(path: string, count: number) {
 }
 
 describe('the gate', () => {
-  it('without a cooldown warns once with the options and shows nothing', async () => {
+  it('without a cooldown warns once with the options, shows nothing and reports no skip', async () => {
     const options = {navigation, baseURL: server.origin, source: 'deeplink', delay: true};
-    await checkRatingPrompt(options);
+    const onSkipped = jest.fn();
+    await checkRatingPrompt(options, onSkipped);
     advanceFakeTime(10000);
+    expect(onSkipped).not.toHaveBeenCalled();
     expect(ErrorReporter.warning).toHaveBeenCalledTimes(1);
     expect(ErrorReporter.warning).toHaveBeenCalledWith('Review Prompt cooldown not present', {
       navigation,
