@@ -34,7 +34,7 @@ import {feedSlotsMessage} from '../test/fixtures/liveFeed';
 import {ImageZoomViewer} from '../platform';
 import {NavigationService} from '../shell';
 import {cardRoutes, renderNavigator, settleBriefly, stackNames} from '../test/navigatorHarness';
-import {waitForNetwork} from '../test/realNetwork';
+import {realDelay, waitForNetwork} from '../test/realNetwork';
 import type {RecordedRequest} from '../test/loopbackServer';
 import {makeStore, typesOf} from '../test/storeBuilders';
 import type {TestStore} from '../test/storeBuilders';
@@ -644,16 +644,18 @@ describe('LotDetails failures and reuse', () => {
 
   test('a late answer for the previous lot is dropped', async () => {
     lotReplies[AUCTION_LOT_ID] = () => ({body: lotRecord(), delayMs: 150});
+    lotReplies[OTHER_LOT_ID] = () => ({
+      body: lotRecord(OTHER_LOT_ID, {title: 'Other lot', standard_product_id: 99}),
+    });
     await openLotDetails();
     await waitForNetwork(() => expect(lotRequests()).toHaveLength(1));
     act(() => NavigationService.navigate('LotDetails', {lotId: OTHER_LOT_ID, slotId: null}));
     settleBriefly();
     await waitForNetwork(() => page().getByText('Other lot'));
-    await waitForNetwork(() => expect(lotRequests()).toHaveLength(1), 400);
-    await new Promise(resolve => setImmediate(resolve));
-    await waitForNetwork(() => true, 300);
+    // Well past the first lot's answer.
+    await realDelay(300);
     expect(page().queryByText('Lot 601 headphones')).toBeNull();
-    expect(page().getByText('Other lot')).toBeTruthy();
+    expect(opener.recordProductViewEventCallback.mock.calls).toEqual([[99]]);
   });
 
   test('a reply that is no record counts as a failure', async () => {
