@@ -1,5 +1,5 @@
 import React from 'react';
-import {ScrollView} from 'react-native';
+import {Animated, ScrollView} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ImageZoomViewer, clampIndex} from './imageZoomViewer';
 
@@ -66,6 +66,25 @@ test('a drag down past the threshold closes; a shorter one does not', () => {
   expect(onSwipeDown).not.toHaveBeenCalled();
   drag(page, 0, 80);
   expect(onSwipeDown).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['two taps within the interval zoom in, two more zoom out', [0, 400, 1000, 1300], [2, 1]],
+  ['taps further apart than the interval do nothing', [0, 600, 1300], []],
+])('%s', (_name, tapTimes, scales) => {
+  const spring = jest.spyOn(Animated, 'spring');
+  const now = jest.spyOn(Date, 'now');
+  render(<ImageZoomViewer imageUrls={IMAGES} doubleClickInterval={500} />);
+  const [page] = screen.getAllByTestId('zoomPage');
+  for (const at of tapTimes) {
+    now.mockReturnValue(10_000 + at);
+    drag(page, 0, 0);
+  }
+  // Each zoom springs the scale and both offsets; the scale's target comes first.
+  const targets = spring.mock.calls.map(([, config]) => (config as {toValue: number}).toValue);
+  expect(targets.filter((_target, index) => index % 3 === 0)).toEqual(scales);
+  spring.mockRestore();
+  now.mockRestore();
 });
 
 test.each([
