@@ -163,6 +163,14 @@ export function registerPaymentRoutes(
     };
   }
 
+  // Roads start over from the control path's reset: no failure or offers carry over.
+  app.addHook('onRequest', async request => {
+    if (request.method === 'POST' && request.url.split('?')[0] === '/__control/reset') {
+      nextFailure = undefined;
+      standIn.roktReferralParams = options.roktReferralParams;
+    }
+  });
+
   app.post('/api/v1/payments/execute.json', {preHandler: auth}, execute);
   app.post('/api/v2/payments/execute.json', {preHandler: auth}, execute);
 

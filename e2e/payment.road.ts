@@ -1,0 +1,80 @@
+import {expect, test} from './fixtures';
+import type {PreviewApp} from './fixtures';
+
+/** Wins an open auction for the demo user; the feed opens checkout for its invoice by itself. */
+async function winAndOpenCheckout(app: PreviewApp) {
+  const lot = (await app.lots()).find(candidate => candidate.status === 'open');
+  expect(lot, 'an open auction').toBeDefined();
+  await app.open();
+  await expect(app.page.getByTestId('auctionSlot').first()).toBeVisible();
+  const won = await app.control('win', {lot_id: lot!.lot_id});
+  expect(won.invoice_id).toEqual(expect.any(Number));
+  await expect(app.page.getByTestId('submit-button')).toBeVisible();
+  return {lot: lot!, invoiceId: won.invoice_id as number};
+}
+
+const executes = (app: PreviewApp) => {
+  const sent: Array<Record<string, unknown>> = [];
+  app.page.on('request', request => {
+    if (
+      request.method() === 'POST' &&
+      /\/api\/v[12]\/payments\/execute\.json$/.test(request.url())
+    ) {
+      sent.push(request.postDataJSON());
+    }
+  });
+  return sent;
+};
+
+test('credit that covers a won lot pays it from the wallet; the confirmation page opens', async ({
+  app,
+}) => {
+  await app.control('credit', {credit: 100});
+  const sent = executes(app);
+  const {invoiceId} = await winAndOpenCheckout(app);
+  const creditShown = async () => {
+    const {credit} = await (await app.page.request.get(`${app.baseURL}/__control/state`)).json();
+    return `$${(credit as number).toFixed(2)}`;
+  };
+  const before = await creditShown();
+  await expect(app.page.getByText(before).first()).toBeAttached();
+
+  // The wallet is the server's choice: named, with no "Edit", over the default address.
+  const page = app.page;
+  await expect(page.getByText('Varnel Wallet')).toBeVisible();
+  await expect(page.getByText('Your Payment Method:')).toBeVisible();
+  await expect(page.getByText('1 Market Street')).toBeVisible();
+  await expect(page.getByText('Edit', {exact: true})).toHaveCount(1);
+  await app.screenshot('checkout-wallet-flow');
+
+  await page.getByTestId('submit-button').click();
+  const confirmation = page.frameLocator('iframe[title*="/confirmation"]');
+  await expect(confirmation.getByText(`Order #${invoiceId} is paid`)).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({invoice_id: invoiceId, nonce: 'wallet', mailing_address_id: 801});
+  expect(sent[0]).not.toHaveProperty('token');
+  await expect(page.getByTestId('submit-button')).toHaveCount(0);
+
+  // The credit the payment used reaches the header over the data channel, without a reload;
+  // Home stays mounted under the in-app browser.
+  const after = await creditShown();
+  expect(after).not.toBe(before);
+  await expect(page.getByText(after).first()).toBeAttached();
+  await expect(page.getByText(before)).toHaveCount(0);
+});
+
+test('a refused payment shows its message at the end of the sections; the button comes back', async ({
+  app,
+}) => {
+  app.expectRefusal(/\/api\/v[12]\/payments\/execute\.json/);
+  const sent = executes(app);
+  await winAndOpenCheckout(app);
+  await app.control('fail-next-payment', {message: 'Your card was declined.'});
+
+  await app.page.getByTestId('submit-button').click();
+  await expect(app.page.getByText('Your card was declined.')).toBeVisible();
+  await expect(app.page.getByTestId('submit-button')).toBeEnabled();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({token: 'demo-card-4242'});
+  await app.screenshot('checkout-payment-refused');
+});
