@@ -29,6 +29,24 @@ interface NativeGoogleSignin {
   playServicesAvailable(showUpdateDialog: boolean): Promise<boolean>;
   signIn(options: Record<string, unknown>): Promise<unknown>;
   getTokens?(): Promise<{idToken?: string; accessToken?: string}>;
+  /** The code a person's cancellation rejects with ("12501" on Android, "-5" on iOS). */
+  SIGN_IN_CANCELLED?: unknown;
+  getConstants?(): {SIGN_IN_CANCELLED?: unknown};
+}
+
+// The native module rejects a cancellation with its own code; the library's JS turns that into
+// a result, which this layer, talking to the module directly, has to do itself.
+function isCancellation(module: NativeGoogleSignin, failure: unknown): boolean {
+  let code: unknown = module.SIGN_IN_CANCELLED;
+  if (code === undefined && typeof module.getConstants === 'function') {
+    try {
+      code = module.getConstants()?.SIGN_IN_CANCELLED;
+    } catch {
+      code = undefined;
+    }
+  }
+  const failureCode = isRecord(failure) ? failure.code : undefined;
+  return code !== undefined && code !== null && String(failureCode) === String(code);
 }
 
 const nativeModule = () =>
@@ -68,7 +86,12 @@ export const deviceGoogleSignIn: GoogleSignIn = {
     if (!module) {
       return notAvailable();
     }
-    const answer: unknown = await module.signIn({});
+    let answer: unknown;
+    try {
+      answer = await module.signIn({});
+    } catch (failure) {
+      throw isCancellation(module, failure) ? new Error(GOOGLE_SIGN_IN_CANCELLED) : failure;
+    }
     // Newer builds answer {type, data}; a cancellation is then no failure.
     if (isRecord(answer) && answer.type === 'cancelled') {
       throw new Error(GOOGLE_SIGN_IN_CANCELLED);

@@ -81,9 +81,27 @@ describe('the Google module', () => {
     await expect(deviceGoogleSignIn.signIn()).resolves.toEqual({idToken: 'ID', accessToken: 'AT'});
   });
 
-  test('a cancellation of a newer build fails as a cancellation', async () => {
-    link(() => Promise.resolve({type: 'cancelled', data: null}));
-    await expect(deviceGoogleSignIn.signIn()).rejects.toThrow(GOOGLE_SIGN_IN_CANCELLED);
+  const rejection = (code: string) => () =>
+    Promise.reject(Object.assign(new Error('The user canceled the sign in request.'), {code}));
+
+  test.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    ['a cancelled result', () => Promise.resolve({type: 'cancelled', data: null}), {}],
+    ["a rejection with the module's cancel code", rejection('12501'), {SIGN_IN_CANCELLED: '12501'}],
+    [
+      'a rejection with the cancel code of its constants',
+      rejection('-5'),
+      {getConstants: () => ({SIGN_IN_CANCELLED: '-5'})},
+    ],
+  ])('%s fails as a cancellation', async (_label, signIn, constants) => {
+    link(signIn);
+    Object.assign(native.RNGoogleSignin as object, constants);
+    await expect(deviceGoogleSignIn.signIn()).rejects.toThrow(new Error(GOOGLE_SIGN_IN_CANCELLED));
+  });
+
+  test('another rejection stays what it was', async () => {
+    link(rejection('7'));
+    Object.assign(native.RNGoogleSignin as object, {SIGN_IN_CANCELLED: '12501'});
+    await expect(deviceGoogleSignIn.signIn()).rejects.toMatchObject({code: '7'});
   });
 });
 
