@@ -54,6 +54,7 @@ const bed = setUpFeedTestBed({
 let mounted: SlotScreenHarness | undefined;
 let appState: FakeAppState;
 let hostAnalytics: FakeHostAnalytics;
+let hostBridge: FakeHostBridge;
 let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;
 
@@ -64,7 +65,8 @@ beforeEach(() => {
   setAppStateSource(appState);
   hostAnalytics = new FakeHostAnalytics();
   setHostAnalytics(hostAnalytics);
-  setHostBridge(new FakeHostBridge());
+  hostBridge = new FakeHostBridge();
+  setHostBridge(hostBridge);
   errors = jest.spyOn(ErrorReporter, 'error').mockImplementation(() => undefined);
   warnings = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => undefined);
   resetSlotErrorReportsForTests();
@@ -412,6 +414,30 @@ describe('lot details', () => {
     expect(opened[0].params).not.toHaveProperty('isUpsell');
   });
 
+  test('the screen fills every field but isUpsell, with its own operations', async () => {
+    const h = await mountWithPage();
+    inAct(() => h.store.dispatch(showLotDetailsScreen(102, 'auction-102', 'slot', {a: 1}, false)));
+    const {params} = navigations(h, 'LotDetails')[0];
+    const own = h.screen();
+    expect(params).toEqual({
+      lotId: 102,
+      slotId: 'auction-102',
+      badgeBaseUrl: 'https://cdn.example/badges/',
+      showPayModalCallback: own.showPayModal,
+      showUnpaidInvoiceModalCallback: own.showUnpaidInvoiceModal,
+      recordProductViewEventCallback: own.recordProductViewEvent,
+      source: 'slot',
+      createReminderCallback: own.createReminder,
+      cancelReminderCallback: own.cancelReminder,
+      recordBidEventCallback: own.recordBidEvent,
+      pageAnalytics: {feed_name: 'main'},
+      slotAnalytics: {a: 1},
+      handleError: ErrorReporter.error,
+      showModal: own.showModal,
+      parameterKey: 'USD',
+    });
+  });
+
   test('a request for a lot outside the feed opens it without a slot', async () => {
     const h = await mountWithPage();
     inAct(() => h.store.dispatch(showLotDetailsScreen(999, null, 'push', null, false)));
@@ -424,6 +450,26 @@ describe('lot details', () => {
 });
 
 describe('modals at mount and on completion', () => {
+  test("the unpaid-invoice prompt gets the screen's payment; a caller's params win", async () => {
+    const h = await mountWithPage();
+    const own = h.screen();
+    own.showUnpaidInvoiceModal();
+    const hideModal = jest.fn();
+    own.showModal('SomeModal', {hideModal, extra: 1});
+    expect(navigations(h, 'UnpaidInvoiceModal')[0].params).toEqual({
+      hideModal: own.hideModal,
+      handleError: ErrorReporter.error,
+      showPayModalCallback: own.showPayModal,
+    });
+    expect(navigations(h, 'SomeModal')[0].params).toEqual({
+      hideModal,
+      handleError: ErrorReporter.error,
+      extra: 1,
+    });
+    own.hideModal();
+    expect(h.navigation.calls[h.navigation.calls.length - 1]).toMatchObject({method: 'goBack'});
+  });
+
   test('a limited-time credit experiment opens its offer even when false', () => {
     const h = mountScreen({experiments: {returned_buyer_limited_time_credit_12: false}});
     expect(navigations(h, 'LimitedTimeCreditModal')).toEqual([
@@ -476,6 +522,13 @@ describe('focus, back button and application state', () => {
     inAct(() => h.navigation.fire('focus'));
     expect(h.store.getState().app.slotscreenState).toBe('active');
     expect(add).toHaveBeenCalledTimes(1);
+    // Rewarded video starts, and the single-survey mode with the user's survey data.
+    expect(hostBridge.sent('mopub', 'start')).toHaveLength(1);
+    expect(hostBridge.sent('pollfish', 'start')).toEqual([
+      expect.objectContaining({
+        config: expect.objectContaining({offerwallMode: false, userAttributes: {age: 30}}),
+      }),
+    ]);
     const subscription = add.mock.results[0].value as {remove: () => void};
     const remove = jest.spyOn(subscription, 'remove');
     inAct(() => h.navigation.fire('blur'));
@@ -542,6 +595,17 @@ describe('focus, back button and application state', () => {
 });
 
 describe('bids and product views', () => {
+  test.each<[string, {[key: string]: unknown}, boolean]>([
+    ['a named event', {name: 'click/x', feed_type: 'all'}, true],
+    ['an event without a name', {feed_type: 'all'}, false],
+    ['an event with an empty name', {name: ''}, false],
+  ])('the engine’s event, %s: forwarded only with a name', (_name, event, sent) => {
+    const enqueued = jest.spyOn(AnalyticsUtil.eventService, 'enqueue');
+    const h = mountScreen();
+    h.screen().sendAnalyticsEvent(event);
+    expect(enqueued.mock.calls).toEqual(sent ? [[event]] : []);
+  });
+
   test('the first bid of a user without bids is reported once; unknown ids go as -1', () => {
     const sdk = new FakeAnalyticsSdk();
     setAnalyticsSdk(sdk);
