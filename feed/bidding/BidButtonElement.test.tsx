@@ -233,8 +233,11 @@ describe('the confirm step', () => {
 });
 
 describe('taps that send no bid', () => {
-  it('hands a signed-out user to the host', async () => {
-    mount({}, {user: null});
+  it.each([
+    ['a button of a lot', bidButtonElement()],
+    ['the empty record of a slot without the element', {}],
+  ])('hands a signed-out user to the host from %s', async (_name, element) => {
+    mount({element}, {user: null});
     tap();
     expect(host.calls).toEqual([{action: 'log_out', identifier: '', url: '', title: ''}]);
     await expectBids(0);

@@ -159,14 +159,14 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
     if (!config.acceptingBids) {
       return;
     }
+    if (!hasId(this.props.currentUser?.id)) {
+      getHostNavigation().handleAction('log_out', '', '', '');
+      return;
+    }
     const {element} = this.props;
     const lotId = element?.lot_id;
     if (!hasId(lotId)) {
       // A face without its lot still draws, but has nothing to bid on.
-      return;
-    }
-    if (!hasId(this.props.currentUser?.id)) {
-      getHostNavigation().handleAction('log_out', '', '', '');
       return;
     }
     if (
