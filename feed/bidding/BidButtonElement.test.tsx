@@ -584,6 +584,19 @@ describe('the timer bar', () => {
     expect(starts).toEqual([]);
   });
 
+  it.each<[string, Partial<BidButtonElementOwnProps>]>([
+    ['loses its end', {timerEndsAt: null}],
+    ['turns to bypassTimerReset', {bypassTimerReset: true}],
+  ])('a running bar whose slot %s stops empty', (_name, next) => {
+    const h = mount();
+    const stop = jest.spyOn(timing.mock.results[0].value as Animated.CompositeAnimation, 'stop');
+    h.update(next);
+    expect(stop).toHaveBeenCalled();
+    const {timerLeft} = instance() as unknown as {timerLeft: {__getValue(): number}};
+    expect(timerLeft.__getValue()).toBe(0);
+    expect(starts).toHaveLength(1);
+  });
+
   it('draws the bar only once the track has a width, in the timer colour', () => {
     mount();
     expect(screen.queryByTestId('bid-timer-bar')).toBeNull();

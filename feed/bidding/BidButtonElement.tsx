@@ -306,11 +306,16 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
   /** Runs the timer bar from the time left down to empty at `timerEndsAt`. */
   animate(): void {
     const {paused, bypassTimerReset, timerStartedAt, timerEndsAt} = this.props;
-    if (paused || bypassTimerReset || !isTime(timerStartedAt) || !isTime(timerEndsAt)) {
+    if (paused) {
       return;
     }
     this.timerAnimation?.stop();
     this.timerAnimation = undefined;
+    if (bypassTimerReset || !isTime(timerStartedAt) || !isTime(timerEndsAt)) {
+      // A bar that ran before its slot lost the timer stops empty rather than run on.
+      this.timerLeft.setValue(0);
+      return;
+    }
     const now = Math.round(Date.now() / 1000);
     const total = timerEndsAt - timerStartedAt;
     const left = total - (now - timerStartedAt);
