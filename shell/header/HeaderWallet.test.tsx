@@ -2,7 +2,7 @@ import React from 'react';
 import {Animated, Easing} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, render, screen} from '@testing-library/react-native';
-import {setAvailableCredits, userInfoDefault} from '../../core';
+import {setAvailableCredits, setCreditToBeExpired} from '../../core';
 import type {Experiments} from '../../core';
 import {makeNavigationFake} from '../../test/navigationFake';
 import {makeStore} from '../../test/storeBuilders';
@@ -15,13 +15,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderWallet(experiments: Experiments, creditToBeExpired: unknown) {
-  // The profile's note is a text in the store; a record with a value is what makes the pill bounce.
-  const store = makeStore({
-    experiments,
-    userInfo: {...userInfoDefault, creditToBeExpired: creditToBeExpired as string},
-  });
+function renderWallet(experiments: Experiments, creditToBeExpired: string) {
+  // The profile's note reaches the store as text, the way the profile refresh writes it.
+  const store = makeStore({experiments});
   store.dispatch(setAvailableCredits('$3.00'));
+  store.dispatch(setCreditToBeExpired(creditToBeExpired));
   render(
     <Provider store={store}>
       <HeaderWallet
@@ -38,9 +36,9 @@ const scaleNow = () => styleOf(bounce()!).transform[0].scale;
 
 test.each([
   ['no expiring credit', {wallet_animation: true}, ''],
-  ['an expiring value of 0', {wallet_animation: true}, {value: 0}],
-  ['a value that is no number', {wallet_animation: true}, {value: 'soon'}],
-  ['the flag off', {}, {value: 5}],
+  ['an expiring amount of 0', {wallet_animation: true}, '$0.00'],
+  ['a note without an amount', {wallet_animation: true}, 'soon'],
+  ['the flag off', {}, '$5.00'],
 ])('%s: the plain pill', (_name, experiments, creditToBeExpired) => {
   renderWallet(experiments, creditToBeExpired);
   expect(screen.getByText('$3.00')).toBeTruthy();
@@ -49,7 +47,7 @@ test.each([
 
 test('with the flag and credit about to expire the pill bounces seven times and rests at 1', () => {
   const timing = jest.spyOn(Animated, 'timing');
-  renderWallet({wallet_animation: true}, {value: 5});
+  renderWallet({wallet_animation: true}, '$5.00');
   expect(
     timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing]),
   ).toEqual([

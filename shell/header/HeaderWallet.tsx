@@ -4,7 +4,7 @@ import {useSelector} from 'react-redux';
 import {
   constants,
   experimentsSelectors,
-  isRecord,
+  parseCredits,
   sendAnalyticsEvent,
   userInfoSelectors,
 } from '../../core';
@@ -23,12 +23,15 @@ export interface HeaderWalletProps {
   showReadOnlyCredits: boolean;
 }
 
-/** The expiring credit's amount; anything without a positive `value` counts as none. */
+/**
+ * The store keeps the profile's expiring-credit note as text ("$2.00"), so its value is the
+ * amount the note carries; a note without one counts as nothing expiring.
+ */
 function expiringValue(creditToBeExpired: unknown): number {
-  if (!isRecord(creditToBeExpired)) {
+  if (typeof creditToBeExpired !== 'string') {
     return 0;
   }
-  const value = Number(creditToBeExpired.value);
+  const value = parseCredits(creditToBeExpired);
   return Number.isFinite(value) ? value : 0;
 }
 
@@ -48,7 +51,7 @@ export function HeaderWallet({
 }: HeaderWalletProps) {
   const experiments = useSelector(experimentsSelectors.getExperiments) ?? {};
   const credits = useSelector(userInfoSelectors.getAvailableCreditsWithSymbol);
-  const creditToBeExpired: unknown = useSelector(userInfoSelectors.getCreditToBeExpired);
+  const creditToBeExpired = useSelector(userInfoSelectors.getCreditToBeExpired);
   const scale = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
