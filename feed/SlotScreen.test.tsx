@@ -438,6 +438,17 @@ describe('lot details', () => {
     });
   });
 
+  test.each<[string, unknown]>([
+    ['no lot id', undefined],
+    ['an empty lot id', ''],
+  ])('a request with %s opens nothing', async (_name, lotId) => {
+    const h = await mountWithPage();
+    inAct(() =>
+      h.store.dispatch(showLotDetailsScreen(lotId as number, 'auction-102', 'slot', null, false)),
+    );
+    expect(navigations(h, 'LotDetails')).toEqual([]);
+  });
+
   test('a request for a lot outside the feed opens it without a slot', async () => {
     const h = await mountWithPage();
     inAct(() => h.store.dispatch(showLotDetailsScreen(999, null, 'push', null, false)));
@@ -576,8 +587,11 @@ describe('focus, back button and application state', () => {
 
   test('leaving the active state drops the pushed lot and tells the engine; coming back too', async () => {
     const h = await mountWithPage();
+    const params = engineOf(h).props.universalSlotsParams;
     inAct(() => appState.setState('background'));
     expect(h.screen().state.appState).toBe('background');
+    // Without a pushed lot the engine keeps the parameters it had.
+    expect(engineOf(h).props.universalSlotsParams).toBe(params);
     inAct(() => appState.setState('active'));
     expect(h.screen().state.appState).toBe('active');
     expect(bed.clients().last().calls).toContain('reconnect');

@@ -154,7 +154,7 @@ const firstBidReported = new WeakSet<object>();
  * and is the hub the slots and lot details call to open routes, record bids and views, set
  * reminders and scroll.
  */
-export class UnconnectedSlotScreen extends React.Component<SlotScreenProps, SlotScreenState> {
+export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, SlotScreenState> {
   /** The one feed engine, through the reference the connected engine forwards. */
   readonly engineRef = React.createRef<UnconnectedSlotManager>();
   private list: FlatList<string> | null = null;
@@ -312,8 +312,10 @@ export class UnconnectedSlotScreen extends React.Component<SlotScreenProps, Slot
       callbacks?.appInForeground();
     } else if (previous === 'active' && isBackgroundState(next)) {
       // A push's lot is shown once; the next visit's feed is the ordinary one.
-      const {push_lot_id: _pushLotId, ...rest} = this.state.universalSlotsParams;
-      this.setState({universalSlotsParams: rest});
+      const {push_lot_id: pushLotId, ...rest} = this.state.universalSlotsParams;
+      if (pushLotId !== undefined) {
+        this.setState({universalSlotsParams: rest});
+      }
       callbacks?.appInBackground();
     }
     this.setState({appState: next});
