@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {ActivityIndicator, Animated} from 'react-native';
+import {ActivityIndicator, Animated, Platform} from 'react-native';
 import {Provider} from 'react-redux';
 import {ErrorReporter, resetSlotTranslateForTests} from '../../core';
 import {
@@ -558,6 +558,17 @@ describe('the timer bar', () => {
       useNativeDriver: true,
       isInteraction: false,
     });
+  });
+
+  it('runs on the JS driver in the browser, which has no native one', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    try {
+      mount();
+    } finally {
+      Platform.OS = os;
+    }
+    expect(starts[0].config).toMatchObject({useNativeDriver: false, isInteraction: false});
   });
 
   it('restarts when the timer changes and when unpaused', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Easing, StyleSheet, View} from 'react-native';
+import {Animated, Easing, Platform, StyleSheet, View} from 'react-native';
 import type {GestureResponderEvent, LayoutChangeEvent} from 'react-native';
 import {connect} from 'react-redux';
 import type {ConnectedProps} from 'react-redux';
@@ -329,7 +329,8 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
       toValue: 0,
       duration: left * 1000,
       easing: Easing.linear,
-      useNativeDriver: true,
+      // A browser has no native driver; asking for it there only logs a warning.
+      useNativeDriver: Platform.OS !== 'web',
       isInteraction: false,
     });
     this.timerAnimation.start();
