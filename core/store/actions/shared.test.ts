@@ -6,7 +6,13 @@ import type {TestStore} from '../../../test/storeBuilders';
 import {ErrorReporter} from '../../ErrorReporter';
 import {fetchLottieAssetsByUrl} from './animationActions';
 import {loadPurchasePrepaidCreditSlotModal, showChoosePrepaidCreditsModal} from './creditActions';
-import {initUserInfo, setAvatar, updateAvatarContent} from './userActions';
+import {
+  createPointsUnlockAccess,
+  initUserInfo,
+  setAvatar,
+  updateAvailableCredits,
+  updateAvatarContent,
+} from './userActions';
 import type {AppThunk} from './shared';
 
 const harness = setUpActionHarness();
@@ -24,7 +30,7 @@ afterEach(() => {
 const asset = () => `${harness.assetHost.origin}/animations/a.json`;
 const user = {id: 7, name: 'Ada', secret: 'user-secret'};
 
-// Calls nobody waits for; each row's reply is one its handling stores.
+// Calls nobody waits for (or whose result is dropped); each row's reply is one its handling stores.
 const calls: [string, () => AppThunk<unknown>, LoopbackReply, string][] = [
   [
     'showChoosePrepaidCreditsModal',
@@ -49,6 +55,18 @@ const calls: [string, () => AppThunk<unknown>, LoopbackReply, string][] = [
     () => updateAvatarContent({animations_url: '/api/v1/avatar_animations.json'}),
     {body: {wave: {}}},
     'Loading the avatar animations failed',
+  ],
+  [
+    'updateAvailableCredits',
+    () => updateAvailableCredits(),
+    {body: {credit_amount: '$1.00'}},
+    'Refreshing the credits failed',
+  ],
+  [
+    'createPointsUnlockAccess',
+    () => createPointsUnlockAccess('mini_game', 200),
+    {body: {name: 'mini_game', unlocked: true}},
+    'Storing the unlock access failed',
   ],
   [
     'fetchLottieAssetsByUrl',

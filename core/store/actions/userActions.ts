@@ -58,6 +58,8 @@ export const updateAvailableCredits = (): AppThunk<Promise<unknown>> => async di
     dispatch(setAvailableCredits(creditText(info.creditAmount)));
     return undefined;
   } catch (failure) {
+    // Callers (the feed's credit refresh) drop the result, so a fault of our own is reported.
+    reportUnlessReportedAs('Refreshing the credits failed')(failure);
     return failure;
   }
 };
@@ -71,6 +73,7 @@ export const createPointsUnlockAccess =
       dispatch(setUnlockAccess(recordOrEmpty(reply)));
       return reply;
     } catch (failure) {
+      reportUnlessReportedAs('Storing the unlock access failed')(failure);
       return failure;
     }
   };
