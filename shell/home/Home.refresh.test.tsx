@@ -1,34 +1,10 @@
-import {Platform} from 'react-native';
 import {act} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {ErrorReporter, mergeExperiments} from '../../core';
-import type {Experiments} from '../../core';
-import {
-  AlertQueue,
-  FakeAppState,
-  FakeHostBridge,
-  FakeHostEvents,
-  FakeStoreRating,
-  resetAppStateSourceForTests,
-  resetHostBridgeForTests,
-  resetHostEventsForTests,
-  resetStoreRatingForTests,
-  resetSystemAlertForTests,
-  setAppStateSource,
-  setHostBridge,
-  setHostEvents,
-  setStoreRating,
-  setSystemAlert,
-} from '../../platform';
-import {resetVendorBridgesForTests} from '../bridges';
-import {resetRatingPromptForTests} from '../prompts';
-import {setUpActionHarness} from '../../test/actionHarness';
+import {mergeExperiments} from '../../core';
+import {FakeStoreRating, setStoreRating} from '../../platform';
+import {homeParams, launchHome as launch, setUpHomeTestBed} from '../../test/homeTestBed';
 import type {LoopbackReply} from '../../test/loopbackServer';
-import {
-  advanceFakeTime,
-  useFakeTimersWithRealNetwork,
-  waitForNetwork,
-} from '../../test/realNetwork';
+import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import {makeStore} from '../../test/storeBuilders';
 import {
   TEST_BASE_PROPS,
@@ -41,12 +17,8 @@ import {
 // Home's own refresh rules; the feed under it has requests and listeners of its own.
 jest.mock('../../feed', () => require('../../test/feedStandIn').feedWithSlotScreenStandIn());
 
-const harness = setUpActionHarness();
-const platform = Platform.OS;
-let bridge: FakeHostBridge;
-let alerts: AlertQueue;
-let errors: jest.SpyInstance;
-let warnings: jest.SpyInstance;
+const bed = setUpHomeTestBed();
+const {harness, requestsTo} = bed;
 
 const PROFILE_PATH = '/api/v1/users/profile_info.json';
 const PROFILE = {
@@ -72,54 +44,15 @@ function serve(replies: Replies = {}) {
   });
 }
 
-const requestsTo = (path: string) =>
-  harness.server.requests.filter(request => request.path === path);
-const homeParams = () => cardRoutes()[0].params ?? {};
-const setOS = (os: string) =>
-  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
 const storedOpens = () => AsyncStorage.getItem('appOpens');
 
-async function launch(experiments: Experiments = {}, baseProps = TEST_BASE_PROPS) {
-  const store = makeStore({experiments});
-  const utils = renderNavigator({store, baseProps, settleWith: settleBriefly});
-  await waitForNetwork(() => expect(homeParams().menuData).toBeDefined());
-  return utils;
-}
-
-beforeEach(() => {
-  useFakeTimersWithRealNetwork();
-  jest.setSystemTime(new Date('2027-01-01T12:00:00Z'));
-  setOS('ios');
-  setAppStateSource(new FakeAppState('active'));
-  setHostEvents(new FakeHostEvents(true));
-  bridge = new FakeHostBridge();
-  setHostBridge(bridge);
-  alerts = new AlertQueue();
-  setSystemAlert(alerts);
-  resetVendorBridgesForTests();
-  resetRatingPromptForTests();
-  warnings = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => {});
-  errors = jest.spyOn(ErrorReporter, 'error').mockImplementation(() => {});
-  AsyncStorage.clear();
-  serve();
-});
-
-afterEach(() => {
-  setOS(platform);
-  resetAppStateSourceForTests();
-  resetHostEventsForTests();
-  resetHostBridgeForTests();
-  resetSystemAlertForTests();
-  resetStoreRatingForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+beforeEach(() => serve());
 
 test('the refund prompt and the launch count come with the launch refresh only', async () => {
   serve({[`GET ${PROFILE_PATH}`]: {body: {...PROFILE, refund_prompt: REFUND_PROMPT}}});
   const {store} = await launch();
   await waitForNetwork(async () => expect(await storedOpens()).toBe('1'));
-  expect(alerts.shown.map(shown => shown.title)).toEqual(['Did Mug meet your expectations?']);
+  expect(bed.alerts.shown.map(shown => shown.title)).toEqual(['Did Mug meet your expectations?']);
 
   // A forced refresh (the store's flags changed) handles its profile answer without either.
   act(() => {
@@ -130,7 +63,7 @@ test('the refund prompt and the launch count come with the launch refresh only',
   advanceFakeTime(1000);
   await waitForNetwork(() => true);
   expect(await storedOpens()).toBe('1');
-  expect(alerts.shown).toHaveLength(1);
+  expect(bed.alerts.shown).toHaveLength(1);
 });
 
 test.each([
@@ -143,7 +76,7 @@ test.each([
   await waitForNetwork(async () => expect(await storedOpens()).toBe('10'));
   advanceFakeTime(60000);
   await waitForNetwork(() => true);
-  expect(alerts.shown.map(shown => shown.title)).toEqual(asked ? ['Enjoying Varnel?'] : []);
+  expect(bed.alerts.shown.map(shown => shown.title)).toEqual(asked ? ['Enjoying Varnel?'] : []);
 });
 
 test.each([
@@ -159,9 +92,9 @@ test.each([
     await launch({review_prompt_trigger_app_open_count: true, in_app_review: inApp});
     await waitForNetwork(async () => expect(await storedOpens()).toBe('10'));
     advanceFakeTime(60000);
-    await waitForNetwork(() => expect(alerts.shown).toHaveLength(1));
-    act(() => alerts.shown[0].buttons[1].onPress?.());
-    act(() => alerts.shown[1].buttons[1].onPress?.());
+    await waitForNetwork(() => expect(bed.alerts.shown).toHaveLength(1));
+    act(() => bed.alerts.shown[0].buttons[1].onPress?.());
+    act(() => bed.alerts.shown[1].buttons[1].onPress?.());
 
     expect(rating.requests.map(request => request.preferInApp)).toEqual([inApp]);
     await waitForNetwork(() => expect(requestsTo('/api/v1/app_review_prompts')).toHaveLength(1));
@@ -179,7 +112,7 @@ test('a failed profile call is logged and changes nothing, and that launch is no
   const before = store.getState().userInfo;
   renderNavigator({store, settleWith: settleBriefly});
   await waitForNetwork(() =>
-    expect(errors).toHaveBeenCalledWith('Failed to fetch profile info', {
+    expect(bed.errors).toHaveBeenCalledWith('Failed to fetch profile info', {
       error: expect.anything(),
     }),
   );
@@ -200,7 +133,7 @@ test.each([
   serve({[route]: {status: 500, body: {}}});
   await launch(flags);
   await waitForNetwork(() =>
-    expect(errors).toHaveBeenCalledWith(message, {error: expect.anything()}),
+    expect(bed.errors).toHaveBeenCalledWith(message, {error: expect.anything()}),
   );
   await waitForNetwork(() => expect(homeParams().creditAmount).toBe('$5.00'));
 });
@@ -230,13 +163,15 @@ test.each([
   ['declining', 'onPermissionsDeclined'],
   ['granting while the host has not answered', 'onPermissionsGranted'],
 ])('%s push permission goes back at once', async (_case, operation) => {
-  bridge.answer('pushPermission', 'request', {pending: true});
+  bed.bridge.answer('pushPermission', 'request', {pending: true});
   await launch({react_registration: true}, {...TEST_BASE_PROPS, hasAnsweredPushPermissions: false});
   expect(stackNames().cards).toEqual(['Home', 'PushPermissions']);
   act(() => cardRoutes()[1].params[operation]());
   settleBriefly();
   expect(stackNames().cards).toEqual(['Home']);
   // Only an answer of the host is logged.
-  expect(warnings).not.toHaveBeenCalled();
-  expect(bridge.sent('pushPermission')).toHaveLength(operation === 'onPermissionsGranted' ? 1 : 0);
+  expect(bed.warnings).not.toHaveBeenCalled();
+  expect(bed.bridge.sent('pushPermission')).toHaveLength(
+    operation === 'onPermissionsGranted' ? 1 : 0,
+  );
 });

@@ -1,54 +1,21 @@
-import {Platform} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {AnalyticsUtil, ErrorReporter, resetAnalyticsForTests, setPromoCard} from '../../core';
+import {AnalyticsUtil, resetAnalyticsForTests, setPromoCard} from '../../core';
 import type {Experiments} from '../../core';
-import {
-  AlertQueue,
-  FakeAppState,
-  FakeHostBridge,
-  FakeHostEvents,
-  resetAppStateSourceForTests,
-  resetHostBridgeForTests,
-  resetHostEventsForTests,
-  resetSystemAlertForTests,
-  setAppStateSource,
-  setHostBridge,
-  setHostEvents,
-  setSystemAlert,
-} from '../../platform';
-import {resetVendorBridgesForTests} from '../bridges';
-import {resetRatingPromptForTests} from '../prompts';
-import {setUpActionHarness} from '../../test/actionHarness';
+import {FakeHostEvents, setHostEvents} from '../../platform';
+import {homeParams, launchHome, setOS, setUpHomeTestBed} from '../../test/homeTestBed';
 import type {LoopbackReply} from '../../test/loopbackServer';
-import {
-  advanceFakeTime,
-  useFakeTimersWithRealNetwork,
-  waitForNetwork,
-} from '../../test/realNetwork';
-import {makeStore} from '../../test/storeBuilders';
-import {
-  TEST_BASE_PROPS,
-  cardRoutes,
-  renderNavigator,
-  rootState,
-  settleBriefly,
-  stackNames,
-} from '../../test/navigatorHarness';
+import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
+import {TEST_BASE_PROPS, cardRoutes, rootState, stackNames} from '../../test/navigatorHarness';
 import type {BaseProps} from '../hostProps';
 import {Home} from './Home';
 
 // The feed under Home sends its own requests and listens to app state: these cases are Home's.
 jest.mock('../../feed', () => require('../../test/feedStandIn').feedWithSlotScreenStandIn());
 
-const harness = setUpActionHarness();
-const platform = Platform.OS;
-let appState: FakeAppState;
-let hostEvents: FakeHostEvents;
-let bridge: FakeHostBridge;
-let alerts: AlertQueue;
+const bed = setUpHomeTestBed();
+const {harness, requestsTo} = bed;
 let events: jest.SpyInstance;
-let warnings: jest.SpyInstance;
 
 const ALL_FLAGS: Experiments = {
   spin_enabled: true,
@@ -83,12 +50,6 @@ function serve(replies: Record<string, LoopbackReply> = {}) {
   });
 }
 
-const requestsTo = (path: string) =>
-  harness.server.requests.filter(request => request.path === path);
-const homeParams = () => cardRoutes()[0].params ?? {};
-const setOS = (os: string) =>
-  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
-
 async function launch({
   experiments = {},
   baseProps = TEST_BASE_PROPS,
@@ -97,42 +58,13 @@ async function launch({
   if (profile) {
     serve({'GET /api/v1/users/profile_info.json': {body: profile}});
   }
-  const store = makeStore({experiments});
-  const utils = renderNavigator({store, baseProps, settleWith: settleBriefly});
-  await waitForNetwork(() => expect(homeParams().menuData).toBeDefined());
-  return utils;
+  return launchHome(experiments, baseProps);
 }
 
 beforeEach(() => {
-  useFakeTimersWithRealNetwork();
-  jest.setSystemTime(new Date('2027-01-01T12:00:00Z'));
-  setOS('ios');
-  appState = new FakeAppState('active');
-  setAppStateSource(appState);
-  hostEvents = new FakeHostEvents(true);
-  setHostEvents(hostEvents);
-  bridge = new FakeHostBridge();
-  setHostBridge(bridge);
-  alerts = new AlertQueue();
-  setSystemAlert(alerts);
-  resetVendorBridgesForTests();
-  resetRatingPromptForTests();
   resetAnalyticsForTests();
   events = jest.spyOn(AnalyticsUtil.eventService, 'enqueue').mockImplementation(() => {});
-  warnings = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => {});
-  jest.spyOn(ErrorReporter, 'error').mockImplementation(() => {});
-  AsyncStorage.clear();
   serve();
-});
-
-afterEach(() => {
-  setOS(platform);
-  resetAppStateSourceForTests();
-  resetHostEventsForTests();
-  resetHostBridgeForTests();
-  resetSystemAlertForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 test('launch: the refresh requests, two offer-wall connects, and the params the header and menu read', async () => {
@@ -150,7 +82,7 @@ test('launch: the refresh requests, two offer-wall connects, and the params the 
     ]),
   );
   expect(sent).toHaveLength(6);
-  expect(bridge.sent('tapjoy', 'connect')).toEqual([
+  expect(bed.bridge.sent('tapjoy', 'connect')).toEqual([
     expect.objectContaining({userId: 42, placementName: 'offerwall_unit'}),
     expect.objectContaining({userId: 42, placementName: 'offerwall_unit'}),
   ]);
@@ -178,16 +110,16 @@ test('refreshes on return to the foreground at most once per 30 s, and at once w
   const refreshes = () => requestsTo('/api/v1/assets/options.json').length;
   expect(refreshes()).toBe(1);
   advanceFakeTime(10000);
-  act(() => appState.setState('background'));
-  act(() => appState.setState('active'));
+  act(() => bed.appState.setState('background'));
+  act(() => bed.appState.setState('active'));
   expect(refreshes()).toBe(1);
   advanceFakeTime(21000);
-  act(() => appState.setState('background'));
-  act(() => appState.setState('active'));
+  act(() => bed.appState.setState('background'));
+  act(() => bed.appState.setState('active'));
   await waitForNetwork(() => expect(refreshes()).toBe(2));
   advanceFakeTime(10000);
-  act(() => appState.setState('background'));
-  act(() => appState.setState('active'));
+  act(() => bed.appState.setState('background'));
+  act(() => bed.appState.setState('active'));
   act(() => {
     store.dispatch({type: 'MERGE_EXPERIMENTS', payload: {new_flag: true}});
   });
@@ -196,33 +128,33 @@ test('refreshes on return to the foreground at most once per 30 s, and at once w
 
 test('the host credit-refresh event refreshes only after the interval; other events do nothing', async () => {
   const {unmount} = await launch();
-  expect(hostEvents.listenerCount('NativeEvent')).toBe(1);
+  expect(bed.hostEvents.listenerCount('NativeEvent')).toBe(1);
   const refreshes = () => requestsTo('/api/v1/users/profile_info.json').length;
   advanceFakeTime(5000);
   act(() =>
-    hostEvents.emit('NativeEvent', {notification: {metadata: {refresh_credit_balance: true}}}),
+    bed.hostEvents.emit('NativeEvent', {notification: {metadata: {refresh_credit_balance: true}}}),
   );
   expect(refreshes()).toBe(1);
   advanceFakeTime(26000);
-  act(() => hostEvents.emit('NativeEvent', {notification: {metadata: {}}}));
-  act(() => hostEvents.emit('NativeEvent', 'junk'));
+  act(() => bed.hostEvents.emit('NativeEvent', {notification: {metadata: {}}}));
+  act(() => bed.hostEvents.emit('NativeEvent', 'junk'));
   expect(refreshes()).toBe(1);
   act(() =>
-    hostEvents.emit('NativeEvent', {notification: {metadata: {refresh_credit_balance: true}}}),
+    bed.hostEvents.emit('NativeEvent', {notification: {metadata: {refresh_credit_balance: true}}}),
   );
   await waitForNetwork(() => expect(refreshes()).toBe(2));
   unmount();
-  expect(hostEvents.listenerCount('NativeEvent')).toBe(0);
+  expect(bed.hostEvents.listenerCount('NativeEvent')).toBe(0);
 });
 
 test('an older host without ready: no NativeEvent listener', async () => {
-  hostEvents = new FakeHostEvents(false);
-  setHostEvents(hostEvents);
+  bed.hostEvents = new FakeHostEvents(false);
+  setHostEvents(bed.hostEvents);
   const {unmount} = await launch();
-  expect(hostEvents.listenerCount('NativeEvent')).toBe(0);
-  expect(appState.listenerCount).toBe(1);
+  expect(bed.hostEvents.listenerCount('NativeEvent')).toBe(0);
+  expect(bed.appState.listenerCount).toBe(1);
   unmount();
-  expect(appState.listenerCount).toBe(0);
+  expect(bed.appState.listenerCount).toBe(0);
 });
 
 test('a failed quest call turns quests off in the store', async () => {
@@ -253,11 +185,11 @@ test.each([
     expect(await AsyncStorage.getItem('appOpens')).toBe(String(stored + 1)),
   );
   advanceFakeTime(59999);
-  expect(alerts.shown).toHaveLength(0);
+  expect(bed.alerts.shown).toHaveLength(0);
   advanceFakeTime(1);
-  await waitForNetwork(() => expect(alerts.shown.length > 0).toBe(asked));
+  await waitForNetwork(() => expect(bed.alerts.shown.length > 0).toBe(asked));
   if (asked) {
-    expect(alerts.shown[0].title).toBe('Enjoying Varnel?');
+    expect(bed.alerts.shown[0].title).toBe('Enjoying Varnel?');
   }
 });
 
@@ -310,7 +242,7 @@ test.each([
 );
 
 test('granting push permission asks the host, logs its answer and goes back at once', async () => {
-  bridge.complete('pushPermission', 'request', {error: null, payload: {granted: true}});
+  bed.bridge.complete('pushPermission', 'request', {error: null, payload: {granted: true}});
   await launch({
     experiments: {react_registration: true},
     baseProps: {...TEST_BASE_PROPS, hasAnsweredPushPermissions: false},
@@ -318,8 +250,8 @@ test('granting push permission asks the host, logs its answer and goes back at o
   const params = cardRoutes()[1].params;
   act(() => params.onPermissionsGranted());
   await waitForNetwork(() => expect(stackNames().cards).toEqual(['Home']));
-  expect(bridge.sent('pushPermission')).toEqual([{type: 'pushPermission', action: 'request'}]);
-  expect(warnings).toHaveBeenCalledWith('Push permissions set', {
+  expect(bed.bridge.sent('pushPermission')).toEqual([{type: 'pushPermission', action: 'request'}]);
+  expect(bed.warnings).toHaveBeenCalledWith('Push permissions set', {
     error: null,
     payload: {granted: true},
   });
@@ -338,7 +270,6 @@ test('the header menu button sends the Empyr impression, then sidebar_open, then
 });
 
 test('members of the wrong kind change nothing for themselves; the avatar content goes as sent', async () => {
-  const errors = jest.mocked(ErrorReporter.error);
   const {store} = await launch({
     profile: {
       credit_amount: '$2.00',
@@ -352,8 +283,8 @@ test('members of the wrong kind change nothing for themselves; the avatar conten
   await waitForNetwork(() => expect(homeParams().creditAmount).toBe('$2.00'));
   expect('treasureSpinIconProps' in homeParams()).toBe(false);
   expect(store.getState().userInfo.avatarContent).toMatchObject({currentAvatarSlug: 'fox'});
-  expect(errors).not.toHaveBeenCalled();
-  expect(alerts.shown).toEqual([]);
+  expect(bed.errors).not.toHaveBeenCalled();
+  expect(bed.alerts.shown).toEqual([]);
 });
 
 test('a menu that is no list counts as no rows: opening the menu sends sidebar_open only', async () => {

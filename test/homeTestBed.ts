@@ -1,0 +1,103 @@
+import {Platform} from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {ErrorReporter} from '../core';
+import type {Experiments} from '../core';
+import {
+  AlertQueue,
+  FakeAppState,
+  FakeHostBridge,
+  FakeHostEvents,
+  resetAppStateSourceForTests,
+  resetHostBridgeForTests,
+  resetHostEventsForTests,
+  resetStoreRatingForTests,
+  resetSystemAlertForTests,
+  setAppStateSource,
+  setHostBridge,
+  setHostEvents,
+  setSystemAlert,
+} from '../platform';
+import type {BaseProps} from '../shell';
+import {resetRatingPromptForTests, resetVendorBridgesForTests} from '../shell';
+import {setUpActionHarness} from './actionHarness';
+import type {ActionHarness} from './actionHarness';
+import {TEST_BASE_PROPS, cardRoutes, renderNavigator, settleBriefly} from './navigatorHarness';
+import {useFakeTimersWithRealNetwork, waitForNetwork} from './realNetwork';
+import {makeStore} from './storeBuilders';
+
+/** What a Home test reads and replaces; the members are fresh before each test. */
+export interface HomeTestBed {
+  harness: ActionHarness;
+  appState: FakeAppState;
+  hostEvents: FakeHostEvents;
+  bridge: FakeHostBridge;
+  alerts: AlertQueue;
+  errors: jest.SpyInstance;
+  warnings: jest.SpyInstance;
+  /** The requests the loopback service got for one path, in order. */
+  requestsTo: (path: string) => ActionHarness['server']['requests'];
+}
+
+const platform = Platform.OS;
+
+export const setOS = (os: string) =>
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+
+/** The params Home writes on its own route, which the header and menu read. */
+export const homeParams = () => cardRoutes()[0].params ?? {};
+
+/**
+ * The loopback service, the host's fakes on iOS, an empty device storage and silenced reports,
+ * for tests that mount the navigator with Home on top. Register from the top of a test file,
+ * before the file's own `beforeEach` that answers the launch requests.
+ */
+export function setUpHomeTestBed(): HomeTestBed {
+  const harness = setUpActionHarness();
+  const bed = {
+    harness,
+    requestsTo: (path: string) => harness.server.requests.filter(request => request.path === path),
+  } as HomeTestBed;
+
+  beforeEach(() => {
+    useFakeTimersWithRealNetwork();
+    jest.setSystemTime(new Date('2027-01-01T12:00:00Z'));
+    setOS('ios');
+    bed.appState = new FakeAppState('active');
+    setAppStateSource(bed.appState);
+    bed.hostEvents = new FakeHostEvents(true);
+    setHostEvents(bed.hostEvents);
+    bed.bridge = new FakeHostBridge();
+    setHostBridge(bed.bridge);
+    bed.alerts = new AlertQueue();
+    setSystemAlert(bed.alerts);
+    resetVendorBridgesForTests();
+    resetRatingPromptForTests();
+    bed.warnings = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => {});
+    bed.errors = jest.spyOn(ErrorReporter, 'error').mockImplementation(() => {});
+    AsyncStorage.clear();
+  });
+
+  afterEach(() => {
+    setOS(platform);
+    resetAppStateSourceForTests();
+    resetHostEventsForTests();
+    resetHostBridgeForTests();
+    resetSystemAlertForTests();
+    resetStoreRatingForTests();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  return bed;
+}
+
+/** Mounts the navigator over a fresh store and waits for Home's first menu answer. */
+export async function launchHome(
+  experiments: Experiments = {},
+  baseProps: BaseProps = TEST_BASE_PROPS,
+) {
+  const store = makeStore({experiments});
+  const utils = renderNavigator({store, baseProps, settleWith: settleBriefly});
+  await waitForNetwork(() => expect(homeParams().menuData).toBeDefined());
+  return utils;
+}
