@@ -8,9 +8,10 @@ import {WhatwgURL} from './whatwgURL';
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 // Scheme and authority up to the first "/", "?" or "#"; a backslash is kept in the authority.
 const AUTHORITY = /^[a-z][a-z\d+\-.]*:\/\/([^/?#]*)/i;
-// Backslash, user info, whitespace and control characters.
-// eslint-disable-next-line no-control-regex -- control characters are what it looks for
-const AMBIGUOUS_AUTHORITY = /[\\@\s\x00-\x1f\x7f]/;
+// Backslash, user info, and anything but printable ASCII, as written or percent-encoded
+// (whitespace, control characters, other scripts): parsers map non-ASCII host names by different
+// IDNA rules ("ß" stays or becomes "ss"), so such a name may reach another host natively.
+const AMBIGUOUS_AUTHORITY = /[\\@]|[^\x21-\x7e]|%[89a-f]/i;
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /** The URL the HTTP layer requests for `url` on `baseURL` (its own joining rule). */
