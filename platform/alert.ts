@@ -1,6 +1,6 @@
 import {Alert} from 'react-native';
-import type {AlertButton, AlertOptions, AlertQueue, SystemAlert} from './alertQueue';
-import {standIn} from './standIn';
+import {systemAlertCalls} from './alertQueue';
+import type {AlertLayerProps, SystemAlert} from './alertQueue';
 
 /** React Native's `Alert`: the system's own dialog. */
 export const deviceAlert: SystemAlert = {
@@ -9,27 +9,8 @@ export const deviceAlert: SystemAlert = {
   },
 };
 
-const systemAlert = standIn(deviceAlert);
-
-/** Shows a system alert: title, message, buttons and, on Android, whether a tap beside closes it. */
-export function alert(
-  title: string,
-  message?: string,
-  buttons?: readonly AlertButton[],
-  options?: AlertOptions,
-): void {
-  systemAlert.get().alert(title, message, buttons, options);
-}
-
-export const getSystemAlert = systemAlert.get;
-export const setSystemAlert = systemAlert.set;
-/** Back to the platform's alert. */
-export const resetSystemAlertForTests = systemAlert.reset;
-
-export interface AlertLayerProps {
-  /** The alerts to draw; the browser's own queue unless a test gives one. */
-  queue?: AlertQueue;
-}
+export const {alert, getSystemAlert, setSystemAlert, resetSystemAlertForTests} =
+  systemAlertCalls(deviceAlert);
 
 /** The system draws its alerts on a device: nothing to mount. */
 export function AlertLayer(_props: AlertLayerProps): null {

@@ -1,34 +1,18 @@
 import React, {useSyncExternalStore} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
-import {AlertQueue} from './alertQueue';
-import type {AlertButton, AlertOptions, ShownAlert, SystemAlert} from './alertQueue';
-import {standIn} from './standIn';
+import {AlertQueue, systemAlertCalls} from './alertQueue';
+import type {AlertLayerProps, ShownAlert, SystemAlert} from './alertQueue';
 
 // react-native-web's `Alert` does nothing: the browser keeps its alerts here and `AlertLayer` draws them.
 const browserAlerts = new AlertQueue();
 
 export const deviceAlert: SystemAlert = browserAlerts;
 
-const systemAlert = standIn(deviceAlert, () => browserAlerts.clear());
-
-export function alert(
-  title: string,
-  message?: string,
-  buttons?: readonly AlertButton[],
-  options?: AlertOptions,
-): void {
-  systemAlert.get().alert(title, message, buttons, options);
-}
-
-export const getSystemAlert = systemAlert.get;
-export const setSystemAlert = systemAlert.set;
-/** Back to the browser's own queue, emptied. */
-export const resetSystemAlertForTests = systemAlert.reset;
-
-export interface AlertLayerProps {
-  /** The alerts to draw; the browser's own queue unless a test gives one. */
-  queue?: AlertQueue;
-}
+// A reset also empties the browser's own queue.
+export const {alert, getSystemAlert, setSystemAlert, resetSystemAlertForTests} = systemAlertCalls(
+  deviceAlert,
+  () => browserAlerts.clear(),
+);
 
 /** Draws the front-most open alert over the app; mounted beside the app's root. */
 export function AlertLayer({queue = browserAlerts}: AlertLayerProps): React.JSX.Element | null {

@@ -1,3 +1,5 @@
+import {standIn} from './standIn';
+
 /** One button of a system alert, in React Native's `Alert` shape. */
 export interface AlertButton {
   text?: string;
@@ -130,4 +132,28 @@ export class AlertQueue implements SystemAlert {
       listener();
     }
   }
+}
+
+export interface AlertLayerProps {
+  /** The alerts to draw; the browser's own queue unless a test gives one. */
+  queue?: AlertQueue;
+}
+
+/** The alert calls over the current system alert: the platform's own until a test sets one. */
+export function systemAlertCalls(deviceAlert: SystemAlert, onReset?: () => void) {
+  const systemAlert = standIn(deviceAlert, onReset);
+  return {
+    /** Shows a system alert: title, message, buttons and, on Android, whether a tap beside closes it. */
+    alert(
+      title: string,
+      message?: string,
+      buttons?: readonly AlertButton[],
+      options?: AlertOptions,
+    ): void {
+      systemAlert.get().alert(title, message, buttons, options);
+    },
+    getSystemAlert: systemAlert.get,
+    setSystemAlert: systemAlert.set,
+    resetSystemAlertForTests: systemAlert.reset,
+  };
 }
