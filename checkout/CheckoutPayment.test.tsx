@@ -509,6 +509,20 @@ describe('a confirmed payment', () => {
     expect(widget.calls.map(call => call.method)).toEqual(['initialize']);
   });
 
+  it('leaves this checkout, not the offer a Back tap opened over it meanwhile', async () => {
+    routes['POST /api/v1/users/splits'] = () => ({body: {split: 'on'}});
+    routes[`POST ${EXECUTE_V1}`] = () => ({body: completionAnswer(), delayMs: 150});
+    await openCheckout({invoiceId: 7001});
+    pay();
+    fireEvent.press(screen.getByTestId('checkout-back'));
+    await waitForNetwork(() =>
+      modalRoutes().some(route => route.name === 'CheckoutSecondChanceModal'),
+    );
+    await waitForNetwork(() => isOpen('GenericWebView'));
+    settleBriefly();
+    expect(cardRoutes().map(route => route.name)).toEqual(['Home', 'GenericWebView']);
+  });
+
   it('a throwing host call is reported and the later steps still run', async () => {
     hostAnalytics.logPurchase = () => {
       throw new Error('host analytics crashed');

@@ -158,3 +158,52 @@ test('with the PayPal debug flag on and a refused card payment, no report holds 
     }
   }
 });
+
+test('a refused PayPal payment is reported without the PayPal result', async () => {
+  const paypal = {
+    nonce: 'paypal-nonce-secret-123',
+    details: {
+      firstName: 'Grace',
+      lastName: 'Hopper',
+      payerId: 'PAYERQ77',
+      shippingAddress: {
+        recipientName: 'Grace B. Hopper',
+        line1: '1 Compiler Court',
+        line2: 'Suite 9',
+        city: 'Arlington',
+        state: 'VA',
+        postalCode: '22201',
+        countryCode: 'US',
+      },
+    },
+  };
+  renderNavigator({
+    baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin},
+    settleWith: settleBriefly,
+  });
+  act(() => NavigationService.navigate('Checkout', {invoiceId: 7001}));
+  settleBriefly();
+  await waitForNetwork(() => screen.getByTestId('submit-button'));
+  await realDelay(40);
+
+  fireEvent.press(screen.getAllByText('Edit')[0]);
+  fireEvent.press(screen.getByText('PayPal'));
+  fireEvent.press(screen.getByTestId('submit-button'));
+  act(() => hostCheckout.last().answer(null, paypal as never));
+  await waitForNetwork(() => screen.getByText('Card declined'));
+
+  await waitForNetwork(() => {
+    advanceFakeTime(1000);
+    return reporter.requests.some(request => request.rawBody.includes('Card declined'));
+  });
+  await realDelay(50);
+  const bodies = reporter.requests.map(request => request.rawBody).join('\n');
+  expect(bodies).toContain('PayPal payment failed');
+  const {shippingAddress: address, ...payer} = paypal.details;
+  for (const held of [paypal.nonce, ...Object.values(payer), ...Object.values(address)]) {
+    // Two-letter codes such as "US" turn up in any report.
+    if (held.length > 2) {
+      expect(bodies).not.toContain(held);
+    }
+  }
+});

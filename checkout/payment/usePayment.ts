@@ -15,6 +15,7 @@ import {getHostAnalytics} from '../../platform';
 import type {PayPalTokenizationResult} from '../../platform';
 import {NavigationService, checkRatingPrompt, hideModal} from '../../shell';
 import type {ScreenNavigation} from '../../shell';
+import {leaveCheckout} from '../checkoutHeader';
 import type {CheckoutIdentity} from '../repricing';
 import type {CartProduct, CheckoutParams, CheckoutSelections, SavedPaymentMethod} from '../types';
 import {roktExecute} from './checkoutOffers';
@@ -80,6 +81,15 @@ function step(name: string, run: () => unknown): void {
   } catch (error) {
     ErrorReporter.error('Payment completion step failed', {step: name, error});
   }
+}
+
+function reportPayPalRefusal(error: unknown): void {
+  const failure = (error ?? {}) as {status?: unknown; message?: unknown; path?: unknown};
+  ErrorReporter.error('PayPal payment failed', {
+    status: failure.status ?? null,
+    message: typeof failure.message === 'string' ? failure.message : null,
+    path: typeof failure.path === 'string' ? failure.path : null,
+  });
 }
 
 const text = (value: unknown): string =>
@@ -171,7 +181,8 @@ export function usePayment<S extends PaymentStateFields>(options: PaymentOptions
             spinner: false,
           })),
         );
-        step('leave', () => o.navigationRef.current.goBack());
+        // This checkout, once: a Back answer may have left it already, or opened a modal over it.
+        step('leave', () => leaveCheckout(o.navigationRef.current));
         if (paymentUrl) {
           step('webView', () => NavigationService.navigate('GenericWebView', {url: paymentUrl}));
         }
@@ -243,14 +254,21 @@ export function usePayment<S extends PaymentStateFields>(options: PaymentOptions
       }
       const api = APIService.sharedInstance();
       const execute = o.identity.cart ? api.postPaymentExecuteV2 : api.postPaymentExecute;
+      const paypal = flow === 'paypal';
       let failure: {error: unknown} | null = null;
       execute(body, {
+        // The PayPal body holds the payer and the address PayPal gave, which the client's own
+        // failure report would copy; this one carries the outcome only.
+        disableRollbar: paypal,
         onError: error => {
           failure = {error};
         },
       }).then(answer => {
         paying.current = false;
         if (failure) {
+          if (paypal) {
+            reportPayPalRefusal(failure.error);
+          }
           onPaymentError(failure.error);
           return;
         }
@@ -260,7 +278,7 @@ export function usePayment<S extends PaymentStateFields>(options: PaymentOptions
           onPaymentError(I18n.t('error.oops'));
           return;
         }
-        onPaymentCompleted(answer, completion, flow === 'paypal');
+        onPaymentCompleted(answer, completion, paypal);
       });
     },
     [onPaymentCompleted, onPaymentError],
