@@ -131,6 +131,63 @@ describe('redirects of requests that carry the user headers', () => {
   });
 });
 
+describe('in a browser, where XHR exists', () => {
+  // A stand-in XHR as browsers have it: it fails at once, after noting that it was used.
+  let xhrOpened: string[] = [];
+  class RecordingXHR {
+    readyState = 0;
+    status = 0;
+    onerror: (() => void) | null = null;
+    onloadend: (() => void) | null = null;
+    open(_method: string, url: string) {
+      xhrOpened.push(url);
+    }
+    setRequestHeader() {}
+    getAllResponseHeaders() {
+      return '';
+    }
+    abort() {}
+    send() {
+      setTimeout(() => {
+        this.onerror?.();
+        this.onloadend?.();
+      }, 0);
+    }
+  }
+
+  beforeEach(() => {
+    xhrOpened = [];
+    (globalThis as {XMLHttpRequest?: unknown}).XMLHttpRequest = RecordingXHR;
+  });
+  afterEach(() => {
+    delete (globalThis as {XMLHttpRequest?: unknown}).XMLHttpRequest;
+  });
+
+  function serviceWithAdapterOf(variant: string): APIService {
+    let Service: typeof APIService | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./ownOriginAdapter', () => jest.requireActual(variant));
+      Service = require('./index').APIService;
+    });
+    return new Service!({baseURL: server.origin, userSecret: 'the-secret'});
+  }
+
+  it('the preview refuses a redirect to another origin before anything reaches it', async () => {
+    const api = serviceWithAdapterOf('./ownOriginAdapter.web');
+    server.reply({status: 302, headers: {Location: `${otherServer.origin}/stolen`}});
+    const failure = (await api.get('/x').catch(raw => raw)) as HttpFailure;
+    expect(failure.code).toBe('ERR_FOREIGN_REDIRECT');
+    expect(xhrOpened).toEqual([]);
+    expect(otherServer.requests).toEqual([]);
+  });
+
+  it("a device's variant leaves requests to the platform's XHR", async () => {
+    const api = serviceWithAdapterOf('./ownOriginAdapter');
+    await expect(api.get('/x')).rejects.toMatchObject({code: 'ERR_NETWORK'});
+    expect(xhrOpened).toEqual([`${server.origin}/x`]);
+  });
+});
+
 describe('what a failure report carries of the reply', () => {
   it.each([
     ['set-cookie', 'session=cookie-1; HttpOnly'],

@@ -18,6 +18,7 @@ import {
   unpackError,
 } from './failure';
 import {staysOnBaseOrigin} from './origin';
+import {OWN_ORIGIN_ADAPTER} from './ownOriginAdapter';
 import {ForeignRedirect, ownOriginFetch} from './ownOriginFetch';
 import {markReportedFailure} from './reportedFailures';
 import type {ReportContext} from '../ErrorReporter';
@@ -130,6 +131,7 @@ function createOwnOriginClient(baseURL: string | undefined, headers: HeaderMap):
     baseURL,
     headers: {...headers},
     env: {fetch: ownOriginFetch(baseURL)},
+    ...(OWN_ORIGIN_ADAPTER === undefined ? {} : {adapter: OWN_ORIGIN_ADAPTER}),
   });
   client.interceptors.request.use(request => {
     if (!staysOnBaseOrigin(request.url, request.baseURL)) {
