@@ -118,6 +118,22 @@ test('credentials in the context never leave the device', async () => {
   expect(raw).toContain('Request failed with status code 500');
 });
 
+test('a context that throws when read is left out; the report still goes, the caller goes on', async () => {
+  const context = {
+    get secret(): string {
+      throw new Error('not readable');
+    },
+  };
+  let done: Promise<unknown> | undefined;
+  expect(() => {
+    done = sent('error', 'Checkout failed', context);
+  }).not.toThrow();
+  await done;
+  const {payload} = await lastPayload();
+  expect(payload.data.body.message?.body).toBe('Checkout failed');
+  expect(payload.data.custom).toEqual({context: '[unreadable]'});
+});
+
 test('setPerson attaches the user to later reports until the reporter is rebuilt', async () => {
   ErrorReporter.setPerson(42, 'Ada', 'ada@example.com');
   await sent('info', 'signed in');

@@ -144,16 +144,27 @@ const handlerBeforeReporter = errorUtils?.getGlobalHandler();
 
 let client: Client = buildClient(defaultOptions());
 
+// A context that cannot be walked (a getter or proxy that throws) is left out, not sent raw.
+function maskedContext(context: ReportContext | undefined): object | undefined {
+  if (context === undefined) {
+    return undefined;
+  }
+  try {
+    return maskCredentials(context) as object;
+  } catch {
+    return {context: '[unreadable]'};
+  }
+}
+
 function report(
   level: ReportLevel,
   subject: unknown,
   context?: ReportContext,
   callback?: ReportCallback,
 ): void {
-  const extra = context === undefined ? undefined : (maskCredentials(context) as object);
   const done = callback ? (err: Error | null | undefined) => callback(err ?? null) : undefined;
   try {
-    client[level](describeSubject(subject), extra, done);
+    client[level](describeSubject(subject), maskedContext(context), done);
   } catch {
     // A broken report must never break the caller.
     done?.(new Error('Report failed'));
