@@ -151,14 +151,14 @@ export const checkoutStyles = createStyleSet({
     color: color.primary,
     fontSize: fontSize.large,
   },
-  // Over the cart product's picture.
+  // Over the cart product's picture, raised above its column.
   removeButton: {
     width: fontSize.xxxlarge,
     height: fontSize.xxxlarge,
     justifyContent: 'center',
     alignItems: 'center',
     position: 'absolute',
-    top: padding.double,
+    top: -padding.double,
     right: padding.single,
   },
   checkoutModalScreen: {

@@ -302,7 +302,7 @@ describe('style sets of the feed, lot, checkout and account screens', () => {
     [
       'checkoutStyles',
       'removeButton',
-      {width: 32, height: 32, position: 'absolute', top: 16, right: 8},
+      {width: 32, height: 32, position: 'absolute', top: -16, right: 8},
     ],
     [
       'checkoutStyles',
