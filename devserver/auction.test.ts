@@ -175,3 +175,38 @@ test('rivals stop at the reserve, so every auction ends and is replaced', () => 
   expect(originals.filter(id => simulation.lot(id))).toEqual([]);
   expect(simulation.feedLots().length).toBeGreaterThan(0);
 });
+
+test('advancing the auctions gives what the same seconds of waiting would have, clock aside', () => {
+  const seconds = 60;
+  const relative = (lot: Lot, nowMs: number) => ({
+    id: lot.id,
+    price: lot.price,
+    leader: lot.currentBidder?.name ?? null,
+    status: lot.status,
+    endsIn: lot.status === 'queued' ? null : lot.endsAt - nowMs / 1000,
+  });
+  const waited = simulate(3, 4);
+  run(waited.simulation, seconds);
+  const waitedLots = waited.simulation.liveLotList().map(lot => relative(lot, Date.now()));
+
+  jest.setSystemTime(START_MS);
+  const advanced = simulate(3, 4);
+  advanced.simulation.advance(seconds);
+  expect(Date.now()).toBe(START_MS);
+  expect(advanced.simulation.liveLotList().map(lot => relative(lot, START_MS))).toEqual(waitedLots);
+  expect(advanced.changes.map(change => change.type)).toEqual(
+    waited.changes.map(change => change.type),
+  );
+  // Some auctions ended and were replaced on the way.
+  expect(advanced.changes.some(change => change.type === 'slot' && change.lot.activated)).toBe(
+    true,
+  );
+});
+
+test('advancing by no time changes nothing', () => {
+  const {simulation, changes} = simulate();
+  const before = simulation.feedLots().map(snapshot);
+  simulation.advance(0);
+  expect(simulation.feedLots().map(snapshot)).toEqual(before);
+  expect(changes).toEqual([]);
+});

@@ -83,6 +83,8 @@ export const REPLACE_AFTER_SECONDS = 8;
 export const NEXT_LOT_AFTER_SECONDS = REPLACE_AFTER_SECONDS + 2;
 /** The demo user's button shows the outbid state this long before it takes bids again. */
 const OUTBID_SHOWN_MS = 2000;
+/** The control path fast-forwards at most this far in one call. */
+export const MAX_ADVANCE_SECONDS = 3600;
 const QUEUED_LOTS = 3;
 const POINTS_PER_BID = 5;
 const WIN_CREDIT = 1;
@@ -184,6 +186,33 @@ export class AuctionSimulation {
       ) {
         this.replace(lot, nowMs);
       }
+    }
+  }
+
+  /**
+   * Fast-forwards the auctions by whole seconds without waiting for them: every lot's times move
+   * back one second at a time, each step ticked, so rivals, extensions, endings and replacements
+   * come as they would have. The clock itself stays put, so the client's countdowns stay true.
+   */
+  advance(seconds: number): void {
+    const steps = Math.min(Math.max(Math.floor(seconds), 0), MAX_ADVANCE_SECONDS);
+    for (let step = 0; step < steps; step++) {
+      for (const lot of this.lots.values()) {
+        if (lot.status === 'queued') {
+          continue;
+        }
+        lot.startsAt -= 1;
+        lot.endsAt -= 1;
+        lot.nextRivalAtMs -= 1000;
+        if (lot.closedAtMs !== null) {
+          lot.closedAtMs -= 1000;
+        }
+        if (lot.outbidUntilMs !== 0) {
+          // Zero means no outbid state.
+          lot.outbidUntilMs -= 1000;
+        }
+      }
+      this.tick();
     }
   }
 

@@ -308,3 +308,41 @@ test('the control path starts the auctions over from the seed', async () => {
   const lot = service.simulation.feedLots()[0];
   expect((await bid(lot.id, lot.price + 1)).status).toBe(200);
 });
+
+test.each([
+  ['a rival bid on a lot id that is no number', '/__control/rival-bid', {lot_id: 'abc'}],
+  ['an end of a lot id that is no number', '/__control/end', {lot_id: [1]}],
+  [
+    'a refusal with a status that is no error',
+    '/__control/refuse-next-bid',
+    {error: 'x', code: '1', status: 99},
+  ],
+  ['an advance without seconds', '/__control/advance', {}],
+  ['an advance by less than a second', '/__control/advance', {seconds: 0}],
+  ['an advance too far', '/__control/advance', {seconds: 1e6}],
+])('the control path refuses %s and keeps serving', async (_name, pathname, body) => {
+  const before = (await call('/__control/state')).body;
+  expect((await call(pathname, {method: 'POST', body})).status).toBe(422);
+  expect((await call('/__control/state')).body).toEqual(before);
+  const lot = service.simulation.feedLots().find(candidate => candidate.status === 'open')!;
+  expect(
+    (await call('/__control/rival-bid', {method: 'POST', body: {lot_id: lot.id}})).status,
+  ).toBe(200);
+});
+
+test('the control path advances the auctions past their ends, and a reset forgets their messages', async () => {
+  await call('/__control/reset', {method: 'POST', body: {}});
+  const originals = service.simulation.feedLots().map(lot => lot.id);
+  // Rivals stop at their reserve, so an hour ends every auction however often they extend it.
+  expect((await call('/__control/advance', {method: 'POST', body: {seconds: 3600}})).status).toBe(
+    200,
+  );
+  const {lots} = (await call('/__control/state')).body as {lots: {lot_id: number}[]};
+  expect(lots.filter(lot => originals.includes(lot.lot_id))).toEqual([]);
+  const [last] = service.peer.history(`lot.${originals[0]}`).slice(-1);
+  expect(last.payload).toMatchObject({slots: [{metadata: {timer: 'closed'}}]});
+
+  await call('/__control/reset', {method: 'POST', body: {}});
+  expect(service.peer.history(`lot.${originals[0]}`)).toEqual([]);
+  expect(service.peer.history('feed.4242')).toEqual([]);
+});

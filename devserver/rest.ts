@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import {MAX_ADVANCE_SECONDS} from './auction';
 import type {AuctionSimulation, BidRefusal} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
 import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD, DEMO_USER_SECRET, demoUserRecord} from './demoUser';
@@ -323,10 +324,13 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   }));
 
   // Control path: tests and people move the auctions on without waiting on chance.
-  const lotParam = (request: FastifyRequest) => {
-    const value = wholeNumber(asRecord(request.body).lot_id ?? asRecord(request.query).lot_id);
-    return value === null ? undefined : value;
+  /** The lot asked for; none given means the first open one, an unreadable one is refused. */
+  const lotParam = (request: FastifyRequest): number | undefined | null => {
+    const given = asRecord(request.body).lot_id ?? asRecord(request.query).lot_id;
+    return given === undefined ? undefined : wholeNumber(given);
   };
+  const refuseLotParam = (reply: FastifyReply) =>
+    reply.code(422).send({error: 'lot_id must be a whole number'});
   const slotReply = (
     request: FastifyRequest,
     reply: FastifyReply,
@@ -339,15 +343,21 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
           slot: slotForLot(lot, state.assetOrigin(request), Date.now()),
         }
       : reply.code(409).send({error: 'No open auction to act on'});
-  app.post('/__control/rival-bid', async (request, reply) =>
-    slotReply(request, reply, sim().rivalBid(lotParam(request))),
-  );
-  app.post('/__control/end', async (request, reply) =>
-    slotReply(request, reply, sim().end(lotParam(request))),
-  );
+  app.post('/__control/rival-bid', async (request, reply) => {
+    const lotId = lotParam(request);
+    return lotId === null
+      ? refuseLotParam(reply)
+      : slotReply(request, reply, sim().rivalBid(lotId));
+  });
+  app.post('/__control/end', async (request, reply) => {
+    const lotId = lotParam(request);
+    return lotId === null ? refuseLotParam(reply) : slotReply(request, reply, sim().end(lotId));
+  });
   app.post('/__control/reset', async request => {
     const seed = wholeNumber(asRecord(request.body).seed);
     state.resetSimulation(seed ?? undefined);
+    // The new auctions reuse the lot ids; a late subscriber must not read the old ones' history.
+    state.peer?.forgetHistory();
     state.reminders.clear();
     nextRefusal = undefined;
     return {lots: sim().liveLotList().length};
@@ -361,8 +371,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     if (!error || !code) {
       return reply.code(422).send({error: 'A refusal needs an error and a code'});
     }
+    const status = body.status === undefined ? 422 : wholeNumber(body.status);
+    if (status === null || status < 400 || status > 599) {
+      return reply.code(422).send({error: 'A refusal status is a whole number from 400 to 599'});
+    }
     nextRefusal = {
-      status: wholeNumber(body.status) ?? 422,
+      status,
       code,
       error,
       acknowledge: text(body.acknowledge),
@@ -373,6 +387,16 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   app.post('/__control/tick', async () => {
     sim().tick();
     return {};
+  });
+  app.post('/__control/advance', async (request, reply) => {
+    const seconds = wholeNumber(asRecord(request.body).seconds);
+    if (seconds === null || seconds < 1 || seconds > MAX_ADVANCE_SECONDS) {
+      return reply
+        .code(422)
+        .send({error: `seconds must be a whole number from 1 to ${MAX_ADVANCE_SECONDS}`});
+    }
+    sim().advance(seconds);
+    return {seconds};
   });
   app.get('/__control/state', async () => ({
     points: sim().points,
