@@ -123,3 +123,41 @@ test('the debug listing names the channels someone listens on', async () => {
   client.tearDown();
   await waitForNetwork(() => service.peer.heldPolls() === 0);
 });
+
+test.each([
+  [
+    'a heartbeat',
+    '/v2/presence/sub-key/sub-key-1/channel/a,b/heartbeat?heartbeat=300',
+    {status: 200},
+  ],
+  ['a leave', '/v2/presence/sub-key/sub-key-1/channel/a/leave', {action: 'leave'}],
+  ['the time', '/time/0', [expect.any(Number)]],
+])('%s is answered in JSON that any page may read', async (_name, path, body) => {
+  const reply = await get(path);
+  expect(reply).toMatchObject({status: 200, cors: '*', body});
+});
+
+test('a preflight lets through the headers the page asks for', async () => {
+  const reply = await fetch(`${service.origin}/v2/subscribe/sub-key-1/quiet/0`, {
+    method: 'OPTIONS',
+    headers: {
+      origin: 'http://127.0.0.1:5173',
+      'access-control-request-method': 'GET',
+      'access-control-request-headers': 'content-type,x-pn-instance',
+    },
+  });
+  expect(reply.status).toBe(204);
+  expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  expect(reply.headers.get('access-control-allow-headers')).toBe('content-type,x-pn-instance');
+});
+
+test('forgotten history leaves a held long-poll waiting for what comes next', async () => {
+  service.peer.publish('reset-me', {n: 1});
+  const handshake = await get('/v2/subscribe/sub-key-1/reset-me/0');
+  const poll = get(`/v2/subscribe/sub-key-1/reset-me/0?tt=${handshake.body.t.t}&tr=1`);
+  await waitForNetwork(() => service.peer.heldPolls() === 1);
+  service.peer.forgetHistory();
+  expect(service.peer.history('reset-me')).toEqual([]);
+  service.peer.publish('reset-me', {n: 2});
+  expect((await poll).body.m.map((message: {d: unknown}) => message.d)).toEqual([{n: 2}]);
+});

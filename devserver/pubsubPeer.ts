@@ -39,6 +39,8 @@ export type PubSubPeer = {
   listenedChannels(): string[];
   /** The latest requests, method and path with the query, oldest first. */
   requests(): string[];
+  /** Drops every kept message; held long-polls and their cursors stay. */
+  forgetHistory(): void;
   /** Answers every held long-poll so the server can close. */
   close(): void;
 };
@@ -288,8 +290,14 @@ export function registerPubSubPeer(
 
   for (const prefix of PUBSUB_PATH_PREFIXES) {
     app.route({method: ['GET', 'POST'], url: `${prefix}*`, handler: handle});
-    app.options(`${prefix}*`, (_request, reply) => {
-      reply.code(204).headers(CORS).send();
+    app.options(`${prefix}*`, (request, reply) => {
+      // Whatever headers the SDK's transport adds, the preflight lets them through.
+      const asked = request.headers['access-control-request-headers'];
+      reply
+        .code(204)
+        .headers(CORS)
+        .headers(asked ? {'access-control-allow-headers': asked} : {})
+        .send();
     });
   }
 
@@ -303,6 +311,7 @@ export function registerPubSubPeer(
     heldPolls: () => held.size,
     listenedChannels: () => [...new Set([...held].flatMap(poll => [...poll.channels]))].sort(),
     requests: () => recent.slice(),
+    forgetHistory: () => stored.clear(),
     close() {
       [...held].forEach(poll => deliver(poll, []));
     },
