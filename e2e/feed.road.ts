@@ -1,3 +1,4 @@
+import {DEMO_CHANNELS} from '../devserver/demoUser';
 import {expect, test} from './fixtures';
 import type {LotState, PreviewApp} from './fixtures';
 
@@ -33,6 +34,8 @@ test('a rival bid from the control path changes the price on screen without a re
   const lot = await firstOpenLot(app);
   await app.open();
   await expect(slotOf(app, lot)).toBeVisible();
+  // The page draws before the feed channel's handshake; a change published earlier is missed.
+  await app.listeningOn(DEMO_CHANNELS.feed);
   // Marks this document: a reload would drop the mark.
   await app.page.evaluate(() => ((globalThis as unknown as {roadMark: number}).roadMark = 1));
 
@@ -51,6 +54,8 @@ test('a bid through the bid button asks for a confirming tap, then the user lead
   const lot = await firstOpenLot(app);
   await app.open();
   const slot = slotOf(app, lot);
+  // The lead shows when the accepted bid's slot update comes over the feed channel.
+  await app.listeningOn(DEMO_CHANNELS.feed);
   await slot.getByText(`BID $${lot.price + 1}`).click();
   await slot.getByText('TAP TO CONFIRM').click();
   await expect(slot.getByText("YOU'RE WINNING")).toBeVisible();
