@@ -127,11 +127,21 @@ describe('a failed sign-in', () => {
           csrfToken: CSRF,
           config: {debug: true},
         });
-        service.reply({
+        // A reply that also echoes what it got, under other names and inside texts.
+        service.handle(request => ({
           status: 401,
           headers: {'Set-Cookie': `session=${COOKIE}; HttpOnly`, 'X-Session-Token': COOKIE},
-          body: {secret: SECRET, user: {secret: SECRET}},
-        });
+          body: {
+            secret: SECRET,
+            user: {secret: SECRET},
+            params: request.body,
+            errors: [`Invalid sign-in: ${request.rawBody}`],
+            message: `No user for ${values.join(', ')}`,
+            seen: {
+              headers: `${request.headers['x-user-secret']} ${request.headers['x-csrf-token']}`,
+            },
+          },
+        }));
 
         // As the sign-in screen handles it: the raw failure goes to the event and the reporter.
         await api.postAuthenticate(credentials, {

@@ -210,6 +210,33 @@ describe('what a failure report carries of the reply', () => {
   });
 });
 
+describe('a reply that echoes the credentials it got', () => {
+  it.each([
+    ['the body message', {body: {message: 'Wrong password pw-ECHO-1 for secret the-secret'}}],
+    ['the X-Error header', {headers: {'X-Error': 'Wrong password pw-ECHO-1'}}],
+  ])('in %s: the ApiError and the report carry the mask instead', async (_name, echo) => {
+    const reports: unknown[] = [];
+    const {api} = makeService({
+      rollbar: {error: (m, context) => reports.push(m, context), info() {}},
+    });
+    server.reply({status: 422, ...echo});
+    const received: unknown[] = [];
+    await api.post(
+      '/api/v1/users/authenticate.json',
+      {email: 'a@b.c', password: 'pw-ECHO-1'},
+      {
+        onError: e => received.push(e),
+      },
+    );
+    const {message} = received[0] as ApiError;
+    expect(message).toContain('Wrong password [masked]');
+    for (const leaked of ['pw-ECHO-1', 'the-secret']) {
+      expect(message).not.toContain(leaked);
+      expect(JSON.stringify(reports)).not.toContain(leaked);
+    }
+  });
+});
+
 describe('server-given URLs of other origins', () => {
   it('are fetched by a client that never had the user headers, redirects included', async () => {
     const {api} = makeService();

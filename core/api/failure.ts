@@ -113,13 +113,99 @@ export function apiErrorFromHttpFailure(
   const unpacked = unpackError(failure);
   const data = responseOf(failure)?.data;
   const bodyMessage = isRecord(data) ? nonEmptyText(data.message) : undefined;
+  const message =
+    nonEmptyText(unpacked.message) ?? errorInfoMessage(failure) ?? bodyMessage ?? UNKNOWN_ERROR;
   return new ApiError({
     status: unpacked.status ?? responseHeader(failure, 'x-status'),
-    message:
-      nonEmptyText(unpacked.message) ?? errorInfoMessage(failure) ?? bodyMessage ?? UNKNOWN_ERROR,
+    // The message goes on to alerts, events and reports: a credential the reply echoes stays out.
+    message: withoutTexts(message, sentCredentials(failure)) as string,
     method,
     path,
   });
+}
+
+// Shorter values would mask ordinary words of a reply.
+const MIN_ECHOED_LENGTH = 4;
+
+function collectCredentials(
+  value: unknown,
+  isCredential: (name: string) => boolean,
+  found: Set<string>,
+  depth: number,
+): void {
+  if (typeof value === 'string') {
+    const first = value.trimStart()[0];
+    if (first === '{' || first === '[') {
+      try {
+        collectCredentials(JSON.parse(value), isCredential, found, depth + 1);
+      } catch {
+        // no JSON: nothing named in it
+      }
+    }
+    return;
+  }
+  if (!isRecord(value) || depth > 10) {
+    return;
+  }
+  const members: unknown =
+    typeof value.toJSON === 'function' && !Array.isArray(value) ? safeToJSON(value) : value;
+  if (!isRecord(members)) {
+    return;
+  }
+  for (const [name, member] of Object.entries(members)) {
+    const text =
+      typeof member === 'string' || typeof member === 'number' ? String(member) : undefined;
+    if (Array.isArray(members) || !isCredential(name) || text === undefined) {
+      collectCredentials(member, isCredential, found, depth + 1);
+    } else if (text.length >= MIN_ECHOED_LENGTH) {
+      found.add(text);
+    }
+  }
+}
+
+function safeToJSON(value: UnknownRecord): unknown {
+  try {
+    return (value.toJSON as () => unknown)();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The credential values a failed request sent (body, query and its own headers), longest
+ * first: a reply may echo them back, under any name or inside a text.
+ */
+function sentCredentials(failure: unknown): string[] {
+  const config = isRecord(failure) ? failure.config : undefined;
+  if (!isRecord(config)) {
+    return [];
+  }
+  const found = new Set<string>();
+  collectCredentials(config.data, isRequestCredentialName, found, 0);
+  collectCredentials(config.params, isRequestCredentialName, found, 0);
+  collectCredentials(config.headers, isCredentialName, found, 0);
+  return [...found].sort((a, b) => b.length - a.length);
+}
+
+/** A copy with every occurrence of `texts` inside its texts masked; plain records and lists only. */
+function withoutTexts(value: unknown, texts: string[]): unknown {
+  if (texts.length === 0) {
+    return value;
+  }
+  if (typeof value === 'string') {
+    return texts.reduce((text, secret) => text.split(secret).join(CREDENTIAL_MASK), value);
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => withoutTexts(item, texts));
+  }
+  if (isRecord(value)) {
+    const copy: UnknownRecord = {};
+    for (const [key, member] of Object.entries(value)) {
+      copy[key] = withoutTexts(member, texts);
+    }
+    return copy;
+  }
+  return value;
 }
 
 export function loggableErrorMessage(
@@ -190,7 +276,8 @@ export function reportableFailure(failure: unknown): unknown {
         isCredentialName(key) && holdsValue(member) ? CREDENTIAL_MASK : maskReplyData(member);
     }
   }
-  return copy;
+  // Names alone miss what a reply echoes back ("invalid code <the code>").
+  return withoutTexts(copy, sentCredentials(failure));
 }
 
 function reportableRequest(config: unknown): unknown {
