@@ -154,4 +154,17 @@ describe('paying an invoice', () => {
     expect(paid.status).toBe(200);
     expect(paid.body.rokt_referral_params).toEqual({email: 'demo@corvane.test'});
   });
+
+  it('lists the execute bodies it received, refused ones too, at its debug path', async () => {
+    const {invoice_id: invoiceId} = await win();
+    await call('/__control/fail-next-payment', {body: {message: 'Card declined'}});
+    const body = {invoice_id: invoiceId, mailing_address_id: address, token: CARD.token};
+    await call('/api/v1/payments/execute.json', {body});
+    await call('/api/v2/payments/execute.json', {body: {...body, nonce: 'wallet'}});
+    const listing = await call('/__debug/payment_executions', {method: 'GET', signedIn: false});
+    expect(listing.body.items.map((item: any) => [item.path, item.body])).toEqual([
+      ['/api/v1/payments/execute.json', body],
+      ['/api/v2/payments/execute.json', {...body, nonce: 'wallet'}],
+    ]);
+  });
 });

@@ -2,7 +2,8 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {PREVIEW_PAYPAL_NONCE_PREFIX} from '../platform/hostCheckoutTypes';
 import {CARD} from './checkout';
 import {DEMO_CHANNELS, DEMO_USER_SECRET} from './demoUser';
-import type {RestState} from './rest';
+import {kept} from './rest';
+import type {Kept, RestState} from './rest';
 import {slotForLot} from './slots';
 
 // Paying the demo user's invoices: wallet credit, the saved card or a preview PayPal approval.
@@ -15,6 +16,8 @@ export type PaymentStandInOptions = {
 
 export type PaymentStandIn = {
   payments: Array<{id: number; invoice_id: number; nonce_kind: string; total: string}>;
+  /** Every execute body as it arrived, refused ones too, for the roads to read back. */
+  executions: Kept<{receivedAt: string; path: string; body: unknown}>;
   roktReferralParams?: Record<string, unknown>;
 };
 
@@ -50,7 +53,11 @@ export function registerPaymentRoutes(
   state: RestState,
   options: PaymentStandInOptions = {},
 ): PaymentStandIn {
-  const standIn: PaymentStandIn = {payments: [], roktReferralParams: options.roktReferralParams};
+  const standIn: PaymentStandIn = {
+    payments: [],
+    executions: kept(),
+    roktReferralParams: options.roktReferralParams,
+  };
   const sim = () => state.simulation;
   let nextFailure: string | undefined;
   let nextPaymentId = 91001;
@@ -87,6 +94,11 @@ export function registerPaymentRoutes(
 
   async function execute(request: FastifyRequest, reply: FastifyReply) {
     const body = asRecord(request.body);
+    standIn.executions.add({
+      receivedAt: new Date().toISOString(),
+      path: request.url.split('?')[0],
+      body: request.body,
+    });
     const forced = nextFailure;
     if (forced !== undefined) {
       nextFailure = undefined;
@@ -168,11 +180,17 @@ export function registerPaymentRoutes(
     if (request.method === 'POST' && request.url.split('?')[0] === '/__control/reset') {
       nextFailure = undefined;
       standIn.roktReferralParams = options.roktReferralParams;
+      standIn.executions.items.length = 0;
     }
   });
 
   app.post('/api/v1/payments/execute.json', {preHandler: auth}, execute);
   app.post('/api/v2/payments/execute.json', {preHandler: auth}, execute);
+
+  app.get('/__debug/payment_executions', async () => ({
+    count: standIn.executions.items.length,
+    items: standIn.executions.items,
+  }));
 
   app.get<{Params: {id: string}}>('/payments/:id/confirmation', async (request, reply) => {
     const id = wholeNumber(request.params.id);

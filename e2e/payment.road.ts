@@ -13,24 +13,17 @@ async function winAndOpenCheckout(app: PreviewApp) {
   return {lot: lot!, invoiceId: won.invoice_id as number};
 }
 
-const executes = (app: PreviewApp) => {
-  const sent: Array<Record<string, unknown>> = [];
-  app.page.on('request', request => {
-    if (
-      request.method() === 'POST' &&
-      /\/api\/v[12]\/payments\/execute\.json$/.test(request.url())
-    ) {
-      sent.push(request.postDataJSON());
-    }
-  });
-  return sent;
-};
+/** The execute bodies the service received for this invoice, as it read them. */
+async function executesFor(app: PreviewApp, invoiceId: number) {
+  const reply = await app.page.request.get(`${app.baseURL}/__debug/payment_executions`);
+  const {items} = (await reply.json()) as {items: Array<{body: Record<string, unknown>}>};
+  return items.map(item => item.body).filter(body => body.invoice_id === invoiceId);
+}
 
 test('credit that covers a won lot pays it from the wallet; the confirmation page opens', async ({
   app,
 }) => {
   await app.control('credit', {credit: 100});
-  const sent = executes(app);
   const {invoiceId} = await winAndOpenCheckout(app);
   const creditShown = async () => {
     const {credit} = await (await app.page.request.get(`${app.baseURL}/__control/state`)).json();
@@ -50,6 +43,7 @@ test('credit that covers a won lot pays it from the wallet; the confirmation pag
   await page.getByTestId('submit-button').click();
   const confirmation = page.frameLocator('iframe[title*="/confirmation"]');
   await expect(confirmation.getByText(`Order #${invoiceId} is paid`)).toBeVisible();
+  const sent = await executesFor(app, invoiceId);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({invoice_id: invoiceId, nonce: 'wallet', mailing_address_id: 801});
   expect(sent[0]).not.toHaveProperty('token');
@@ -67,13 +61,13 @@ test('a refused payment shows its message at the end of the sections; the button
   app,
 }) => {
   app.expectRefusal(/\/api\/v[12]\/payments\/execute\.json/);
-  const sent = executes(app);
-  await winAndOpenCheckout(app);
+  const {invoiceId} = await winAndOpenCheckout(app);
   await app.control('fail-next-payment', {message: 'Your card was declined.'});
 
   await app.page.getByTestId('submit-button').click();
   await expect(app.page.getByText('Your card was declined.')).toBeVisible();
   await expect(app.page.getByTestId('submit-button')).toBeEnabled();
+  const sent = await executesFor(app, invoiceId);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({token: 'demo-card-4242'});
   await app.screenshot('checkout-payment-refused');
