@@ -346,3 +346,29 @@ test('the control path advances the auctions past their ends, and a reset forget
   expect(service.peer.history(`lot.${originals[0]}`)).toEqual([]);
   expect(service.peer.history('feed.4242')).toEqual([]);
 });
+
+test('bid and reminder bodies are listed as they arrived, refused ones too, until a reset', async () => {
+  await call('/__control/reset', {method: 'POST', body: {}});
+  const lot = service.simulation.feedLots()[0];
+  const body = {bid: {lot_id: lot.id, amount_local: String(lot.price + 1), confirmed: true}};
+  await call('/api/v1/bids.json', {method: 'POST', body});
+  await call('/api/v1/bids.json', {method: 'POST', body: {bid: {}}});
+  const alert = {alert: {lot_id: lot.id, product_parent_id: 1, source: 'feed', view: 'lot-modal'}};
+  await call('/api/v1/alerts.json', {method: 'POST', body: alert});
+  await call(`/api/v1/alerts/${lot.id}.json`, {method: 'DELETE'});
+  const listing = (await call('/__debug/received', {signedIn: false})).body;
+  expect(
+    listing.items.map((item: {method: string; path: string; body: unknown}) => [
+      item.method,
+      item.path,
+      item.body,
+    ]),
+  ).toEqual([
+    ['POST', '/api/v1/bids.json', body],
+    ['POST', '/api/v1/bids.json', {bid: {}}],
+    ['POST', '/api/v1/alerts.json', alert],
+    ['DELETE', `/api/v1/alerts/${lot.id}.json`, null],
+  ]);
+  await call('/__control/reset', {method: 'POST', body: {}});
+  expect((await call('/__debug/received')).body.items).toEqual([]);
+});

@@ -37,6 +37,8 @@ export type RestState = {
   errors: Kept<{receivedAt: string; level: unknown; title: unknown; item: unknown}>;
   analytics: Kept<{receivedAt: string; event: unknown}>;
   impressions: Kept<{receivedAt: string; impression: unknown}>;
+  /** Bid and reminder bodies as they arrived, refused ones too, for the roads to read back. */
+  received?: Kept<{receivedAt: string; method: string; path: string; body: unknown}>;
   /** Reminders the demo user set, by lot id. */
   reminders: Map<number, {lot_id: number; product_parent_id: unknown; source: unknown}>;
   imagesDir: string;
@@ -100,6 +102,19 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   let sentSlotIds = new Set<string>();
   // A refusal the control path asked for, given to the next valid bid.
   let nextRefusal: BidRefusal | undefined;
+  // The browser's log of the page's requests can't show fetch bodies; the service keeps them.
+  const received = (state.received ??= kept());
+  app.addHook('preHandler', async request => {
+    const pathname = request.url.split('?')[0];
+    if (/^\/api\/v1\/(bids|alerts)(\.json|\/)/.test(pathname)) {
+      received.add({
+        receivedAt: new Date().toISOString(),
+        method: request.method,
+        path: pathname,
+        body: request.body ?? null,
+      });
+    }
+  });
 
   const auth = async (request: FastifyRequest, reply: FastifyReply) => {
     if (!signedIn(request)) {
@@ -318,6 +333,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     items: state.impressions.items,
   }));
 
+  app.get('/__debug/received', async () => ({
+    count: received.items.length,
+    items: received.items,
+  }));
+
   app.get('/__debug/pubsub', async () => ({
     listening: state.peer?.listenedChannels() ?? [],
     requests: state.peer?.requests() ?? [],
@@ -359,6 +379,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     // The new auctions reuse the lot ids; a late subscriber must not read the old ones' history.
     state.peer?.forgetHistory();
     state.reminders.clear();
+    received.items.length = 0;
     nextRefusal = undefined;
     return {lots: sim().liveLotList().length};
   });
