@@ -16,7 +16,7 @@ import {
 import {NavigationService} from '../shell';
 import {TEST_CSRF_TOKEN, TEST_USER_SECRET, setUpActionHarness} from '../test/actionHarness';
 import {startLoopbackServer} from '../test/loopbackServer';
-import type {LoopbackServer} from '../test/loopbackServer';
+import type {LoopbackReply, LoopbackServer} from '../test/loopbackServer';
 import {TEST_BASE_PROPS, renderNavigator, settleBriefly} from '../test/navigatorHarness';
 import {
   advanceFakeTime,
@@ -58,6 +58,30 @@ afterAll(async () => {
   await reporter.close();
 });
 
+const ROUTES: Record<string, LoopbackReply> = {
+  'GET /api/v1/payments/summary.json': {
+    body: {
+      variations: [],
+      product: {id: 900, name: 'Wireless earbuds'},
+      pricing: [{type: 'total', line_item: 'Total', value: '$10.50'}],
+      shipping_addresses: [ADDRESS],
+      payment_methods: [CARD],
+      supported_payment_methods: ['visa', 'paypal'],
+      upsells: [],
+      token: AUTHORIZATION,
+      paypal: {total: '10.50', currency_code: 'USD'},
+      debug_paypal_flow: true,
+    },
+  },
+  'POST /api/v1/payments/event.json': {body: {}},
+  'POST /api/v1/analytics.json': {body: {}},
+  'POST /api/v1/payments/execute.json': {
+    status: 422,
+    headers: {'x-error': 'Card declined'},
+    body: {error_info: {message: 'Card declined'}},
+  },
+};
+
 let hostCheckout: FakeHostCheckout;
 
 beforeEach(() => {
@@ -76,29 +100,7 @@ beforeEach(() => {
   hostCheckout = new FakeHostCheckout();
   setHostCheckout(hostCheckout);
   setSystemAlert(new AlertQueue());
-  harness.route(harness.server, {
-    'GET /api/v1/payments/summary.json': {
-      body: {
-        variations: [],
-        product: {id: 900, name: 'Wireless earbuds'},
-        pricing: [{type: 'total', line_item: 'Total', value: '$10.50'}],
-        shipping_addresses: [ADDRESS],
-        payment_methods: [CARD],
-        supported_payment_methods: ['visa', 'paypal'],
-        upsells: [],
-        token: AUTHORIZATION,
-        paypal: {total: '10.50', currency_code: 'USD'},
-        debug_paypal_flow: true,
-      },
-    },
-    'POST /api/v1/payments/event.json': {body: {}},
-    'POST /api/v1/analytics.json': {body: {}},
-    'POST /api/v1/payments/execute.json': {
-      status: 422,
-      headers: {'x-error': 'Card declined'},
-      body: {error_info: {message: 'Card declined'}},
-    },
-  });
+  harness.route(harness.server, ROUTES);
 });
 
 afterEach(() => {
@@ -159,7 +161,13 @@ test('with the PayPal debug flag on and a refused card payment, no report holds 
   }
 });
 
-test('a refused PayPal payment is reported without the PayPal result', async () => {
+test.each<[string, LoopbackReply | null]>([
+  ['refused by the service', null],
+  ['cut off before an answer', {drop: true}],
+])('a PayPal payment %s is reported without the PayPal result', async (_case, reply) => {
+  if (reply) {
+    harness.route(harness.server, {...ROUTES, 'POST /api/v1/payments/execute.json': reply});
+  }
   const paypal = {
     nonce: 'paypal-nonce-secret-123',
     details: {
@@ -190,15 +198,14 @@ test('a refused PayPal payment is reported without the PayPal result', async () 
   fireEvent.press(screen.getByText('PayPal'));
   fireEvent.press(screen.getByTestId('submit-button'));
   act(() => hostCheckout.last().answer(null, paypal as never));
-  await waitForNetwork(() => screen.getByText('Card declined'));
+  await waitForNetwork(() => screen.getByTestId('submit-button'));
 
   await waitForNetwork(() => {
     advanceFakeTime(1000);
-    return reporter.requests.some(request => request.rawBody.includes('Card declined'));
+    return reporter.requests.some(request => request.rawBody.includes('PayPal payment failed'));
   });
   await realDelay(50);
   const bodies = reporter.requests.map(request => request.rawBody).join('\n');
-  expect(bodies).toContain('PayPal payment failed');
   const {shippingAddress: address, ...payer} = paypal.details;
   for (const held of [paypal.nonce, ...Object.values(payer), ...Object.values(address)]) {
     // Two-letter codes such as "US" turn up in any report.
