@@ -1,5 +1,7 @@
 import {combineReducers} from 'redux';
-import type {Reducer, UnknownAction} from 'redux';
+import type {UnknownAction} from 'redux';
+import type {SliceReducer} from './action';
+import {batchedActions} from './action';
 import {animationsReducer} from './animations';
 import {appReducer} from './app';
 import {cardsReducer} from './cards';
@@ -52,31 +54,62 @@ type StateOf<M> = {[K in keyof M]: M[K] extends (...args: never[]) => infer S ? 
 export type BaseState = StateOf<typeof baseReducers>;
 export type RootState = StateOf<typeof mobileReducers>;
 
-/** Several actions applied in one dispatch, so store observers are told once. */
-export const BATCH_ACTIONS = 'BATCH_ACTIONS';
+// Any slice's reducer: its state type is its own.
+type Reducers = {[key: string]: (state: never, action: UnknownAction) => unknown};
 
-export const batchActions = (
-  actions: UnknownAction[],
-): {type: string; payload: UnknownAction[]} => ({
-  type: BATCH_ACTIONS,
-  payload: actions,
-});
+// Slices that take a whole batch in one call, so a batch of their actions costs them one copy
+// of their records instead of one per action.
+const TAKES_BATCHES: ReadonlySet<unknown> = new Set([slotsReducer]);
 
-function applyingBatches<S>(reducer: Reducer<S, UnknownAction, Partial<S>>) {
-  return (state: S | Partial<S> | undefined, action: UnknownAction): S => {
-    if (action.type === BATCH_ACTIONS && Array.isArray(action.payload) && action.payload.length) {
-      return (action.payload as UnknownAction[]).reduce<S | Partial<S> | undefined>(
-        (next, inner) => reducer(next, inner),
-        state,
-      ) as S;
+function refuseUndefined(key: string, state: unknown): void {
+  if (state === undefined) {
+    throw new Error(`The slice reducer for key "${key}" returned undefined inside a batch.`);
+  }
+}
+
+// Each slice only sees its own state, so applying a batch slice by slice is the same as
+// applying its actions one by one at the root.
+function applyingBatches<M extends Reducers>(reducers: M) {
+  const combined = combineReducers(reducers) as unknown as (
+    state: unknown,
+    action: UnknownAction,
+  ) => StateOf<M>;
+  const keys = Object.keys(reducers);
+  return (
+    state: StateOf<M> | Partial<StateOf<M>> | undefined,
+    action: UnknownAction,
+  ): StateOf<M> => {
+    const actions = batchedActions(action);
+    if (!actions) {
+      return combined(state, action);
     }
-    return reducer(state, action);
+    const previous = (state ?? {}) as {[key: string]: unknown};
+    const next: {[key: string]: unknown} = {};
+    let changed = state === undefined || keys.length !== Object.keys(previous).length;
+    for (const key of keys) {
+      const reducer = reducers[key] as unknown as SliceReducer<unknown>;
+      const before = previous[key];
+      let after: unknown;
+      if (TAKES_BATCHES.has(reducer)) {
+        after = reducer(before, action);
+        refuseUndefined(key, after);
+      } else {
+        after = before;
+        for (const inner of actions) {
+          after = reducer(after, inner);
+          refuseUndefined(key, after);
+        }
+      }
+      next[key] = after;
+      changed = changed || after !== before;
+    }
+    return (changed ? next : state) as StateOf<M>;
   };
 }
 
 export const rootReducer = {
-  baseReducers: applyingBatches(combineReducers(baseReducers)),
-  mobileReducers: applyingBatches(combineReducers(mobileReducers)),
+  baseReducers: applyingBatches(baseReducers),
+  mobileReducers: applyingBatches(mobileReducers),
 };
 
 // An action no slice knows, so every slice answers with its default.

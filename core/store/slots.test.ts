@@ -2,6 +2,7 @@ import {
   INITIAL_STATE,
   addDeepLinkLotId,
   addOverrideGroups,
+  batchActions,
   expireSlotOverride,
   getSlotElementsAsMap,
   scrollToSlot,
@@ -10,11 +11,13 @@ import {
   setSlotSubscribed,
   setSlotVisible,
   slotsSelectors,
+  toggleReminder,
   updateSlot,
 } from '..';
+import type {UnknownAction} from 'redux';
 import type {Slot, SlotElement, SlotOverride} from '..';
 import {deepFreeze} from '../../test/deepFreeze';
-import {makeStore} from '../../test/storeBuilders';
+import {makeStore, stateAfter} from '../../test/storeBuilders';
 
 const bidButton: SlotElement = {id: 'bid-button', type: 'bid', text_key: 'bid', color: 'red'};
 const lotTitle: SlotElement = {id: 'lot-title', text: 'Lamp'};
@@ -112,6 +115,71 @@ describe('storing slots', () => {
     store.dispatch(updateSlot(slot('a')));
     store.dispatch(updateSlot(slot('a', {overrides: [lasting]})));
     expect(slotsSelectors.getSlot(store.getState(), 'a')).not.toHaveProperty('overrides');
+  });
+});
+
+describe('slot actions in one batch', () => {
+  const withOverrides = slot('a', {overrides: [expiring, lasting]});
+  const cases: Array<[string, UnknownAction[]]> = [
+    ['three updates', [updateSlot(slot('a')), updateSlot(slot('b')), updateSlot(slot('c'))]],
+    ['the same id twice', [updateSlot(slot('a')), updateSlot(slot('a', {timestamp: 2}))]],
+    [
+      'an expiry between updates',
+      [
+        updateSlot(withOverrides),
+        expireSlotOverride('a', 'bid-button'),
+        updateSlot(slot('a', {overrides: [expiring, lasting], analytics: {amount: 5}})),
+        updateSlot(slot('b')),
+      ],
+    ],
+    [
+      'a table stored between updates',
+      [updateSlot(slot('old')), setProcessedSlots({a: slot('a')}, ['a']), updateSlot(slot('b'))],
+    ],
+    [
+      'other slices’ actions and bad updates among them',
+      [
+        updateSlot(slot('a')),
+        toggleReminder(1, true),
+        updateSlot(undefined as unknown as Slot),
+        setSlotVisible('a', true),
+        updateSlot(slot('b')),
+      ],
+    ],
+    [
+      'ids named like Object members',
+      [updateSlot(slot('__proto__')), updateSlot(slot('toString'))],
+    ],
+  ];
+
+  test.each(cases)('%s: the same state as one by one', (_name, actions) => {
+    const preloaded = {slots: stateAfter([updateSlot(slot('c', {timestamp: 0}))]).slots};
+    const batched = makeStore(preloaded);
+    const observer = jest.fn();
+    batched.subscribe(observer);
+    batched.dispatch(batchActions(actions));
+    expect(observer).toHaveBeenCalledTimes(1);
+    expect(batched.getState()).toEqual(stateAfter(actions, preloaded));
+  });
+
+  test('an id named __proto__ is an own slot, not the table’s prototype', () => {
+    const store = makeStore();
+    store.dispatch(batchActions([updateSlot(slot('a')), updateSlot(slot('__proto__'))]));
+    const byId = slotsSelectors.getSlots(store.getState());
+    expect(Object.getPrototypeOf(byId)).toBe(Object.prototype);
+    expect(Object.keys(byId)).toEqual(['a', '__proto__']);
+  });
+
+  test.each([
+    ['alone', (s: Slot) => updateSlot(s)],
+    ['in a batch', (s: Slot) => batchActions([updateSlot(s), toggleReminder(1, true)])],
+  ])('the stored record sent again %s leaves the slice as it is', (_name, storeAgain) => {
+    const store = makeStore();
+    const a = slot('a');
+    store.dispatch(updateSlot(a));
+    const before = store.getState().slots;
+    store.dispatch(storeAgain(a));
+    expect(store.getState().slots).toBe(before);
   });
 });
 

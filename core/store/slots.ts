@@ -1,7 +1,8 @@
 import {useMemo} from 'react';
 import {useSelector} from 'react-redux';
+import type {UnknownAction} from 'redux';
 import type {Action, SliceReducer} from './action';
-import {payloadOf} from './action';
+import {BATCH_ACTIONS, batchedActions, payloadOf} from './action';
 import type {RootState} from './rootReducer';
 import {createSliceSelector, createSlotSelector} from './selectorCreator';
 import {deepEqual, isRecord, ownEntry, sameId, withoutKey} from './utils';
@@ -123,6 +124,19 @@ export const SCROLL_TO_SLOT_COMPLETE = 'SCROLL_TO_SLOT_COMPLETE';
 
 type SlotId = string | number;
 
+// What this slice handles; a batch's other actions leave it as it is.
+const SLOT_ACTION_TYPES: ReadonlySet<string> = new Set([
+  BATCH_ACTIONS,
+  UPDATE_SLOT,
+  SET_PROCESSED_SLOTS,
+  SET_SLOT_VISIBLE,
+  SET_SLOT_SUBSCRIBED,
+  EXPIRE_SLOT_OVERRIDE,
+  ADD_DEEP_LINK_LOT_ID,
+  SCROLL_TO_SLOT,
+  SCROLL_TO_SLOT_COMPLETE,
+]);
+
 export const updateSlot = (slot: Slot): Action<{slot: Slot}> => ({
   type: UPDATE_SLOT,
   payload: {slot},
@@ -188,22 +202,76 @@ function storedForm(incoming: Slot, stored: Slot | undefined): Slot {
   return kept;
 }
 
+/** Writes an own entry of a record this reducer has just copied; "__proto__" included. */
+function putOwn(map: {[slotId: string]: Slot}, key: string, slot: Slot): void {
+  if (key === '__proto__') {
+    Object.defineProperty(map, key, {
+      value: slot,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    map[key] = slot;
+  }
+}
+
+/** The stored form of an update's slot, or undefined when it leaves the table as it is. */
+function updatedRecord(
+  byId: {[slotId: string]: Slot},
+  action: UnknownAction,
+): {key: string; slot: Slot} | undefined {
+  const slot = payloadOf<{slot?: unknown} | undefined>(action)?.slot;
+  if (!hasId(slot)) {
+    return undefined;
+  }
+  const key = String(slot.id);
+  const stored = own(byId, key);
+  const next = storedForm(slot as Slot, stored);
+  return next === stored ? undefined : {key, slot: next};
+}
+
+/**
+ * A batch's slot updates go into one copy of the table, made at the first that changes it:
+ * a message of many slots costs one copy of a feed of hundreds, not one per slot.
+ */
+function reduceBatch(state: SlotsState, actions: readonly UnknownAction[]): SlotsState {
+  let next = state;
+  let byId: {[slotId: string]: Slot} | null = null;
+  for (const action of actions) {
+    if (action.type === UPDATE_SLOT) {
+      const update = updatedRecord(byId ?? next.byId, action);
+      if (update) {
+        byId = byId ?? {...next.byId};
+        putOwn(byId, update.key, update.slot);
+      }
+      continue;
+    }
+    if (!SLOT_ACTION_TYPES.has(action.type)) {
+      continue;
+    }
+    if (byId) {
+      next = {...next, byId};
+      byId = null;
+    }
+    next = slotsReducer(next, action);
+  }
+  return byId ? {...next, byId} : next;
+}
+
 function withFlag(map: {[slotId: string]: true}, slotId: SlotId, on: boolean) {
   return on ? {...map, [String(slotId)]: true as const} : withoutKey(map, slotId);
 }
 
 export const slotsReducer: SliceReducer<SlotsState> = (state = slotsDefault, action) => {
   switch (action.type) {
+    case BATCH_ACTIONS: {
+      const actions = batchedActions(action);
+      return actions ? reduceBatch(state, actions) : state;
+    }
     case UPDATE_SLOT: {
-      const slot = payloadOf<{slot?: unknown} | undefined>(action)?.slot;
-      if (!hasId(slot)) {
-        return state;
-      }
-      const key = String(slot.id);
-      return {
-        ...state,
-        byId: {...state.byId, [key]: storedForm(slot as Slot, own(state.byId, key))},
-      };
+      const update = updatedRecord(state.byId, action);
+      return update ? {...state, byId: {...state.byId, [update.key]: update.slot}} : state;
     }
     case SET_PROCESSED_SLOTS: {
       const payload = payloadOf<{slots?: unknown; slotSequence?: unknown} | undefined>(action);
