@@ -34,3 +34,14 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
     `Chromium is not installed. The end-to-end roads run in Debian's chromium: ${CHROMIUM_INSTALL_COMMAND} (or set CHROMIUM_PATH).`,
   );
 }
+
+// `tsx e2e/chromium.ts`: the check `npm test` makes first, so a machine without chromium learns
+// it before the type check, lint and Jest have run.
+if (require.main === module) {
+  try {
+    console.log(`end-to-end roads will run in ${chromiumPath()}`);
+  } catch (error) {
+    console.error((error as Error).message);
+    process.exit(1);
+  }
+}
