@@ -161,3 +161,14 @@ test('forgotten history leaves a held long-poll waiting for what comes next', as
   service.peer.publish('reset-me', {n: 2});
   expect((await poll).body.m.map((message: {d: unknown}) => message.d)).toEqual([{n: 2}]);
 });
+
+test('a publish whose body is no JSON gets an error reply the page can read', async () => {
+  const reply = await fetch(`${service.origin}/publish/pub-key-1/sub-key-1/0/quiet/0`, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: '{"n":',
+  });
+  expect(reply.status).toBe(400);
+  expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  expect(await reply.json()).toMatchObject({status: 400, error: true});
+});

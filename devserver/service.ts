@@ -219,6 +219,14 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     if (status >= 500) {
       log(`error on ${request.method} ${request.url}: ${error.message}`);
     }
+    if (isPubSubPath(request.url)) {
+      // The SDK reads the peer's own error shape, and only with the CORS headers.
+      reply
+        .code(status)
+        .header('access-control-allow-origin', '*')
+        .send({status, error: true, message: error.message, service: 'Pub/Sub'});
+      return;
+    }
     reply.code(status).send({error_info: {message: error.message}});
   });
 
