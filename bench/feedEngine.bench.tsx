@@ -246,6 +246,8 @@ test('feed engine: cost per live message by feed size', async () => {
   const lines: string[] = [];
   const rows: Array<{[name: string]: string | number}> = [];
   const oneSlotMedians: number[] = [];
+  // What a one-slot message costs beside the one copy of the slot record it can't avoid.
+  const ownShares: number[] = [];
   for (const size of SIZES) {
     servedSize = size;
     clients = makeFakePubNubFactory();
@@ -273,6 +275,7 @@ test('feed engine: cost per live message by feed size', async () => {
     await turn();
 
     oneSlotMedians.push(one.median);
+    ownShares.push(one.median - recordCopy);
     rows.push({
       slots: size,
       '1-slot median': micro(one.median),
@@ -304,6 +307,11 @@ test('feed engine: cost per live message by feed size', async () => {
     `1-slot cost at ${SIZES[SIZES.length - 1]} slots / at ${SIZES[0]} slots: ${(
       last / first
     ).toFixed(2)}x`,
+  );
+  lines.push(
+    `1-slot cost less the store record copy, at ${SIZES[SIZES.length - 1]} slots / at ${
+      SIZES[0]
+    } slots: ${(ownShares[ownShares.length - 1] / ownShares[0]).toFixed(2)}x`,
   );
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
 });
