@@ -48,6 +48,24 @@ test('a rival bid from the control path changes the price on screen without a re
   ).toBe(1);
 });
 
+test('an auction ended through the control path shows its winner and SOLD without a reload', async ({
+  app,
+}) => {
+  const lot = await firstOpenLot(app);
+  await app.open();
+  const slot = slotOf(app, lot);
+  await expect(slot.getByText(`BID $${lot.price + 1}`)).toBeVisible();
+  await app.listeningOn(DEMO_CHANNELS.feed);
+
+  // A rival leads first, so the auction has a winner whatever its opening price was.
+  await app.control('rival-bid', {lot_id: lot.lot_id});
+  await app.control('end', {lot_id: lot.lot_id});
+  const ended = (await app.lots()).find(candidate => candidate.lot_id === lot.lot_id);
+  expect(ended).toMatchObject({status: 'closed', leader: expect.any(String)});
+  await expect(slot.getByText(`Sold to ${ended!.leader}`)).toBeVisible();
+  await expect(slot.getByText('SOLD', {exact: true})).toBeVisible();
+});
+
 test('a bid through the bid button asks for a confirming tap, then the user leads', async ({
   app,
 }) => {
