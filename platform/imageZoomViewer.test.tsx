@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, ScrollView} from 'react-native';
+import {Animated, Platform, ScrollView} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {ImageZoomViewer, clampIndex} from './imageZoomViewer';
 
@@ -49,6 +49,39 @@ test('paging reports each new picture once, from the first shown', () => {
   scrollTo(0);
   scrollTo(0);
   expect(onChange.mock.calls).toEqual([[0]]);
+});
+
+describe('in the browser, whose scroll view takes no starting offset and sends only scroll events', () => {
+  const realOS = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'web';
+  });
+  afterEach(() => {
+    Platform.OS = realOS;
+  });
+
+  test('once laid out the pager scrolls to the first picture, and scrolling reports new pictures', () => {
+    const onChange = jest.fn();
+    render(<ImageZoomViewer imageUrls={[...IMAGES, IMAGES[0]]} index={2} onChange={onChange} />);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    // The host's bar takes part of the window: pages are the viewer's own size.
+    fireEvent(screen.getByTestId('imageZoomViewer'), 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 700}},
+    });
+    expect((scroll.instance as ScrollView).scrollTo).toHaveBeenCalledWith({
+      x: 800,
+      y: 0,
+      animated: false,
+    });
+    expect(screen.getAllByTestId('zoomPage')[0]).toHaveStyle({width: 400, height: 700});
+    const scrolledTo = (x: number) =>
+      fireEvent(scroll, 'scroll', {nativeEvent: {contentOffset: {x, y: 0}}});
+    scrolledTo(800);
+    scrolledTo(420);
+    scrolledTo(400);
+    scrolledTo(0);
+    expect(onChange.mock.calls).toEqual([[1], [0]]);
+  });
 });
 
 test('a drag down past the threshold closes; a shorter one does not', () => {

@@ -1,4 +1,4 @@
-import React, {useMemo, useRef, useState} from 'react';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {
   Animated,
   Image,
@@ -9,7 +9,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type {GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
+import type {
+  GestureResponderEvent,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 
 /** One picture of the viewer, as the zoom viewer library names it. */
 export interface ZoomImageInfo {
@@ -39,6 +44,7 @@ const MAX_SCALE = 4;
 const TAP_SLOP = 10;
 const DEFAULT_SWIPE_DOWN_THRESHOLD = 230;
 const DEFAULT_DOUBLE_CLICK_MS = 175;
+const SCROLL_THROTTLE_MS = 100;
 
 function underJest(): boolean {
   return (
@@ -214,10 +220,33 @@ export function ImageZoomViewer({
   doubleClickInterval = DEFAULT_DOUBLE_CLICK_MS,
   backgroundColor = 'black',
 }: ImageZoomViewerProps) {
-  const {width, height} = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  // The viewer's own box once laid out: the window less whatever the host draws around it.
+  const [laidOut, setLaidOut] = useState<{width: number; height: number} | null>(null);
+  const {width, height} = laidOut ?? windowSize;
   const urls = Array.isArray(imageUrls) ? imageUrls : [];
   const [first] = useState(() => clampIndex(index, urls.length));
   const shown = useRef(first);
+  // Set once: a later change of size must not move the pager back to its first picture.
+  const [startOffset] = useState(() => ({x: first * windowSize.width, y: 0}));
+  const scrollView = useRef<ScrollView>(null);
+  const placed = useRef(false);
+
+  // The browser's scroll view takes no starting offset, so the first picture is scrolled to.
+  useEffect(() => {
+    if (laidOut === null || placed.current) {
+      return;
+    }
+    placed.current = true;
+    scrollView.current?.scrollTo({x: first * laidOut.width, y: 0, animated: false});
+  }, [laidOut, first]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const size = event.nativeEvent.layout;
+    if (size.width > 0 && (size.width !== laidOut?.width || size.height !== laidOut?.height)) {
+      setLaidOut({width: size.width, height: size.height});
+    }
+  };
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) {
@@ -230,15 +259,19 @@ export function ImageZoomViewer({
     }
   };
 
+  // The browser's scroll view sends no end-of-scroll events, only scroll events.
+  const web = Platform.OS === 'web';
   return (
-    <View style={[styles.fill, {backgroundColor}]} testID="imageZoomViewer">
+    <View style={[styles.fill, {backgroundColor}]} testID="imageZoomViewer" onLayout={onLayout}>
       <ScrollView
+        ref={scrollView}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        contentOffset={{x: first * width, y: 0}}
+        contentOffset={startOffset}
         onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={Platform.OS === 'web' ? onScrollEnd : undefined}>
+        onScroll={web ? onScrollEnd : undefined}
+        scrollEventThrottle={web ? SCROLL_THROTTLE_MS : undefined}>
         {urls.map((image, position) => (
           <ZoomablePage
             key={position}
