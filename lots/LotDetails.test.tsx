@@ -10,8 +10,10 @@ import {
   setCardStoreExperiments,
   setCurrentUser,
   setExperiments,
+  toggleReminder,
 } from '../core';
 import {
+  FixedDurationTimer,
   ReminderButton,
   SnipeCardPrompt,
   TopBidderElement,
@@ -22,6 +24,8 @@ import {inAct, setUpFeedTestBed} from '../test/feedTestBed';
 import {
   AUCTION_LOT_ID,
   AUCTION_SLOT_ID,
+  FIXED_LOT_ID,
+  FIXED_SLOT_ID,
   REMINDER_LOT_ID,
   REMINDER_SLOT_ID,
   VIDEO_SRC,
@@ -100,9 +104,11 @@ const bed = setUpFeedTestBed({
     [lotPath(AUCTION_LOT_ID)]: () => lotReplies[AUCTION_LOT_ID](),
     [lotPath(REMINDER_LOT_ID)]: () => lotReplies[REMINDER_LOT_ID](),
     [lotPath(OTHER_LOT_ID)]: () => lotReplies[OTHER_LOT_ID](),
+    [lotPath(FIXED_LOT_ID)]: () => ({body: lotRecord(FIXED_LOT_ID)}),
     [reviewsPath(AUCTION_LOT_ID)]: () => ({
       body: {histogram: {bar_data: [{left_label: '5', right_label: '8', fill: 0.6}]}},
     }),
+    [reviewsPath(OTHER_LOT_ID)]: () => ({status: 500, body: {error_info: {message: 'Busy'}}}),
   },
 });
 
@@ -278,6 +284,28 @@ describe('LotDetails opened from a running auction', () => {
     expect(pageRenders).toHaveBeenCalledTimes(1);
   });
 
+  test('a fixed-duration slot bids and times as fixed duration', async () => {
+    await openLotDetails(feedParams({lotId: FIXED_LOT_ID, slotId: FIXED_SLOT_ID}));
+    expect(page().UNSAFE_getByType(UnconnectedBidButtonElement).props).toEqual(
+      expect.objectContaining({
+        slotId: FIXED_SLOT_ID,
+        productParentId: 6020,
+        fixedDuration: true,
+        timerStartedAt: 1000,
+        timerEndsAt: 4600,
+      }),
+    );
+    expect(page().UNSAFE_getByType(FixedDurationTimer).props).toEqual(
+      expect.objectContaining({
+        slotState: 'open',
+        element: {id: 'state', text: 'Going fast'},
+        fixedDuration: true,
+        timerStartsAt: 1000,
+        timerEndsAt: 4600,
+      }),
+    );
+  });
+
   test('at going twice the left half offers the snipe card until the user leads', async () => {
     dispatch(
       setCurrentUser({id: 42, name: 'Ada'}),
@@ -398,6 +426,19 @@ describe('LotDetails sections and media', () => {
         }),
       }),
     );
+  });
+
+  test('a failed histogram leaves the ratings without it, and nothing is said', async () => {
+    dispatch(setExperiments({show_all_ratings: true}));
+    await openLotDetails({lotId: OTHER_LOT_ID, ...opener});
+    await waitForLot();
+    await waitForNetwork(() => expect(bed.requestsTo(reviewsPath(OTHER_LOT_ID))).toHaveLength(1));
+    settleBriefly();
+    expect(page().UNSAFE_getByType(RatingStats)).toBeTruthy();
+    expect(page().UNSAFE_getAllByType(LotRatingCard)).toHaveLength(1);
+    expect(page().getByText('View All')).toBeTruthy();
+    expect(page().UNSAFE_queryByType(RatingHistogram)).toBeNull();
+    expect(opener.handleError).not.toHaveBeenCalled();
   });
 
   test('without recent ratings only the average and the count show', async () => {
@@ -546,6 +587,39 @@ describe('LotDetails footers', () => {
     ]);
   });
 
+  test('a set reminder is cancelled from the reminder footer', async () => {
+    dispatch(toggleReminder(REMINDER_LOT_ID, true));
+    await openLotDetails(feedParams({lotId: REMINDER_LOT_ID, slotId: REMINDER_SLOT_ID}));
+    fireEvent.press(page().getByTestId('reminderButton'));
+    expect(opener.cancelReminderCallback.mock.calls).toEqual([[REMINDER_LOT_ID]]);
+    expect(opener.createReminderCallback).not.toHaveBeenCalled();
+  });
+
+  test("a slot's buy-now button: its element, the slot's price and shipping texts", async () => {
+    const buyNow = {id: 'buy-now-button', title: 'Buy it now', lot_id: 601};
+    await openLotDetails(feedParams(), () =>
+      publish(
+        liveAuctionWith(
+          [
+            buyNow,
+            {id: 'buy-now-price', text: '$25'},
+            {id: 'shipping-price', text: '+ $3 shipping'},
+          ],
+          {timestamp: 2000},
+        ),
+      ),
+    );
+    const footer = within(page().getByTestId('lotDetailsBuyNowFooter'));
+    expect(footer.UNSAFE_getByType(BuyButton).props.element).toEqual(buyNow);
+    expect(footer.getByText('$25')).toBeTruthy();
+    expect(footer.getByText('+ $3 shipping')).toBeTruthy();
+    fireEvent.press(footer.getByRole('button'));
+    expect(opener.showPayModalCallback).toHaveBeenCalledWith(
+      {id: -1, lot_id: AUCTION_LOT_ID},
+      expect.objectContaining({source: 'live_now_feed', feed_name: 'main'}),
+    );
+  });
+
   test.each([
     [
       'outside the bidding period with a price: "Buy Now" and the price text',
@@ -565,6 +639,9 @@ describe('LotDetails footers', () => {
     await openLotDetails({lotId: OTHER_LOT_ID, ...opener, ...params});
     await waitForNetwork(() => page().getByText('Lot 777 headphones'));
     expect(page().UNSAFE_queryByType(UnconnectedBidButtonElement)).toBeNull();
+    // No slot, so no lot view; the product view is reported all the same.
+    expect(typesOf(store)).not.toContain(TRACK_LOT_VIEW);
+    expect(opener.recordProductViewEventCallback.mock.calls).toEqual([[88]]);
     expect(page().queryByText('Buy Now') !== null).toBe(buyNow);
     expect(page().queryByText('$19') !== null).toBe(buyNow);
     if (buyNow) {

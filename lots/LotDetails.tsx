@@ -64,7 +64,9 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: theme.color.white},
   scroll: {alignItems: 'center'},
   column: {width: '100%', maxWidth: CONTENT_MAX_WIDTH},
-  media: {width: '100%', aspectRatio: 1, overflow: 'hidden'},
+  // Not clipped: the carousel's page pill hangs below its lower edge.
+  media: {width: '100%', aspectRatio: 1},
+  mainImageClip: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden'},
   mainImage: {position: 'absolute', top: 0, left: 0},
   actions: {
     flexDirection: 'row',
@@ -646,7 +648,7 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
             analytics={{lotId, source: analytics.source}}
           />
         ) : null}
-        {main}
+        {main !== null ? <View style={styles.mainImageClip}>{main}</View> : null}
       </View>
     );
   }
