@@ -6,6 +6,7 @@ import {
   SET_BLOCK_MODALS_STATE,
   SET_LOT_DETAILS_OPTIONS,
   TRACK_LOT_VIEW,
+  expireSlotOverride,
   setCardStats,
   setCardStoreExperiments,
   setCurrentUser,
@@ -14,6 +15,7 @@ import {
 } from '../core';
 import {
   FixedDurationTimer,
+  LotShareButton,
   ReminderButton,
   SnipeCardPrompt,
   TopBidderElement,
@@ -233,6 +235,11 @@ describe('LotDetails opened from a running auction', () => {
     // No histogram without the flag.
     expect(bed.requestsTo(reviewsPath(AUCTION_LOT_ID))).toHaveLength(0);
     expect(page().getByText('Lot 601 headphones')).toBeTruthy();
+    expect(page().UNSAFE_getByType(LotShareButton).props).toEqual({
+      lotId: AUCTION_LOT_ID,
+      baseURL: 'https://corvane.test',
+      handleError: opener.handleError,
+    });
     expect(sectionTitles()).toEqual([
       'Warranty',
       'Shipping',
@@ -279,9 +286,14 @@ describe('LotDetails opened from a running auction', () => {
     expect(bid.sharedPropsElement.current_bidder).toEqual({id: 42, name: 'Ada'});
     expect(pageRenders).not.toHaveBeenCalled();
 
-    // A new sequence number does re-render the page.
+    // A new sequence number does re-render the page, and so does a change in the overrides count.
     publish(liveAuctionSlot({timestamp: 3000, sequence_number: 9}));
     expect(pageRenders).toHaveBeenCalledTimes(1);
+    const override = {id: 'bid-button', override_groups: ['vip'], expires_in_seconds: 5};
+    publish(liveAuctionSlot({timestamp: 4000, sequence_number: 9, overrides: [override]}));
+    expect(pageRenders).toHaveBeenCalledTimes(2);
+    dispatch(expireSlotOverride(AUCTION_SLOT_ID, 'bid-button'));
+    expect(pageRenders).toHaveBeenCalledTimes(3);
   });
 
   test('a fixed-duration slot bids and times as fixed duration', async () => {
