@@ -48,6 +48,7 @@ export type MediaItem = {url: string; format?: 'gif' | 'video'};
 export const CONTENT_MAX_WIDTH = 600;
 const OFFER_FORM_SPACE = 64;
 const HISTOGRAM_WIDTH = 180;
+const CAROUSEL_PILL_OVERHANG = 12;
 const LOT_DETAILS_VIEW = 'lot-modal';
 const HEART_STYLE = 'modal';
 const LOT_RATINGS_ROUTE = 'LotRatings';
@@ -64,9 +65,18 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: theme.color.white},
   scroll: {alignItems: 'center'},
   column: {width: '100%', maxWidth: CONTENT_MAX_WIDTH},
-  // Not clipped: the carousel's page pill hangs below its lower edge.
   media: {width: '100%', aspectRatio: 1},
+  // Pictures wider than the column stay inside the square; the carousel's page pill hangs
+  // below its lower edge, so the carousel's clip leaves room for it.
   mainImageClip: {position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden'},
+  carouselClip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: -CAROUSEL_PILL_OVERHANG,
+    left: 0,
+    overflow: 'hidden',
+  },
   mainImage: {position: 'absolute', top: 0, left: 0},
   actions: {
     flexDirection: 'row',
@@ -641,12 +651,14 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
     return (
       <View style={styles.media} testID="lotDetailsMedia">
         {carousel && this.props.navigation ? (
-          <ImageCarousel
-            images={images}
-            onLoadCallback={this.onImageCarouselLoaded}
-            navigation={this.props.navigation}
-            analytics={{lotId, source: analytics.source}}
-          />
+          <View style={styles.carouselClip}>
+            <ImageCarousel
+              images={images}
+              onLoadCallback={this.onImageCarouselLoaded}
+              navigation={this.props.navigation}
+              analytics={{lotId, source: analytics.source}}
+            />
+          </View>
         ) : null}
         {main !== null ? <View style={styles.mainImageClip}>{main}</View> : null}
       </View>
