@@ -702,6 +702,28 @@ describe('LotDetails footers', () => {
   });
 });
 
+describe('the offer form without both feedback switches', () => {
+  test.each([
+    ['the experiment off', {}, {}, {currencyCode: 'USD', lowOfferSuggestedAmount: 6}],
+    [
+      'the lot without its name-your-price record',
+      {name_your_price_offer_feedback: true},
+      {name_your_price: 'bad'},
+      {currencyCode: undefined, lowOfferSuggestedAmount: undefined},
+    ],
+  ])('%s: no grading', async (_name, experiments, lot, expected) => {
+    dispatch(setExperiments(experiments));
+    lotReplies[AUCTION_LOT_ID] = () => ({body: lotRecord(AUCTION_LOT_ID, lot)});
+    await openLotDetails(feedParams(), () =>
+      publish(liveAuctionWith([{id: 'name-your-price-button', text: 'Offer'}], {timestamp: 2000})),
+    );
+    await waitForLot();
+    expect(page().UNSAFE_getByType(NameYourPriceOfferForm).props).toEqual(
+      expect.objectContaining({...expected, shouldShowOfferFeedback: false}),
+    );
+  });
+});
+
 describe('LotDetails failures and reuse', () => {
   test('without a lot id nothing is drawn and nothing asked', async () => {
     await openLotDetails({...opener, slotId: AUCTION_SLOT_ID});
