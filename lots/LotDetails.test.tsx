@@ -37,7 +37,7 @@ import {
 } from '../test/fixtures/auctionSlotsPage';
 import {FEED_CHANNEL} from '../test/fixtures/feedPages';
 import {feedSlotsMessage} from '../test/fixtures/liveFeed';
-import {ImageZoomViewer} from '../platform';
+import {ImageZoomViewer, VideoPlayer} from '../platform';
 import {NavigationService} from '../shell';
 import {cardRoutes, renderNavigator, settleBriefly, stackNames} from '../test/navigatorHarness';
 import {realDelay, waitForNetwork} from '../test/realNetwork';
@@ -523,6 +523,36 @@ describe('LotDetails sections and media', () => {
         format: 'gif',
       }),
     );
+  });
+
+  test.each([
+    [
+      'its first video as MP4, the square asked as the thumbnail',
+      {videos: [{src: `${VIDEO_SRC}/square.gif`}]},
+      `${VIDEO_SRC}/original.gif?format=mp4`,
+    ],
+    [
+      'its first video as MP4, the format added to its query',
+      {videos: [{src: `${VIDEO_SRC}/square.gif?v=2`}]},
+      `${VIDEO_SRC}/original.gif?v=2&format=mp4`,
+    ],
+    [
+      'its product video',
+      {videos: [{src: `${VIDEO_SRC}/square.gif`}], product_video_url: 'https://cdn.example/p.mp4'},
+      'https://cdn.example/p.mp4',
+    ],
+  ])('under both flags the slot plays %s before the lot arrives', async (_name, metadata, uri) => {
+    dispatch(setExperiments({buyer_gif: true, show_mp4_product_video: true}));
+    await openLotDetails(feedParams(), () =>
+      publish(
+        liveAuctionSlot({
+          timestamp: 2000,
+          metadata: {...(liveAuctionSlot().metadata as Json), ...metadata},
+        }),
+      ),
+    );
+    expect(media().UNSAFE_queryByType(FastlyImage)).toBeNull();
+    expect(media().UNSAFE_getByType(VideoPlayer).props.source).toEqual({uri});
   });
 
   test('one picture and no video: no carousel, the main picture stays', async () => {
