@@ -4,6 +4,7 @@ import type {Slot} from '../core';
 import {getSlotElementsAsMap} from '../core';
 import {resetSlotTranslateForTests} from '../core/slotTranslate';
 import {realDelay, waitForNetwork} from '../test/realNetwork';
+import {unrefLongSdkTimers} from '../test/sdkTimers';
 import {renderSlotManager} from '../test/slotManagerHarness';
 import type {SlotManagerHarness} from '../test/slotManagerHarness';
 import {DEMO_USER_SECRET} from './demoUser';
@@ -22,19 +23,7 @@ jest.mock('../core/settings', () => ({
   pubSubTLS: false,
 }));
 
-// See the peer's own tests: the SDK's long request timers must not keep Jest alive.
-const realSetTimeout = global.setTimeout;
-jest.spyOn(global, 'setTimeout').mockImplementation(((
-  fn: () => void,
-  ms?: number,
-  ...args: unknown[]
-) => {
-  const handle = (realSetTimeout as (...a: unknown[]) => {unref?: () => void})(fn, ms, ...args);
-  if ((ms ?? 0) >= 10_000) {
-    handle.unref?.();
-  }
-  return handle;
-}) as typeof setTimeout);
+unrefLongSdkTimers();
 
 const AUCTION_TEMPLATES = ['AuctionSlot', 'FixedDurationAuctionSlot'];
 

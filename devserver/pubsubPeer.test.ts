@@ -1,6 +1,7 @@
 import {PubSubService} from '../core/realtime/PubSubService';
 import type {PubSubMessageEvent} from '../core/realtime/PubSubService';
 import {realDelay, waitForNetwork} from '../test/realNetwork';
+import {unrefLongSdkTimers} from '../test/sdkTimers';
 import {DEMO_SUBSCRIBE_KEY} from './demoUser';
 import {startStandInService} from './service';
 import type {StandInService} from './service';
@@ -16,20 +17,7 @@ jest.mock('../core/settings', () => ({
   pubSubTLS: false,
 }));
 
-// The SDK's React Native transport leaves its per-request time-out timers (15 s, 310 s for the
-// long-poll) running after destroy(); unref the long ones so they cannot keep Jest alive.
-const realSetTimeout = global.setTimeout;
-jest.spyOn(global, 'setTimeout').mockImplementation(((
-  fn: () => void,
-  ms?: number,
-  ...args: unknown[]
-) => {
-  const handle = (realSetTimeout as (...a: unknown[]) => {unref?: () => void})(fn, ms, ...args);
-  if ((ms ?? 0) >= 10_000) {
-    handle.unref?.();
-  }
-  return handle;
-}) as typeof setTimeout);
+unrefLongSdkTimers();
 
 let service: StandInService;
 

@@ -2,26 +2,14 @@ import http from 'http';
 import type {AddressInfo} from 'net';
 import PubNub from 'pubnub';
 import {realDelay, waitForNetwork} from '../../test/realNetwork';
+import {unrefLongSdkTimers} from '../../test/sdkTimers';
 import {makeStore} from '../../test/storeBuilders';
 import {setCardStats} from '../store';
 import {PubSubService} from './PubSubService';
 import {UserDataListener} from './UserDataListener';
 import type {PubSubClient, PubSubClientFactory, PubSubMessageEvent} from './PubSubService';
 
-// The SDK's React Native transport leaves its per-request time-out timers (15 s, 310 s for the
-// long-poll) running after destroy(); unref the long ones so they cannot keep Jest alive.
-const realSetTimeout = global.setTimeout;
-jest.spyOn(global, 'setTimeout').mockImplementation(((
-  fn: () => void,
-  ms?: number,
-  ...args: unknown[]
-) => {
-  const handle = (realSetTimeout as (...a: unknown[]) => {unref?: () => void})(fn, ms, ...args);
-  if ((ms ?? 0) >= 10_000) {
-    handle.unref?.();
-  }
-  return handle;
-}) as typeof setTimeout);
+unrefLongSdkTimers();
 
 /**
  * A small PubNub peer: subscribe long-poll, history, presence leave. Like the service, it keeps
