@@ -1,10 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {
-  APIService,
-  ErrorReporter,
-  resetAnalyticsForTests,
-  resetErrorReporterForTests,
-} from '../core';
+import {APIService, ErrorReporter, resetAnalyticsForTests} from '../core';
 import {
   AlertQueue,
   FakeHostCheckout,
@@ -15,8 +10,7 @@ import {
 } from '../platform';
 import {NavigationService} from '../shell';
 import {TEST_CSRF_TOKEN, TEST_USER_SECRET, setUpActionHarness} from '../test/actionHarness';
-import {startLoopbackServer} from '../test/loopbackServer';
-import type {LoopbackReply, LoopbackServer} from '../test/loopbackServer';
+import type {LoopbackReply} from '../test/loopbackServer';
 import {TEST_BASE_PROPS, renderNavigator, settleBriefly} from '../test/navigatorHarness';
 import {
   advanceFakeTime,
@@ -24,6 +18,7 @@ import {
   useFakeTimersWithRealNetwork,
   waitForNetwork,
 } from '../test/realNetwork';
+import {setUpReportEndpoint} from '../test/reportEndpoint';
 
 // rollbar 2's RN transport console.logs every successful send.
 jest.mock('rollbar/src/react-native/logger', () => ({
@@ -33,7 +28,7 @@ jest.mock('rollbar/src/react-native/logger', () => ({
 }));
 
 const harness = setUpActionHarness();
-let reporter: LoopbackServer;
+const reporter = setUpReportEndpoint();
 
 const AUTHORIZATION = 'client-authorization-xyz';
 const CARD = {id: 4, token: 'tok-saved-card-1', description: 'Visa 4242', default: true};
@@ -48,15 +43,6 @@ const ADDRESS = {
   zip: 'E1 6AN',
   country: 'UK',
 };
-
-beforeAll(async () => {
-  reporter = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  resetErrorReporterForTests();
-  await reporter.close();
-});
 
 const ROUTES: Record<string, LoopbackReply> = {
   'GET /api/v1/payments/summary.json': {
@@ -86,9 +72,6 @@ let hostCheckout: FakeHostCheckout;
 
 beforeEach(() => {
   useFakeTimersWithRealNetwork();
-  reporter.reset();
-  reporter.handle(() => ({body: {err: 0, result: {uuid: 'u'}}}));
-  resetErrorReporterForTests({endpoint: `${reporter.origin}/api/1/item/`});
   // The REST client reports its failures through the app's reporter, as on a device.
   APIService.createSharedInstance({
     baseURL: harness.server.origin,
@@ -141,10 +124,10 @@ test('with the PayPal debug flag on and a refused card payment, no report holds 
   // The reporter's queue runs on timers.
   await waitForNetwork(() => {
     advanceFakeTime(1000);
-    return reporter.requests.length >= 3;
+    return reporter.server.requests.length >= 3;
   });
   await realDelay(50);
-  const bodies = reporter.requests.map(request => request.rawBody);
+  const bodies = reporter.server.requests.map(request => request.rawBody);
   expect(bodies.join('\n')).toContain('Starting PayPal flow');
   expect(bodies.join('\n')).toContain('User has cancelled payment with PayPal');
   expect(bodies.join('\n')).toContain('Card declined');
@@ -202,10 +185,12 @@ test.each<[string, LoopbackReply | null]>([
 
   await waitForNetwork(() => {
     advanceFakeTime(1000);
-    return reporter.requests.some(request => request.rawBody.includes('PayPal payment failed'));
+    return reporter.server.requests.some(request =>
+      request.rawBody.includes('PayPal payment failed'),
+    );
   });
   await realDelay(50);
-  const bodies = reporter.requests.map(request => request.rawBody).join('\n');
+  const bodies = reporter.server.requests.map(request => request.rawBody).join('\n');
   const {shippingAddress: address, ...payer} = paypal.details;
   for (const held of [paypal.nonce, ...Object.values(payer), ...Object.values(address)]) {
     // Two-letter codes such as "US" turn up in any report.

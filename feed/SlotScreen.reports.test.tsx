@@ -1,9 +1,7 @@
 // What the slot screen reports reaches the error-reporting service without the user's secret.
-import {resetErrorReporterForTests} from '../core';
 import {TEST_CSRF_TOKEN, TEST_USER_SECRET, setUpActionHarness} from '../test/actionHarness';
-import {startLoopbackServer} from '../test/loopbackServer';
-import type {LoopbackServer} from '../test/loopbackServer';
 import {realDelay} from '../test/realNetwork';
+import {setUpReportEndpoint} from '../test/reportEndpoint';
 import {renderSlotScreen} from '../test/slotScreenHarness';
 
 // rollbar 2's RN transport console.logs every successful send.
@@ -14,22 +12,7 @@ jest.mock('rollbar/src/react-native/logger', () => ({
 }));
 
 const harness = setUpActionHarness();
-let reports: LoopbackServer;
-
-beforeAll(async () => {
-  reports = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  resetErrorReporterForTests();
-  await reports.close();
-});
-
-beforeEach(() => {
-  reports.reset();
-  reports.handle(() => ({body: {err: 0, result: {uuid: 'u'}}}));
-  resetErrorReporterForTests({endpoint: `${reports.origin}/api/1/item/`});
-});
+const reports = setUpReportEndpoint();
 
 test('a failed split is reported as a warning that carries no user secret', async () => {
   harness.route(harness.server, {
@@ -44,7 +27,7 @@ test('a failed split is reported as a warning that carries no user secret', asyn
   let warning: string | undefined;
   for (let waited = 0; waited < 3000 && !warning; waited += 20) {
     await realDelay(20);
-    warning = reports.requests
+    warning = reports.server.requests
       .map(request => request.rawBody)
       .find(body => body.includes('Unable to determine show_menu_after_first_win split'));
   }

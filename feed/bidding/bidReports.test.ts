@@ -1,9 +1,8 @@
 import {TEST_CSRF_TOKEN, TEST_USER_SECRET, setUpActionHarness} from '../../test/actionHarness';
-import {startLoopbackServer} from '../../test/loopbackServer';
-import type {LoopbackServer} from '../../test/loopbackServer';
 import {realDelay} from '../../test/realNetwork';
+import {setUpReportEndpoint} from '../../test/reportEndpoint';
 import {bidStore, BID_LOT_ID} from '../../test/fixtures/bidding';
-import {ErrorReporter, resetErrorReporterForTests} from '../../core';
+import {ErrorReporter} from '../../core';
 import {AudioPlayer} from '../../shell';
 import {handleBid} from './handleBid';
 
@@ -15,22 +14,7 @@ jest.mock('rollbar/src/react-native/logger', () => ({
 }));
 
 const harness = setUpActionHarness();
-let reports: LoopbackServer;
-
-beforeAll(async () => {
-  reports = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  resetErrorReporterForTests();
-  await reports.close();
-});
-
-beforeEach(() => {
-  reports.reset();
-  reports.handle(() => ({body: {err: 0, result: {uuid: 'u'}}}));
-  resetErrorReporterForTests({endpoint: `${reports.origin}/api/1/item/`});
-});
+const reports = setUpReportEndpoint();
 
 afterEach(() => AudioPlayer.resetSharedInstanceForTests());
 
@@ -42,9 +26,9 @@ const bid = {
 };
 
 async function reportBodies(count: number): Promise<string[]> {
-  await reports.waitForRequests(count);
+  await reports.server.waitForRequests(count);
   await realDelay(20);
-  return reports.requests.map(request => request.rawBody);
+  return reports.server.requests.map(request => request.rawBody);
 }
 
 function expectNoCredentials(bodies: string[]): void {
