@@ -4,9 +4,11 @@ import {AuctionSimulation} from './auction';
 import type {SimulationChange} from './auction';
 import {ADDRESSES, CARD, EXPEDITED, OFFER, SELLER, registerCheckoutRoutes} from './checkout';
 import type {CheckoutStandIn} from './checkout';
-import {DEMO_USER_ID, DEMO_USER_SECRET} from './demoUser';
+import {DEMO_USER_ID} from './demoUser';
 import type {RestState} from './rest';
 import {slotForLot} from './slots';
+import {callStandIn} from '../test/standInCall';
+import type {StandInCall} from '../test/standInCall';
 
 let app: FastifyInstance;
 let state: RestState;
@@ -28,18 +30,7 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
-async function call(pathname: string, {method = 'GET', body, signedIn = true}: any = {}) {
-  const reply = await fetch(`${origin}${pathname}`, {
-    method,
-    headers: {
-      ...(body !== undefined ? {'content-type': 'application/json'} : {}),
-      ...(signedIn ? {'x-user-secret': DEMO_USER_SECRET} : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return {status: reply.status, body: text ? JSON.parse(text) : undefined};
-}
+const call = (pathname: string, options?: StandInCall) => callStandIn(origin, pathname, options);
 
 async function win() {
   const reply = await call('/__control/win', {method: 'POST', body: {}});

@@ -1,10 +1,11 @@
 import Fastify from 'fastify';
 import type {FastifyInstance} from 'fastify';
 import {AuctionSimulation} from './auction';
-import {DEMO_USER_SECRET} from './demoUser';
 import {LOT_SELLER, VOUCHER_ITEM, registerLotDetailsRoutes} from './lotDetails';
 import type {LotDetailsStandIn} from './lotDetails';
 import type {RestState} from './rest';
+import {callStandIn} from '../test/standInCall';
+import type {StandInCall} from '../test/standInCall';
 
 let app: FastifyInstance;
 let state: RestState;
@@ -25,24 +26,7 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
-async function call(
-  pathname: string,
-  {
-    method = 'GET',
-    body,
-    signedIn = true,
-  }: {method?: string; body?: unknown; signedIn?: boolean} = {},
-) {
-  const reply = await fetch(`${origin}${pathname}`, {
-    method,
-    headers: {
-      ...(body !== undefined ? {'content-type': 'application/json'} : {}),
-      ...(signedIn ? {'x-user-secret': DEMO_USER_SECRET} : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return {status: reply.status, body: await reply.json()};
-}
+const call = (pathname: string, options?: StandInCall) => callStandIn(origin, pathname, options);
 
 const allLots = () => state.simulation.liveLotList();
 

@@ -2,9 +2,11 @@ import Fastify from 'fastify';
 import type {FastifyInstance} from 'fastify';
 import {AuctionSimulation} from './auction';
 import {ADDRESSES, CARD, registerCheckoutRoutes} from './checkout';
-import {DEMO_CHANNELS, DEMO_USER_SECRET} from './demoUser';
+import {DEMO_CHANNELS} from './demoUser';
 import {registerPaymentRoutes} from './payments';
 import type {RestState} from './rest';
+import {callStandIn} from '../test/standInCall';
+import type {StandInCall} from '../test/standInCall';
 
 const ORIGIN = 'http://stand-in.test';
 
@@ -28,22 +30,9 @@ beforeEach(async () => {
 
 afterEach(() => app.close());
 
-async function call(pathname: string, {method = 'POST', body, signedIn = true}: any = {}) {
-  const reply = await fetch(`${origin}${pathname}`, {
-    method,
-    headers: {
-      ...(body !== undefined ? {'content-type': 'application/json'} : {}),
-      ...(signedIn ? {'x-user-secret': DEMO_USER_SECRET} : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  let parsed: any = text;
-  try {
-    parsed = JSON.parse(text);
-  } catch {}
-  return {status: reply.status, headers: reply.headers, body: parsed};
-}
+// Most of these endpoints take a POST.
+const call = (pathname: string, options?: StandInCall) =>
+  callStandIn(origin, pathname, {method: 'POST', ...options});
 
 async function win() {
   const reply = await call('/__control/win', {body: {}});

@@ -4,6 +4,8 @@ import path from 'node:path';
 import {DEMO_USER_SECRET} from './demoUser';
 import {startStandInService} from './service';
 import type {StandInService} from './service';
+import {callStandIn} from '../test/standInCall';
+import type {StandInCall} from '../test/standInCall';
 
 let service: StandInService;
 const logged: string[] = [];
@@ -14,24 +16,8 @@ beforeAll(async () => {
 
 afterAll(() => service.close());
 
-type Call = {method?: string; body?: unknown; headers?: Record<string, string>; signedIn?: boolean};
-
-async function call(
-  pathname: string,
-  {method = 'GET', body, headers = {}, signedIn = true}: Call = {},
-) {
-  const reply = await fetch(`${service.origin}${pathname}`, {
-    method,
-    headers: {
-      ...(body !== undefined ? {'content-type': 'application/json'} : {}),
-      ...(signedIn ? {'x-user-secret': DEMO_USER_SECRET} : {}),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return {status: reply.status, headers: reply.headers, body: text ? JSON.parse(text) : undefined};
-}
+const call = (pathname: string, options?: StandInCall) =>
+  callStandIn(service.origin, pathname, options);
 
 const bid = (lotId: unknown, amount: unknown) =>
   call('/api/v1/bids.json', {method: 'POST', body: {bid: {lot_id: lotId, amount_local: amount}}});
