@@ -9,6 +9,7 @@ import {
   setSystemAlert,
 } from '../platform';
 import {NavigationService} from '../shell';
+import type {BaseProps} from '../shell';
 import {TEST_CSRF_TOKEN, TEST_USER_SECRET, setUpActionHarness} from '../test/actionHarness';
 import type {LoopbackReply} from '../test/loopbackServer';
 import {TEST_BASE_PROPS, renderNavigator, settleBriefly} from '../test/navigatorHarness';
@@ -93,41 +94,48 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('with the PayPal debug flag on and a refused card payment, no report holds payment data', async () => {
+/** Opens the invoice's checkout and lets the re-pricing for its default address land. */
+async function openInvoiceCheckout(baseProps: Partial<BaseProps> = {}) {
   renderNavigator({
-    baseProps: {
-      ...TEST_BASE_PROPS,
-      baseURL: harness.server.origin,
-      currentUser: {id: 42, name: 'Ada', email: 'ada@corvane.test'},
-    },
+    baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin, ...baseProps},
     settleWith: settleBriefly,
   });
   act(() => NavigationService.navigate('Checkout', {invoiceId: 7001}));
   settleBriefly();
   await waitForNetwork(() => screen.getByTestId('submit-button'));
   await realDelay(40);
+}
+
+/** Picks a payment method and submits; the payment method's summary comes first. */
+function submitWith(method: string) {
+  fireEvent.press(screen.getAllByText('Edit')[0]);
+  fireEvent.press(screen.getByText(method));
+  fireEvent.press(screen.getByTestId('submit-button'));
+}
+
+/** The report bodies once `enough` holds; the reporter's queue runs on timers. */
+async function reportsOnceSent(enough: (bodies: string[]) => boolean): Promise<string[]> {
+  const bodies = () => reporter.server.requests.map(request => request.rawBody);
+  await waitForNetwork(() => {
+    advanceFakeTime(1000);
+    return enough(bodies());
+  });
+  await realDelay(50);
+  return bodies();
+}
+
+test('with the PayPal debug flag on and a refused card payment, no report holds payment data', async () => {
+  await openInvoiceCheckout({currentUser: {id: 42, name: 'Ada', email: 'ada@corvane.test'}});
 
   // PayPal first: its debug report, then the user cancels in PayPal's sheet.
-  // The payment method's summary comes first.
-  fireEvent.press(screen.getAllByText('Edit')[0]);
-  fireEvent.press(screen.getByText('PayPal'));
-  fireEvent.press(screen.getByTestId('submit-button'));
+  submitWith('PayPal');
   act(() => hostCheckout.last().answer('Payment cancelled by user'));
 
   // Then the saved card, which the service refuses.
-  // The payment method's summary comes first.
-  fireEvent.press(screen.getAllByText('Edit')[0]);
-  fireEvent.press(screen.getByText('Credit Card'));
-  fireEvent.press(screen.getByTestId('submit-button'));
+  submitWith('Credit Card');
   await waitForNetwork(() => screen.getByText('Card declined'));
 
-  // The reporter's queue runs on timers.
-  await waitForNetwork(() => {
-    advanceFakeTime(1000);
-    return reporter.server.requests.length >= 3;
-  });
-  await realDelay(50);
-  const bodies = reporter.server.requests.map(request => request.rawBody);
+  const bodies = await reportsOnceSent(sent => sent.length >= 3);
   expect(bodies.join('\n')).toContain('Starting PayPal flow');
   expect(bodies.join('\n')).toContain('User has cancelled payment with PayPal');
   expect(bodies.join('\n')).toContain('Card declined');
@@ -168,29 +176,15 @@ test.each<[string, LoopbackReply | null]>([
       },
     },
   };
-  renderNavigator({
-    baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin},
-    settleWith: settleBriefly,
-  });
-  act(() => NavigationService.navigate('Checkout', {invoiceId: 7001}));
-  settleBriefly();
-  await waitForNetwork(() => screen.getByTestId('submit-button'));
-  await realDelay(40);
+  await openInvoiceCheckout();
 
-  fireEvent.press(screen.getAllByText('Edit')[0]);
-  fireEvent.press(screen.getByText('PayPal'));
-  fireEvent.press(screen.getByTestId('submit-button'));
+  submitWith('PayPal');
   act(() => hostCheckout.last().answer(null, paypal as never));
   await waitForNetwork(() => screen.getByTestId('submit-button'));
 
-  await waitForNetwork(() => {
-    advanceFakeTime(1000);
-    return reporter.server.requests.some(request =>
-      request.rawBody.includes('PayPal payment failed'),
-    );
-  });
-  await realDelay(50);
-  const bodies = reporter.server.requests.map(request => request.rawBody).join('\n');
+  const bodies = (
+    await reportsOnceSent(sent => sent.some(body => body.includes('PayPal payment failed')))
+  ).join('\n');
   const {shippingAddress: address, ...payer} = paypal.details;
   for (const held of [paypal.nonce, ...Object.values(payer), ...Object.values(address)]) {
     // Two-letter codes such as "US" turn up in any report.
