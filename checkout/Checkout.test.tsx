@@ -1,6 +1,6 @@
 import {ScrollView} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {ErrorReporter, SET_BLOCK_MODALS_STATE, resetAnalyticsForTests} from '../core';
+import {SET_BLOCK_MODALS_STATE, resetAnalyticsForTests} from '../core';
 import type {Experiments} from '../core';
 import {FeedBanner} from '../feed';
 import {
@@ -17,7 +17,15 @@ import {
 import {NavigationService} from '../shell';
 import * as ratingPrompt from '../shell/prompts/ratingPrompt';
 import {setUpActionHarness} from '../test/actionHarness';
-import type {LoopbackReply, RecordedRequest} from '../test/loopbackServer';
+import {
+  callSection,
+  orderedAnalyticsSdk,
+  propsOf,
+  serveRoutes,
+  silenceReports,
+} from '../test/checkoutTestBed';
+import type {CheckoutRoute} from '../test/checkoutTestBed';
+import type {LoopbackReply} from '../test/loopbackServer';
 import {
   TEST_BASE_PROPS,
   cardRoutes,
@@ -113,8 +121,7 @@ const RECOMMENDED = [
   {lot_id: 89, name: 'Ear tips', buy_now_price_with_symbol: '$2.00', product_variations: []},
 ];
 
-type Route = (request: RecordedRequest) => LoopbackReply | Promise<LoopbackReply>;
-let routes: Record<string, Route>;
+let routes: Record<string, CheckoutRoute>;
 let hostAnalytics: FakeHostAnalytics;
 let sdk: FakeAnalyticsSdk;
 let alerts: AlertQueue;
@@ -131,10 +138,7 @@ beforeEach(() => {
     [`POST ${SPLITS}`]: () => ({body: {split: 'off'}}),
     [`POST ${ANALYTICS}`]: () => ({body: {}}),
   };
-  harness.server.handle(request => {
-    const route = routes[`${request.method} ${request.path}`];
-    return route ? route(request) : {status: 404, body: {}};
-  });
+  serveRoutes(harness.server, routes);
   resetAnalyticsForTests({eventServiceBaseURL: harness.server.origin});
   calls = [];
   hostAnalytics = new FakeHostAnalytics();
@@ -144,19 +148,12 @@ beforeEach(() => {
     logAddToCart(...args);
   };
   setHostAnalytics(hostAnalytics);
-  sdk = new FakeAnalyticsSdk();
-  const logEvent = sdk.logEvent.bind(sdk);
-  sdk.logEvent = (name, params) => {
-    calls.push(`sdk:${name}`);
-    return logEvent(name, params);
-  };
+  sdk = orderedAnalyticsSdk(calls);
   setAnalyticsSdk(sdk);
   alerts = new AlertQueue();
   setSystemAlert(alerts);
   ratingGate = jest.spyOn(ratingPrompt, 'checkRatingPrompt').mockResolvedValue(undefined);
-  jest.spyOn(ErrorReporter, 'error').mockImplementation(() => {});
-  jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => {});
-  jest.spyOn(ErrorReporter, 'info').mockImplementation(() => {});
+  silenceReports();
 });
 
 afterEach(() => {
@@ -183,12 +180,6 @@ function open(params: Record<string, unknown>, experiments: Experiments = {}) {
 }
 
 const checkoutRoute = () => cardRoutes().find(route => route.name === 'Checkout');
-const propsOf = (component: React.ComponentType<any>) => screen.UNSAFE_getByType(component).props;
-/** Runs a section's callback as a tap would. */
-const call = (component: React.ComponentType<any>, name: string, ...args: unknown[]) =>
-  act(() => {
-    propsOf(component)[name](...args);
-  });
 
 /** The scroll view's own `scrollToEnd`, a mock under the preset. */
 const checkoutScrollToEnd = (): jest.Mock =>
@@ -390,7 +381,7 @@ describe('the cart', () => {
       }),
     });
     await openLoaded({invoiceId: 7001}, CART);
-    call(VariationSelect, 'onVariationSelected', variations[0]);
+    callSection(VariationSelect, 'onVariationSelected', variations[0]);
     await realDelay(50);
 
     expect(within(screen.getByTestId('checkout-cart-product-0')).getByText('Edit')).toBeTruthy();
@@ -404,7 +395,7 @@ describe('the cart', () => {
     await waitForNetwork(() => requestsTo(V2).length === 2);
     await waitForNetwork(() => screen.UNSAFE_getByType(CheckoutRecommendations));
 
-    call(CheckoutRecommendations, 'addRelatedProduct', RECOMMENDED[0]);
+    callSection(CheckoutRecommendations, 'addRelatedProduct', RECOMMENDED[0]);
     await waitForNetwork(() => requestsTo(V2).length === 3);
     expect(requestsTo(V2)[2].url).toContain(
       'lot_ids[]=88'.replace(/[[\]]/g, c => encodeURIComponent(c)),
@@ -428,8 +419,8 @@ describe('the cart', () => {
     await waitForNetwork(() => screen.UNSAFE_getByType(CheckoutRecommendations));
     await waitForNetwork(() => requestsTo(V2).length === 2);
 
-    call(CheckoutRecommendations, 'addRelatedProduct', RECOMMENDED[0]);
-    call(CheckoutRecommendations, 'addRelatedProduct', RECOMMENDED[1]);
+    callSection(CheckoutRecommendations, 'addRelatedProduct', RECOMMENDED[0]);
+    callSection(CheckoutRecommendations, 'addRelatedProduct', RECOMMENDED[1]);
     await waitForNetwork(() => requestsTo(V2).length === 4);
     expect(requestsTo(V2)[2].query).toMatchObject({lot_id: '77', 'lot_ids[]': '88'});
 
@@ -448,7 +439,7 @@ describe('the cart', () => {
       body: cartSummary({products: [{name: 'Earbuds', product_variations: variations}]}),
     });
     await openLoaded({invoiceId: 7001}, CART);
-    call(VariationSelect, 'onVariationSelected', variations[0]);
+    callSection(VariationSelect, 'onVariationSelected', variations[0]);
     fireEvent.press(within(screen.getByTestId('checkout-cart-product-0')).getByText('Edit'));
     settleBriefly();
 
@@ -475,16 +466,16 @@ describe('re-pricing', () => {
 
   it('ticking and unticking an offer re-prices twice, with the offers as the payment has them', async () => {
     await openWithoutDefaultAddress();
-    call(CheckoutUpsells, 'onUpsellAdded', OFFER);
-    call(CheckoutUpsells, 'onUpsellAdded', EXPEDITED);
+    callSection(CheckoutUpsells, 'onUpsellAdded', OFFER);
+    callSection(CheckoutUpsells, 'onUpsellAdded', EXPEDITED);
     await waitForNetwork(() => requestsTo(V1).length === 3);
     expect(requestsTo(V1)[2].query).toMatchObject({
       'upsell_ids[]': '5',
       expedited_shipping_id: '9',
     });
 
-    call(CheckoutUpsells, 'onUpsellRemoved', OFFER);
-    call(CheckoutUpsells, 'onUpsellRemoved', EXPEDITED);
+    callSection(CheckoutUpsells, 'onUpsellRemoved', OFFER);
+    callSection(CheckoutUpsells, 'onUpsellRemoved', EXPEDITED);
     await waitForNetwork(() => requestsTo(V1).length === 5);
     expect(requestsTo(V1)[4].query).toEqual({
       invoice_id: '7001',
@@ -494,8 +485,8 @@ describe('re-pricing', () => {
 
   it('the same offers in another order do not re-price', async () => {
     await openWithoutDefaultAddress();
-    call(CheckoutUpsells, 'onUpsellAdded', OFFER);
-    call(CheckoutUpsells, 'onUpsellAdded', EXPEDITED);
+    callSection(CheckoutUpsells, 'onUpsellAdded', OFFER);
+    callSection(CheckoutUpsells, 'onUpsellAdded', EXPEDITED);
     await waitForNetwork(() => requestsTo(V1).length === 3);
     // One state change that only reorders the ticked offers.
     act(() => {
@@ -512,14 +503,14 @@ describe('re-pricing', () => {
     await openLoaded({invoiceId: 7001});
     await waitForNetwork(() => requestsTo(V1).length === 2);
 
-    call(ShippingAddressSummary, 'onShippingAddressDeleted');
+    callSection(ShippingAddressSummary, 'onShippingAddressDeleted');
     await realDelay(50);
     expect(requestsTo(V1)).toHaveLength(2);
 
-    call(ShippingAddressSelect, 'onShippingAddressSelected', ADDRESS);
+    callSection(ShippingAddressSelect, 'onShippingAddressSelected', ADDRESS);
     await waitForNetwork(() => requestsTo(V1).length === 3);
-    call(ShippingAddressSummary, 'onShippingAddressDeleted');
-    call(ShippingAddressSelect, 'onShippingAddressSelected', OTHER_ADDRESS);
+    callSection(ShippingAddressSummary, 'onShippingAddressDeleted');
+    callSection(ShippingAddressSelect, 'onShippingAddressSelected', OTHER_ADDRESS);
     await waitForNetwork(() => requestsTo(V1).length === 4);
     expect(requestsTo(V1)[3].query).toMatchObject({mailing_address_id: '32'});
   });
@@ -531,11 +522,11 @@ describe('re-pricing', () => {
       new Promise(resolve => {
         releaseFirst = () => resolve({body: summary({pricing: [totalLine('$99.00')]})});
       });
-    call(CheckoutUpsells, 'onUpsellAdded', OFFER);
+    callSection(CheckoutUpsells, 'onUpsellAdded', OFFER);
     await waitForNetwork(() => requestsTo(V1).length === 2);
 
     routes[`GET ${V1}`] = () => ({body: summary({pricing: [totalLine('$20.00')]})});
-    call(CheckoutUpsells, 'onUpsellAdded', EXPEDITED);
+    callSection(CheckoutUpsells, 'onUpsellAdded', EXPEDITED);
     await waitForNetwork(() => screen.getByText('$20.00'));
     releaseFirst();
     await realDelay(80);
@@ -548,7 +539,7 @@ describe('re-pricing', () => {
   it('a failed re-pricing keeps the shown prices', async () => {
     await openWithoutDefaultAddress();
     routes[`GET ${V1}`] = () => ({status: 500, body: {}});
-    call(CheckoutUpsells, 'onUpsellAdded', OFFER);
+    callSection(CheckoutUpsells, 'onUpsellAdded', OFFER);
     await waitForNetwork(() => requestsTo(V1).length === 2);
     await realDelay(50);
 
@@ -657,7 +648,7 @@ describe('transitions', () => {
     const scrollToEnd = checkoutScrollToEnd();
     scrollToEnd.mockClear();
 
-    call(PaymentMethodSelect, 'onPaymentMethodSelected', 'braintree');
+    callSection(PaymentMethodSelect, 'onPaymentMethodSelected', 'braintree');
     await waitForNetwork(() => requestsTo(EVENT).length === 1);
     expect(requestsTo(EVENT)[0].body).toEqual({
       name: 'payment_method_selected',
@@ -679,9 +670,9 @@ describe('transitions', () => {
     await openLoaded({invoiceId: 7001});
     const scrollToEnd = checkoutScrollToEnd();
     scrollToEnd.mockClear();
-    call(ShippingAddressSelect, 'onNewShippingAddressRequested');
+    callSection(ShippingAddressSelect, 'onNewShippingAddressRequested');
     advanceFakeTime(200);
-    call(ShippingAddressAdd, 'onNewShippingAddressDismissed');
+    callSection(ShippingAddressAdd, 'onNewShippingAddressDismissed');
     advanceFakeTime(300);
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
 
@@ -696,9 +687,9 @@ describe('transitions', () => {
     await openLoaded({invoiceId: 7001});
     expect(propsOf(VariationSelect).variations).toEqual(variations);
 
-    call(VariationSelect, 'onVariationSelected', variations[0]);
-    call(ShippingAddressAdd, 'onShippingAddressAdded', OTHER_ADDRESS);
-    call(CreditCardAdd, 'onCreditCardAdded', {token: 'new', description: 'Visa 1111'});
+    callSection(VariationSelect, 'onVariationSelected', variations[0]);
+    callSection(ShippingAddressAdd, 'onShippingAddressAdded', OTHER_ADDRESS);
+    callSection(CreditCardAdd, 'onCreditCardAdded', {token: 'new', description: 'Visa 1111'});
     await waitForNetwork(() => requestsTo(EVENT).length === 3);
 
     expect(requestsTo(EVENT).map(r => r.body)).toEqual([
@@ -716,8 +707,8 @@ describe('transitions', () => {
 
   it('a checkout of a lot posts no progress events', async () => {
     await openLoaded({lotId: 77});
-    call(PaymentMethodSelect, 'onPaymentMethodSelected', 'paypal');
-    call(ShippingAddressAdd, 'onShippingAddressAdded', OTHER_ADDRESS);
+    callSection(PaymentMethodSelect, 'onPaymentMethodSelected', 'paypal');
+    callSection(ShippingAddressAdd, 'onShippingAddressAdded', OTHER_ADDRESS);
     await realDelay(50);
 
     expect(requestsTo(EVENT)).toHaveLength(0);
@@ -726,19 +717,19 @@ describe('transitions', () => {
   it('the forms open and close with their choices', async () => {
     await openLoaded({invoiceId: 7001});
 
-    call(CreditCardSummary, 'onCreditCardDeleted');
+    callSection(CreditCardSummary, 'onCreditCardDeleted');
     expect(propsOf(CreditCardSelect).selections.paymentMethod).toBeNull();
-    call(CreditCardSelect, 'onNewCreditCardRequested');
+    callSection(CreditCardSelect, 'onNewCreditCardRequested');
     expect(propsOf(CreditCardAdd).newPaymentMethodRequested).toBe(true);
-    call(CreditCardAdd, 'onNewCreditCardDismissed');
+    callSection(CreditCardAdd, 'onNewCreditCardDismissed');
     expect(propsOf(CreditCardAdd).newPaymentMethodRequested).toBe(false);
-    call(CreditCardSelect, 'onCreditCardSelected', CARD);
+    callSection(CreditCardSelect, 'onCreditCardSelected', CARD);
     expect(propsOf(CreditCardSummary).selections.paymentMethod).toEqual(CARD);
-    call(PaymentMethodSummary, 'onPaymentMethodDeleted');
+    callSection(PaymentMethodSummary, 'onPaymentMethodDeleted');
     expect(propsOf(PaymentMethodSelect).selections.flow).toBeNull();
-    call(CheckoutCashback, 'onCashbackChanged', false);
+    callSection(CheckoutCashback, 'onCashbackChanged', false);
     expect(propsOf(VariationSummary).selections).toMatchObject({variation: true});
-    call(VariationSummary, 'onVariationDeleted');
+    callSection(VariationSummary, 'onVariationDeleted');
     expect(propsOf(VariationSelect).selections.variation).toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import React from 'react';
 import {ScrollView} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ErrorReporter, resetAnalyticsForTests, settings} from '../core';
@@ -23,7 +22,15 @@ import {
 import {NavigationService, hideModal} from '../shell';
 import * as ratingPrompt from '../shell/prompts/ratingPrompt';
 import {setUpActionHarness} from '../test/actionHarness';
-import type {LoopbackReply, RecordedRequest} from '../test/loopbackServer';
+import {
+  callSection,
+  orderedAnalyticsSdk,
+  propsOf,
+  serveRoutes,
+  silenceReports,
+} from '../test/checkoutTestBed';
+import type {CheckoutRoute} from '../test/checkoutTestBed';
+import type {LoopbackReply} from '../test/loopbackServer';
 import {
   TEST_BASE_PROPS,
   cardRoutes,
@@ -112,8 +119,7 @@ const completionAnswer = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-type Route = (request: RecordedRequest) => LoopbackReply | Promise<LoopbackReply>;
-let routes: Record<string, Route>;
+let routes: Record<string, CheckoutRoute>;
 let hostAnalytics: FakeHostAnalytics;
 let sdk: FakeAnalyticsSdk;
 let hostCheckout: FakeHostCheckout;
@@ -132,10 +138,7 @@ beforeEach(() => {
     [`POST ${EXECUTE_V1}`]: () => ({body: completionAnswer()}),
     [`POST ${EXECUTE_V2}`]: () => ({body: completionAnswer()}),
   };
-  harness.server.handle(request => {
-    const route = routes[`${request.method} ${request.path}`];
-    return route ? route(request) : {status: 404, body: {}};
-  });
+  serveRoutes(harness.server, routes);
   resetAnalyticsForTests({eventServiceBaseURL: harness.server.origin});
   calls = [];
   hostAnalytics = new FakeHostAnalytics();
@@ -145,12 +148,7 @@ beforeEach(() => {
     logPurchase(...args);
   };
   setHostAnalytics(hostAnalytics);
-  sdk = new FakeAnalyticsSdk();
-  const logEvent = sdk.logEvent.bind(sdk);
-  sdk.logEvent = (name, params) => {
-    calls.push(`sdk:${name}`);
-    return logEvent(name, params);
-  };
+  sdk = orderedAnalyticsSdk(calls);
   setAnalyticsSdk(sdk);
   hostCheckout = new FakeHostCheckout();
   setHostCheckout(hostCheckout);
@@ -160,9 +158,7 @@ beforeEach(() => {
   ratingGate = jest.spyOn(ratingPrompt, 'checkRatingPrompt').mockImplementation(async () => {
     calls.push('ratingPrompt');
   });
-  jest.spyOn(ErrorReporter, 'error').mockImplementation(() => {});
-  jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => {});
-  jest.spyOn(ErrorReporter, 'info').mockImplementation(() => {});
+  silenceReports();
   jest.spyOn(ErrorReporter, 'debug').mockImplementation(subject => {
     calls.push(`debug:${String(subject)}`);
   });
@@ -180,11 +176,6 @@ afterEach(() => {
 });
 
 const requestsTo = (path: string) => harness.server.requests.filter(r => r.path === path);
-const propsOf = (component: React.ComponentType<any>) => screen.UNSAFE_getByType(component).props;
-const callSection = (component: React.ComponentType<any>, name: string, ...args: unknown[]) =>
-  act(() => {
-    propsOf(component)[name](...args);
-  });
 
 async function openCheckout(params: Record<string, unknown>, experiments: Experiments = {}) {
   const store = makeStore({experiments});
