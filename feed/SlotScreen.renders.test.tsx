@@ -4,7 +4,7 @@ import {screen} from '@testing-library/react-native';
 import {ErrorReporter} from '../core';
 import {FakeAppState, resetAppStateSourceForTests, setAppStateSource} from '../platform';
 import {inAct, setUpFeedTestBed} from '../test/feedTestBed';
-import {FEED_CHANNEL, auctionSlot, firstPage} from '../test/fixtures/feedPages';
+import {auctionSlot, firstPage} from '../test/fixtures/feedPages';
 import {bidUpdate, feedSlotsMessage} from '../test/fixtures/liveFeed';
 import {advanceFakeTime} from '../test/realNetwork';
 import {renderSlotScreen} from '../test/slotScreenHarness';
@@ -55,8 +55,7 @@ async function mountFeed() {
   return h;
 }
 
-const publish = (message: unknown) =>
-  inAct(() => bed.clients().last().deliverMessage(FEED_CHANNEL, message));
+const publish = bed.publishFeed;
 
 test("a message for one slot renders that slot's row once and no other row", async () => {
   await mountFeed();

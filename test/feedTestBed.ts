@@ -8,6 +8,7 @@ import {
 } from '../core';
 import type {Slot, SlotManagerOwnProps} from '../core';
 import {makeFakePubNubFactory} from './fakePubNub';
+import {FEED_CHANNEL} from './fixtures/feedPages';
 import {startLoopbackServer} from './loopbackServer';
 import type {LoopbackReply, LoopbackServer, RecordedRequest} from './loopbackServer';
 import {advanceFakeTime, useFakeTimersWithRealNetwork, waitForNetwork} from './realNetwork';
@@ -36,6 +37,8 @@ export type FeedTestBed = {
   server: () => LoopbackServer;
   /** The fake client factory the feed channels use in this test. */
   clients: () => FakePubNubFactory;
+  /** Delivers `message` on the feed channel to the newest client, inside act. */
+  publishFeed: (message: unknown) => void;
   /** Every feed request of the test, in arrival order, with the function that answers it. */
   heldFeed: () => HeldFeedRequest[];
   /** Every request of the test to `path`, in arrival order. */
@@ -148,14 +151,17 @@ export function setUpFeedTestBed(options: FeedTestBedOptions = {}): FeedTestBed 
     return mounted;
   };
 
+  const theClients = () => {
+    if (!clients) {
+      throw new Error('No test is running');
+    }
+    return clients;
+  };
+
   return {
     server: theServer,
-    clients: () => {
-      if (!clients) {
-        throw new Error('No test is running');
-      }
-      return clients;
-    },
+    clients: theClients,
+    publishFeed: message => inAct(() => theClients().last().deliverMessage(FEED_CHANNEL, message)),
     heldFeed: () => heldFeed,
     requestsTo,
     feedRequests,

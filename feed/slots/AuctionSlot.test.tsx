@@ -32,7 +32,7 @@ import {
   liveAuctionSlot,
   liveAuctionWith,
 } from '../../test/fixtures/auctionSlotsPage';
-import {FEED_CHANNEL, asSlot} from '../../test/fixtures/feedPages';
+import {asSlot} from '../../test/fixtures/feedPages';
 import {feedSlotsMessage} from '../../test/fixtures/liveFeed';
 import {advanceFakeTime} from '../../test/realNetwork';
 import type {SlotManagerHarness} from '../../test/slotManagerHarness';
@@ -80,12 +80,7 @@ function renderSlot(slotId = AUCTION_SLOT_ID) {
 /** The live auction in a newer version, as the feed channel brings it. */
 function publish(slot: Json) {
   version += 1000;
-  inAct(() =>
-    bed
-      .clients()
-      .last()
-      .deliverMessage(FEED_CHANNEL, feedSlotsMessage({...slot, timestamp: version})),
-  );
+  bed.publishFeed(feedSlotsMessage({...slot, timestamp: version}));
 }
 
 const dispatch = (...actions: Array<{type: string}>) =>
@@ -186,14 +181,8 @@ describe('AuctionSlot', () => {
       </Provider>,
     );
     const afterMount = renders;
-    inAct(() =>
-      bed
-        .clients()
-        .last()
-        .deliverMessage(
-          FEED_CHANNEL,
-          feedSlotsMessage({...fixedDurationSlot(), timestamp: 5000, timer_ends_at: 4700}),
-        ),
+    bed.publishFeed(
+      feedSlotsMessage({...fixedDurationSlot(), timestamp: 5000, timer_ends_at: 4700}),
     );
     expect(h.store.getState().slots.byId[FIXED_SLOT_ID].timer_ends_at).toBe(4700);
     expect(renders).toBe(afterMount);

@@ -12,7 +12,6 @@ import {
   auctionSlotsPage,
   reminderOfferSlot,
 } from '../../test/fixtures/auctionSlotsPage';
-import {FEED_CHANNEL} from '../../test/fixtures/feedPages';
 import {feedSlotsMessage} from '../../test/fixtures/liveFeed';
 import {waitForNetwork} from '../../test/realNetwork';
 import {makeSlotPropsHarness} from '../../test/slotPropsHarness';
@@ -154,15 +153,7 @@ describe('ReminderSlot', () => {
     const bare = reminderOfferSlot(PRODUCT_REMINDER_LOT_ID, 'ProductReminderSlot', {
       elements: [{id: 'shipping-amount', text: 'Free shipping'}],
     });
-    inAct(() =>
-      bed
-        .clients()
-        .last()
-        .deliverMessage(
-          FEED_CHANNEL,
-          feedSlotsMessage({...zero, timestamp: 2000}, {...bare, timestamp: 2000}),
-        ),
-    );
+    bed.publishFeed(feedSlotsMessage({...zero, timestamp: 2000}, {...bare, timestamp: 2000}));
     renderReminderSlot();
     expect(screen.getByText(EMPTY_HEART)).toBeTruthy();
     expect(screen.queryByText(/^ \d/)).toBeNull();
@@ -180,15 +171,7 @@ describe('ReminderSlot', () => {
     ['elements that are not records', {elements: ['x', 7, null]}],
   ])('%s draws what it has and never throws', (_label, change) => {
     if (Object.keys(change).length > 0) {
-      inAct(() =>
-        bed
-          .clients()
-          .last()
-          .deliverMessage(
-            FEED_CHANNEL,
-            feedSlotsMessage({...reminderOfferSlot(), ...change, timestamp: 2000}),
-          ),
-      );
+      bed.publishFeed(feedSlotsMessage({...reminderOfferSlot(), ...change, timestamp: 2000}));
       renderReminderSlot();
       expect(screen.queryByTestId('reminderButton')).toBeNull();
     } else {

@@ -11,13 +11,12 @@ import {
   setHostBridge,
 } from '../../platform';
 import {resetVendorBridgesForTests} from '../../shell';
-import {inAct, setUpFeedTestBed} from '../../test/feedTestBed';
+import {setUpFeedTestBed} from '../../test/feedTestBed';
 import {
   REMINDER_LOT_ID,
   auctionSlotsPage,
   liveAuctionWith,
 } from '../../test/fixtures/auctionSlotsPage';
-import {FEED_CHANNEL} from '../../test/fixtures/feedPages';
 import {feedSlotsMessage} from '../../test/fixtures/liveFeed';
 import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import {renderSlotScreen} from '../../test/slotScreenHarness';
@@ -64,17 +63,11 @@ describe('the feed list draws the auction and reminder slots', () => {
     expect(screen.getAllByTestId('auctionSlot')).toHaveLength(2);
     expect(screen.getAllByTestId('reminderButton')).toHaveLength(2);
 
-    inAct(() =>
-      bed
-        .clients()
-        .last()
-        .deliverMessage(
-          FEED_CHANNEL,
-          feedSlotsMessage({
-            ...liveAuctionWith([{id: 'bid-count', text: '15 bids'}]),
-            timestamp: 2000,
-          }),
-        ),
+    bed.publishFeed(
+      feedSlotsMessage({
+        ...liveAuctionWith([{id: 'bid-count', text: '15 bids'}]),
+        timestamp: 2000,
+      }),
     );
     expect(screen.getByText('15 bids')).toBeTruthy();
   });
