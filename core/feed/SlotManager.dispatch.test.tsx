@@ -13,7 +13,6 @@ import type {LoopbackReply} from '../../test/loopbackServer';
 import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import type {SlotManagerHarness} from '../../test/slotManagerHarness';
 import {
-  FEED_CHANNEL,
   expiringOverrideSlot,
   firstPage,
   landingSlot,
@@ -31,13 +30,16 @@ import {OFF_FEED_SLOTS_KEPT} from './slotTable';
 const INVOICES = '/api/v1/invoices.json';
 
 let invoicesReply: LoopbackReply = {body: []};
-const {clients, feedRequests, answerFeed, mount, mountWithFirstPage} = setUpFeedTestBed({
+const {
+  publishFeed: publish,
+  clients,
+  feedRequests,
+  answerFeed,
+  mount,
+  mountWithFirstPage,
+} = setUpFeedTestBed({
   routes: {[INVOICES]: () => invoicesReply},
 });
-
-function publish(message: unknown) {
-  inAct(() => clients().last().deliverMessage(FEED_CHANNEL, message));
-}
 
 describe('one store notification per page and per message', () => {
   test('a three-slot message updates the three slots in one notification', async () => {
