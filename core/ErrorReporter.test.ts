@@ -1,5 +1,4 @@
-import {startLoopbackServer} from '../test/loopbackServer';
-import type {LoopbackServer} from '../test/loopbackServer';
+import {setUpReportEndpoint} from '../test/reportEndpoint';
 import {
   ErrorReporter,
   REPORT_MASK,
@@ -27,21 +26,7 @@ type Payload = {
   };
 };
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  server.handle(() => ({body: {err: 0, result: {uuid: 'u'}}}));
-  resetErrorReporterForTests({endpoint: `${server.origin}/api/1/item/`});
-});
-
-afterAll(() => resetErrorReporterForTests());
+const reports = setUpReportEndpoint();
 
 function sent(
   level: 'error' | 'warning' | 'info' | 'debug',
@@ -52,13 +37,13 @@ function sent(
 }
 
 async function lastPayload(): Promise<{payload: Payload; raw: string}> {
-  const [request] = await server.waitForRequests(1);
+  const [request] = await reports.server.waitForRequests(1);
   return {payload: request.body as Payload, raw: request.rawBody};
 }
 
 test('an error reaches the endpoint as a React Native item of the configured project', async () => {
   await expect(sent('error', new Error('checkout failed'))).resolves.toBeNull();
-  const request = server.lastRequest();
+  const request = reports.server.lastRequest();
   expect(request).toMatchObject({method: 'POST', path: '/api/1/item/'});
   expect(request.headers['x-rollbar-access-token']).toBe(errorReporterAccessToken);
   const {payload} = await lastPayload();
@@ -143,9 +128,9 @@ test('setPerson attaches the user to later reports until the reporter is rebuilt
     email: 'ada@example.com',
   });
 
-  server.reset();
-  server.handle(() => ({body: {err: 0}}));
-  resetErrorReporterForTests({endpoint: `${server.origin}/api/1/item/`});
+  reports.server.reset();
+  reports.server.handle(() => ({body: {err: 0}}));
+  resetErrorReporterForTests({endpoint: `${reports.server.origin}/api/1/item/`});
   await sent('info', 'anonymous');
   expect((await lastPayload()).payload.data.person).toBeUndefined();
 });
@@ -154,7 +139,7 @@ test('without a test endpoint nothing is transmitted from a test run', async () 
   resetErrorReporterForTests();
   const err = await sent('error', 'stays here');
   expect(err?.message).toBe('Transmit disabled');
-  expect(server.requests).toHaveLength(0);
+  expect(reports.server.requests).toHaveLength(0);
 });
 
 describe('maskCredentials', () => {
