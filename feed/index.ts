@@ -52,7 +52,13 @@ export type {FreezeOverlayProps} from './bidding/FreezeOverlay';
 export {AutoMaxBidButtonElement} from './bidding/AutoMaxBidButtonElement';
 export type {AutoMaxBidButtonElementProps} from './bidding/AutoMaxBidButtonElement';
 // The first slot kinds of the feed.
-export {AuctionSlot, AUCTION_SLOT_TEMPLATES, CARD_BANNER_MS} from './slots/AuctionSlot';
+export {
+  AuctionSlot,
+  AUCTION_SLOT_TEMPLATES,
+  CARD_BANNER_MS,
+  FIXED_DURATION_TEMPLATE,
+} from './slots/AuctionSlot';
+export {SNIPE_CARD} from './slots/sharedProps';
 export type {AuctionSlotProps} from './slots/AuctionSlot';
 export {ReminderSlot} from './slots/ReminderSlot';
 export type {

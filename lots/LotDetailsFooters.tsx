@@ -5,8 +5,10 @@ import {camelizeKeys, cardsSelectors, isRecord, slotsSelectors, userInfoSelector
 import type {CardStat, RootState, Slot, SlotElements, User} from '../core';
 import {
   BidButtonElement,
+  FIXED_DURATION_TEMPLATE,
   FixedDurationTimer,
   ReminderButton,
+  SNIPE_CARD,
   SlotTextElement,
   SnipeCardPrompt,
   TopBidderElement,
@@ -55,9 +57,7 @@ export interface LotDetailsFootersProps {
 export const FOOTER_HEIGHT = 120;
 export const LOT_DETAILS_BID_SOURCE = 'lot_modal';
 export const LOT_DETAILS_VIEW = 'lot-modal';
-const FIXED_DURATION_TEMPLATE = 'FixedDurationAuctionSlot';
 const REMINDER_SOURCE = 'reminder-slot';
-const SNIPE_CARD = 'snipe_the_bid_card';
 const GOING_TWICE = 'going_twice';
 const SNIPE_EVENT_DATA = Object.freeze({source: LOT_DETAILS_BID_SOURCE});
 // Stable empty inputs, so the bid element sees no change between renders.

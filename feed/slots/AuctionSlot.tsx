@@ -32,7 +32,14 @@ import {DealRevealBadge} from './DealRevealBadge';
 import {productMedia} from './productMedia';
 import {asHeartCallback} from './ReminderSlot';
 import type {CancelReminderCallback, CreateReminderCallback} from './ReminderSlot';
-import {isAutoMaxBidActive, isCurrentBidder, isPresent, slotSharedProps} from './sharedProps';
+import {
+  AUTOMATED_MAX_BID_CARD,
+  SNIPE_CARD,
+  isAutoMaxBidActive,
+  isCurrentBidder,
+  isPresent,
+  slotSharedProps,
+} from './sharedProps';
 import {SnipeCardPrompt} from './SnipeCardPrompt';
 import {WinSkinCardPrompt} from './WinSkinCardPrompt';
 
@@ -52,7 +59,7 @@ export interface AuctionSlotProps {
 }
 
 export const AUCTION_SLOT_TEMPLATES = ['AuctionSlot', 'FixedDurationAuctionSlot'];
-const FIXED_DURATION_TEMPLATE = 'FixedDurationAuctionSlot';
+export const FIXED_DURATION_TEMPLATE = 'FixedDurationAuctionSlot';
 /** How long the played-card banner names the player. */
 export const CARD_BANNER_MS = 6500;
 
@@ -60,8 +67,6 @@ const HEART_SOURCE = 'auction-slot';
 const BID_SOURCE = 'live_now';
 const BID_VIEW = 'slot';
 const HOME_ROUTE = 'Home';
-const AUTOMATED_MAX_BID_CARD = 'automated_max_bid_card';
-const SNIPE_CARD = 'snipe_the_bid_card';
 const STAR_GLYPH = '&#xf005;';
 const SNIPE_EVENT_DATA = Object.freeze({source: BID_SOURCE});
 // One record for every slot without the element, so the bid element sees no change.

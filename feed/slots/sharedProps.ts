@@ -27,6 +27,7 @@ export type SlotSharedProps = {
 };
 
 export const AUTOMATED_MAX_BID_CARD = 'automated_max_bid_card';
+export const SNIPE_CARD = 'snipe_the_bid_card';
 
 const nonEmpty = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
