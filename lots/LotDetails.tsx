@@ -18,7 +18,7 @@ import {
   userInfoSelectors,
 } from '../core';
 import type {RootState, Slot, SlotElements} from '../core';
-import {LotShareButton, mp4VideoUrl} from '../feed';
+import {LotShareButton, isLotId, mp4VideoUrl} from '../feed';
 import type {LotDetailsParams} from '../feed';
 import {
   FastlyImage,
@@ -165,10 +165,6 @@ export function LotDetailsSection({
     </View>
   );
 }
-
-const isLotId = (value: unknown): value is LotId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 const firstVideoSrc = (videos: unknown): string | undefined =>
   Array.isArray(videos) && isRecord(videos[0]) ? textOf(videos[0].src) : undefined;

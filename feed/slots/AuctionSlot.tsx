@@ -37,6 +37,7 @@ import {
   SNIPE_CARD,
   isAutoMaxBidActive,
   isCurrentBidder,
+  isLotId,
   isPresent,
   slotSharedProps,
 } from './sharedProps';
@@ -90,9 +91,6 @@ const styles = StyleSheet.create({
   },
 });
 
-const isLotId = (value: unknown): value is LotId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 const epochSeconds = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 const textOf = (value: unknown): string | undefined =>

@@ -7,6 +7,7 @@ import {FastlyImage, HeartInSlot, theme} from '../../presentation';
 import type {HeartInSlotProps} from '../../presentation';
 import {SlotTextElement} from '../elements/SlotTextElement';
 import {ReminderButton} from './ReminderButton';
+import {isLotId} from './sharedProps';
 
 /** The slot screen's reminder operations, as every slot receives them. */
 export type CreateReminderCallback = (
@@ -59,10 +60,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.color.grayLighter,
   },
 });
-
-const isLotId = (value: unknown): value is LotId =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 const metadataOf = (slot: Slot) => (isRecord(slot.metadata) ? slot.metadata : {});
 

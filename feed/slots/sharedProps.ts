@@ -1,5 +1,5 @@
 import {camelizeKeys, isRecord} from '../../core';
-import type {User} from '../../core';
+import type {LotId, User} from '../../core';
 
 export type Bidder = {
   id?: number | string | null;
@@ -32,11 +32,13 @@ export const SNIPE_CARD = 'snipe_the_bid_card';
 const nonEmpty = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-const hasId = (id: unknown): boolean =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+/** A usable id as the service sends one: a finite number or a non-empty string. */
+export const isLotId = (value: unknown): value is LotId =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
 
 export const sameId = (a: unknown, b: unknown): boolean =>
-  hasId(a) && hasId(b) && String(a) === String(b);
+  isLotId(a) && isLotId(b) && String(a) === String(b);
 
 /** A record that holds at least one member. */
 export const isPresent = (value: unknown): boolean =>
