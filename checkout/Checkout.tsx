@@ -20,7 +20,7 @@ import type {BaseProps, ScreenNavigation} from '../shell';
 import {CheckoutCart} from './CheckoutCart';
 import {CheckoutProductSummary} from './CheckoutProductSummary';
 import {checkoutClosed, checkoutNavigationOptions, checkoutOpened} from './checkoutHeader';
-import {listOf} from './lists';
+import {isId, listOf} from './lists';
 import {roktInitialize} from './payment/checkoutOffers';
 import {usePayment} from './payment/usePayment';
 import {choosePaymentFlow, choosePaymentMethod} from './paymentFlow';
@@ -113,10 +113,6 @@ function initialState(experiments: Experiments): CheckoutState {
     debugPaypalFlow: false,
   };
 }
-
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 const failureText = (error: unknown): string => {
   const message = isRecord(error) ? error.message : undefined;

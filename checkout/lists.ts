@@ -11,10 +11,11 @@ export function isFilledRecord(value: unknown): value is {[member: string]: unkn
 }
 
 /** An id that can be sent: a number or a non-empty text. */
+export const isId = (value: unknown): value is number | string =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+/** A record whose id can be sent. */
 export function hasId(value: unknown): value is {id: number | string} {
-  if (!isRecord(value)) {
-    return false;
-  }
-  const {id} = value;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return isRecord(value) && isId(value.id);
 }

@@ -1,5 +1,5 @@
 import {isRecord} from '../core';
-import {hasId, listOf} from './lists';
+import {hasId, isId, listOf} from './lists';
 import type {CartProduct, CheckoutSelections, UpsellEntry} from './types';
 
 type Id = number | string;
@@ -14,10 +14,6 @@ export interface CheckoutIdentity {
   /** Cart only: the cart's lots; absent with an invoice until an item is added. */
   lotIds?: Id[];
 }
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 const sameId = (a: unknown, b: unknown) => isId(a) && isId(b) && String(a) === String(b);
 

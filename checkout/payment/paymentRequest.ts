@@ -1,6 +1,6 @@
 import {isRecord} from '../../core';
 import type {PayPalTokenizationResult} from '../../platform';
-import {hasId} from '../lists';
+import {hasId, isId} from '../lists';
 import {upsellFields} from '../repricing';
 import type {CheckoutIdentity} from '../repricing';
 import type {CartProduct, CheckoutParams, CheckoutSelections} from '../types';
@@ -17,10 +17,6 @@ export interface PaymentInputs {
   cashbackOffered?: boolean;
   cashbackAccepted?: boolean;
 }
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
