@@ -18,7 +18,7 @@ import {
   userInfoSelectors,
 } from '../core';
 import type {RootState, Slot, SlotElements} from '../core';
-import {LotShareButton, isLotId, mp4VideoUrl} from '../feed';
+import {LotShareButton, isLotId, mp4VideoUrl, nonEmpty} from '../feed';
 import type {LotDetailsParams} from '../feed';
 import {
   FastlyImage,
@@ -123,9 +123,6 @@ export interface LotDetailsSectionProps {
   children?: React.ReactNode;
 }
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
-
 /** The titled block of every section of the lot page. */
 export function LotDetailsSection({
   titleKey,
@@ -142,8 +139,8 @@ export function LotDetailsSection({
     typeof named === 'number' || (isRecord(named) && !Object.values(named).some(isRecord))
       ? (named as ImageSourcePropType)
       : undefined;
-  const glyph = textOf(icon);
-  const heading = titleKey !== undefined ? I18n.t(titleKey) : textOf(title);
+  const glyph = nonEmpty(icon);
+  const heading = titleKey !== undefined ? I18n.t(titleKey) : nonEmpty(title);
   const body =
     typeof description === 'string' || typeof description === 'number' ? String(description) : '';
   return (
@@ -167,7 +164,7 @@ export function LotDetailsSection({
 }
 
 const firstVideoSrc = (videos: unknown): string | undefined =>
-  Array.isArray(videos) && isRecord(videos[0]) ? textOf(videos[0].src) : undefined;
+  Array.isArray(videos) && isRecord(videos[0]) ? nonEmpty(videos[0].src) : undefined;
 
 // Feeds carry the square thumbnail; the page asks for the thumbnail and draws the original.
 const squareToThumbnail = (url: string) => url.replace('square', 'thumbnail');
@@ -184,7 +181,7 @@ export function slotMediaItem(
   const metadata = isRecord(slot.metadata) ? slot.metadata : {};
   const videoSrc = firstVideoSrc(metadata.videos);
   const lotImage = elements['lot-image'];
-  const imageSrc = isRecord(lotImage) ? textOf(lotImage.src) : undefined;
+  const imageSrc = isRecord(lotImage) ? nonEmpty(lotImage.src) : undefined;
   let item: MediaItem | undefined;
   if (experiments.buyer_gif && videoSrc !== undefined) {
     item = {url: squareToThumbnail(videoSrc), format: 'gif'};
@@ -192,7 +189,7 @@ export function slotMediaItem(
     item = {url: squareToThumbnail(imageSrc)};
   }
   if (experiments.show_mp4_product_video) {
-    const productVideoUrl = textOf(metadata.product_video_url);
+    const productVideoUrl = nonEmpty(metadata.product_video_url);
     if (productVideoUrl !== undefined) {
       item = {url: productVideoUrl, format: 'video'};
     } else if (videoSrc !== undefined) {
@@ -208,12 +205,12 @@ export function lotMedia(
   experiments: Fields,
 ): {mainImage: MediaItem | undefined; images: MediaItem[]} {
   const images: MediaItem[] = Array.isArray(lot.image_urls)
-    ? lot.image_urls.filter(url => textOf(url) !== undefined).map(url => ({url: url as string}))
+    ? lot.image_urls.filter(url => nonEmpty(url) !== undefined).map(url => ({url: url as string}))
     : [];
-  const mainUrl = textOf(lot.main_image);
+  const mainUrl = nonEmpty(lot.main_image);
   let mainImage: MediaItem | undefined = mainUrl !== undefined ? {url: mainUrl} : undefined;
   const videoSrc = firstVideoSrc(lot.videos);
-  const productVideoUrl = textOf(lot.product_video_url);
+  const productVideoUrl = nonEmpty(lot.product_video_url);
   let first: MediaItem | undefined;
   if (experiments.show_mp4_product_video && productVideoUrl !== undefined) {
     first = {url: productVideoUrl, format: 'video'};
@@ -243,7 +240,7 @@ function footerLotOf(lot: Fields, experiments: Fields): FooterLot {
   return {
     productParentId: lot.product_parent_id,
     inBiddingPeriod: Boolean(lot.activated_at) && !lot.bidding_ended_at,
-    buyNowPriceWithSymbol: textOf(lot.buy_now_price_with_symbol),
+    buyNowPriceWithSymbol: nonEmpty(lot.buy_now_price_with_symbol),
     pendingOfferAmount: lot.pending_offer_amount,
     pendingOfferAmountLocal: lot.pending_offer_amount_local,
     nameYourPrice,
@@ -433,7 +430,7 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
     // A page reused for another lot starts over: nothing of the previous lot stays.
     this.setState({
       ...UnconnectedLotDetails.emptyLot(),
-      title: isRecord(lotTitle) ? textOf(lotTitle.text) : undefined,
+      title: isRecord(lotTitle) ? nonEmpty(lotTitle.text) : undefined,
       mainImage: first,
       images: first !== undefined ? [first] : [],
       analytics,
@@ -483,7 +480,7 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
     const {mainImage, images} = lotMedia(body, experiments);
     this.setState(state => ({
       isLoaded: true,
-      title: textOf(body.title) ?? state.title,
+      title: nonEmpty(body.title) ?? state.title,
       mainImage,
       images,
       lot: body,
@@ -668,7 +665,7 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
     }
     const {experiments} = this.props;
     const voucher = Boolean(lot.voucher);
-    const ratingAverage = textOf(lot.ratings_average_string);
+    const ratingAverage = nonEmpty(lot.ratings_average_string);
     const showAllRatings = Boolean(experiments.show_all_ratings);
     const mayBrowse = showAllRatings && Boolean(lot.view_all_ratings);
     const openRatings = (source: string) => () =>
@@ -679,7 +676,7 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
         lot.ratings_count_string,
         source,
       );
-    const guarantee = textOf(lot.new_guarantee);
+    const guarantee = nonEmpty(lot.new_guarantee);
     const description =
       typeof lot.description === 'string' || typeof lot.description === 'number'
         ? String(lot.description)
@@ -738,9 +735,9 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
         <LotDetailsSection titleKey="lot_modal.sections.description" icon={GLYPHS.description}>
           {facets.map((facet, position) => (
             <Text key={position} style={styles.text}>
-              {textOf(facet.name) ?? ''}
+              {nonEmpty(facet.name) ?? ''}
               {': '}
-              <Text style={styles.bold}>{textOf(facet.value) ?? String(facet.value ?? '')}</Text>
+              <Text style={styles.bold}>{nonEmpty(facet.value) ?? String(facet.value ?? '')}</Text>
             </Text>
           ))}
           {description !== '' ? <Text style={styles.text}>{description}</Text> : null}

@@ -12,6 +12,7 @@ import {
   SlotTextElement,
   SnipeCardPrompt,
   TopBidderElement,
+  epochSeconds,
 } from '../feed';
 import type {BidButtonSlotElement, ShowPayModal} from '../feed';
 import {BuyButton, theme} from '../presentation';
@@ -88,9 +89,6 @@ const styles = StyleSheet.create({
   },
   bold: {fontWeight: theme.fontWeight.bold},
 });
-
-const epochSeconds = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** The snipe prompt rule: going twice, the card on offer or owned, the user not leading. */
 export function shouldRenderSnipePrompt(

@@ -5,6 +5,7 @@ import type {SlotElement, TimeLeft} from '../../core';
 import {theme} from '../../presentation';
 import {SlotTextElement} from './SlotTextElement';
 import {StopwatchElement} from './StopwatchElement';
+import {epochSeconds} from '../slots/sharedProps';
 
 export interface FixedDurationTimerProps {
   /** The slot's `analytics.state`; the countdown runs only while it is "open". */
@@ -28,9 +29,6 @@ const styles = StyleSheet.create({
     fontWeight: theme.fontWeight.bold,
   },
 });
-
-const epochSeconds = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 const lastMinute = (time: TimeLeft) => time.hours === '00' && time.minutes === '00';
 

@@ -4,6 +4,7 @@ import type {StyleProp, TextProps, TextStyle} from 'react-native';
 import {isRecord, isSlotHtmlText, slotTranslate} from '../../core';
 import type {SlotElement} from '../../core';
 import {FontAwesomeIcon} from '../../presentation';
+import {nonEmpty} from '../slots/sharedProps';
 
 export interface SlotTextElementProps {
   /** A server-driven text element; anything else draws nothing. */
@@ -18,9 +19,6 @@ export interface SlotTextElementProps {
 // The money glyph, chosen by icon name in place of the element's own glyph.
 const MONEY_ICON_NAME = 'fa-money';
 const MONEY_GLYPH = '&#xf0d6;';
-
-const nonEmpty = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The element's text: its own `text`, else its translated `text_key`. */
 export function slotElementText(element: unknown): string | undefined {

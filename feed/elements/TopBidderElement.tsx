@@ -5,6 +5,7 @@ import {AnalyticsUtil, cardsSelectors, isRecord} from '../../core';
 import type {CardStat, SlotElement} from '../../core';
 import {AvatarImage, BadgeImage, theme} from '../../presentation';
 import {SlotTextElement} from './SlotTextElement';
+import {nonEmpty} from '../slots/sharedProps';
 
 export interface TopBidderElementProps {
   /** The `top-bidder` (or `last-offer-user`) element. */
@@ -51,9 +52,6 @@ const styles = StyleSheet.create({
 });
 
 const oneLine = {numberOfLines: 1, adjustsFontSizeToFit: true} as const;
-
-const nonEmpty = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];

@@ -37,8 +37,10 @@ import {
   SNIPE_CARD,
   isAutoMaxBidActive,
   isCurrentBidder,
+  epochSeconds,
   isLotId,
   isPresent,
+  nonEmpty,
   slotSharedProps,
 } from './sharedProps';
 import {SnipeCardPrompt} from './SnipeCardPrompt';
@@ -91,10 +93,6 @@ const styles = StyleSheet.create({
   },
 });
 
-const epochSeconds = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 const ownEntry = (map: unknown, name: string | undefined): unknown =>
   name !== undefined && isRecord(map) && Object.prototype.hasOwnProperty.call(map, name)
     ? map[name]
@@ -151,7 +149,7 @@ function AuctionSlotContent({
   const metadata = isRecord(slot.metadata) ? slot.metadata : {};
   const lotId = isLotId(metadata.lot_id) ? metadata.lot_id : undefined;
   const productParentId = metadata.product_parent_id as LotId | null | undefined;
-  const source = textOf(metadata.source);
+  const source = nonEmpty(metadata.source);
   const timer = metadata.timer;
   const timestamp = slot.timestamp;
   const timerEndsAt = epochSeconds(slot.timer_ends_at);
@@ -182,7 +180,7 @@ function AuctionSlotContent({
     setGoingTwice(timer === 'going_twice' && !userLeads);
   }
 
-  const winSkinOfSlot = textOf(metadata.win_skin);
+  const winSkinOfSlot = nonEmpty(metadata.win_skin);
   const [winSkin, setWinSkinName] = useState(winSkinOfSlot);
   const [seenWinSkin, setSeenWinSkin] = useState(winSkinOfSlot);
   if (seenWinSkin !== winSkinOfSlot) {
@@ -409,7 +407,7 @@ function AuctionSlotContent({
           </View>
           <View style={theme.slot.productRow}>
             <SlotTextElement element={elements['bid-count']} />
-            {isRecord(ratingAvg) && textOf(ratingAvg.text) !== undefined ? (
+            {isRecord(ratingAvg) && nonEmpty(ratingAvg.text) !== undefined ? (
               <View style={theme.slot.rating} testID="auctionSlotRating">
                 <FontAwesomeIcon icon={STAR_GLYPH} style={styles.star} space />
                 <SlotTextElement element={ratingAvg} />

@@ -1,5 +1,6 @@
 import {isRecord} from '../../core';
 import type {Experiments, SlotElement, SlotMetadata} from '../../core';
+import {nonEmpty} from './sharedProps';
 
 /** The MP4 rendition of a product video on the media CDN. */
 export function mp4VideoUrl(src: string): string {
@@ -16,9 +17,6 @@ export type ProductMedia = {
   /** The CDN format of the picture; none lets the image control choose. */
   imageFormat?: 'gif';
 };
-
-const nonEmpty = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The `src` of the first of the metadata's videos, when it has one. */
 function firstVideoSrc(videos: unknown): string | undefined {

@@ -29,8 +29,13 @@ export type SlotSharedProps = {
 export const AUTOMATED_MAX_BID_CARD = 'automated_max_bid_card';
 export const SNIPE_CARD = 'snipe_the_bid_card';
 
-const nonEmpty = (value: unknown): string | undefined =>
+/** A text the service sent, or undefined for a missing or empty one. */
+export const nonEmpty = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+/** A time the service sent in epoch seconds, or undefined when it is not a number. */
+export const epochSeconds = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** A usable id as the service sends one: a finite number or a non-empty string. */
 export const isLotId = (value: unknown): value is LotId =>
