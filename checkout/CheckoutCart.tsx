@@ -5,7 +5,7 @@ import {I18n, Images, checkoutStyles, theme} from '../presentation';
 import {CheckoutVisibility} from './CheckoutVisibility';
 import {PricingLines} from './CheckoutLineItem';
 import {ProductThumbnail} from './CheckoutProductSummary';
-import {listOf} from './lists';
+import {displayText, listOf} from './lists';
 import type {CartProduct, CheckoutSelections, PricingLine} from './types';
 
 export interface CheckoutCartProps {
@@ -16,9 +16,6 @@ export interface CheckoutCartProps {
   onEditOptions: (product: CartProduct, index: number) => void;
   onRemoveProduct: (lotId: CartProduct['lot_id']) => void;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? value : '';
 
 function CartRow({
   product,
@@ -48,11 +45,13 @@ function CartRow({
           ) : null}
         </View>
         <View style={[checkoutStyles.cartProductDetailsSec, styles.details]}>
-          <Text numberOfLines={2}>{text(product.name)}</Text>
+          <Text numberOfLines={2}>{displayText(product.name)}</Text>
           <View style={checkoutStyles.productDetailsRow}>
             <Text style={styles.priceLine}>
-              <Text style={checkoutStyles.productPrice}>{text(product.price)}</Text>
-              {variation ? <Text style={styles.variation}> {text(variation.name)}</Text> : null}
+              <Text style={checkoutStyles.productPrice}>{displayText(product.price)}</Text>
+              {variation ? (
+                <Text style={styles.variation}> {displayText(variation.name)}</Text>
+              ) : null}
             </Text>
             {variation ? (
               <TouchableOpacity
@@ -65,10 +64,10 @@ function CartRow({
         </View>
       </View>
       <Text>
-        {I18n.t('checkout.cart.sold_by')} {text(product.seller)}
+        {I18n.t('checkout.cart.sold_by')} {displayText(product.seller)}
       </Text>
       <Text>
-        {I18n.t('checkout.cart.estimated')} {text(product.estimated_delivery)}
+        {I18n.t('checkout.cart.estimated')} {displayText(product.estimated_delivery)}
       </Text>
     </View>
   );
@@ -89,7 +88,7 @@ function CheckoutCartView({
       {listOf<CartProduct>(products).map((product, index) =>
         isRecord(product) ? (
           <CartRow
-            key={`${text(product.lot_id)}-${index}`}
+            key={`${displayText(product.lot_id)}-${index}`}
             product={product}
             index={index}
             onEditOptions={onEditOptions}

@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {camelizeKeys, isRecord} from '../core';
 import {checkoutStyles, theme} from '../presentation';
 import {PricingLines} from './CheckoutLineItem';
-import {listOf} from './lists';
+import {displayText, listOf} from './lists';
 import type {PricingLine, SummaryProduct} from './types';
 
 export interface CheckoutProductSummaryProps {
@@ -18,9 +18,6 @@ type ProductView = {
   seller?: unknown;
   estimatedDelivery?: unknown;
 };
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? value : '';
 
 /** A thumbnail of 50 by 50, or the same space when the product has none. */
 export function ProductThumbnail({image}: {image?: unknown}) {
@@ -46,10 +43,10 @@ function CheckoutProductSummaryView({
       <View style={styles.product}>
         <ProductThumbnail image={image} />
         <View style={styles.details}>
-          <Text style={styles.name}>{text(name)}</Text>
+          <Text style={styles.name}>{displayText(name)}</Text>
           {/* Fixed English in every language, as the service's own pages show them. */}
-          <Text>Sold By: {text(seller)}</Text>
-          <Text>Estimated Delivery Date: {text(estimatedDelivery)}</Text>
+          <Text>Sold By: {displayText(seller)}</Text>
+          <Text>Estimated Delivery Date: {displayText(estimatedDelivery)}</Text>
         </View>
       </View>
       <PricingLines

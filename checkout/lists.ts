@@ -5,6 +5,10 @@ export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** A server value as a text child: a string or number as it came, else nothing drawn. */
+export const displayText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? value : '';
+
 /** A record with at least one member. */
 export function isFilledRecord(value: unknown): value is {[member: string]: unknown} {
   return isRecord(value) && Object.keys(value).length > 0;
