@@ -18,10 +18,18 @@ module.exports = {
         "CallExpression[callee.object.name='rollbar']",
         "CallExpression[callee.object.property.name='rollbar']",
         "CallExpression[callee.object.name='console']",
-      ].map(call => ({
-        selector: `${call} Identifier[name=/secret|token|password/i]`,
-        message: 'Do not pass secrets, tokens or passwords to a log or report call.',
-      })),
+        "CallExpression[callee.object.property.name='console']",
+      ].flatMap(call => [
+        {
+          selector: `${call} Identifier[name=/secret|token|password/i]`,
+          message: 'Do not pass secrets, tokens or passwords to a log or report call.',
+        },
+        // A member read by a computed key (`user['secret']`) names no identifier.
+        {
+          selector: `${call} MemberExpression[computed=true][property.value=/secret|token|password/i]`,
+          message: 'Do not pass secrets, tokens or passwords to a log or report call.',
+        },
+      ]),
     ],
   },
 };

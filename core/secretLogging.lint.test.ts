@@ -42,6 +42,8 @@ describe('secret logging', () => {
     ['the report sink of an instance', 'self.rollbar.info("x", {password});'],
     ['the console', 'console.log("headers", userSecret);'],
     ['the console, a warning', 'console.warn(user.secret);'],
+    ['ErrorReporter, a member by a computed key', "ErrorReporter.error('x', user['secret']);"],
+    ['the console through globalThis', 'globalThis.console.log(userSecret);'],
   ])('rejects a secret handed to %s', async (_name, call) => {
     expect(await restrictedIn(`${declarations}${call}\n`)).toBeGreaterThan(0);
   });
@@ -51,6 +53,7 @@ describe('secret logging', () => {
     ['handleError', 'handleError(failure, {slot: 1});'],
     ['the console', 'console.log("APIService - get()", user.name);'],
     ['a call that logs nothing', 'Math.max(userSecret.length, accessToken.length);'],
+    ['a member by a computed key', "ErrorReporter.error('x', user['name']);"],
   ])('lets %s through without one', async (_name, call) => {
     expect(await restrictedIn(`${declarations}${call}\n`)).toBe(0);
   });
