@@ -1,4 +1,5 @@
 import {isRecord} from '../core';
+import {isLotId} from '../feed';
 
 /** A server list, or none: missing members and other values read as an empty list. */
 export function listOf<T = unknown>(value: unknown): T[] {
@@ -14,12 +15,10 @@ export function isFilledRecord(value: unknown): value is {[member: string]: unkn
   return isRecord(value) && Object.keys(value).length > 0;
 }
 
-/** An id that can be sent: a number or a non-empty text. */
-export const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
+// An id that can be sent is the feed's: a finite number or a non-empty text.
+export {isLotId as isId, sameId} from '../feed';
 
 /** A record whose id can be sent. */
 export function hasId(value: unknown): value is {id: number | string} {
-  return isRecord(value) && isId(value.id);
+  return isRecord(value) && isLotId(value.id);
 }

@@ -1,5 +1,5 @@
 import {isRecord} from '../core';
-import {hasId, isId, listOf} from './lists';
+import {hasId, isId, listOf, sameId} from './lists';
 import type {CartProduct, CheckoutSelections, UpsellEntry} from './types';
 
 type Id = number | string;
@@ -14,8 +14,6 @@ export interface CheckoutIdentity {
   /** Cart only: the cart's lots; absent with an invoice until an item is added. */
   lotIds?: Id[];
 }
-
-const sameId = (a: unknown, b: unknown) => isId(a) && isId(b) && String(a) === String(b);
 
 /** The first lot of the purchase: the cart's first lot, else the route's lot. */
 export function firstLotId(identity: CheckoutIdentity): Id | null {

@@ -58,7 +58,7 @@ export {
   CARD_BANNER_MS,
   FIXED_DURATION_TEMPLATE,
 } from './slots/AuctionSlot';
-export {SNIPE_CARD, epochSeconds, isLotId, nonEmpty} from './slots/sharedProps';
+export {SNIPE_CARD, epochSeconds, isLotId, nonEmpty, sameId} from './slots/sharedProps';
 export type {AuctionSlotProps} from './slots/AuctionSlot';
 export {ReminderSlot} from './slots/ReminderSlot';
 export type {
