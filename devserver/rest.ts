@@ -149,19 +149,21 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       {
         section: 'NAVIGATION',
         rows: [
+          // Identifiers the client's side menu handles itself; the sign-out row below is not one.
           {
-            identifier: 'live_now',
+            identifier: 'go_to_livenow',
             action: 'native',
             title: 'Live Now',
             resource: 'ic_nav_drawer_home',
           },
           {
-            identifier: 'reminders',
+            identifier: '_reminders',
             action: 'native',
             title: 'Reminders',
             resource: 'ic_nav_drawer_reminders',
           },
-          {identifier: 'wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
+          {identifier: '_wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
+          {identifier: 'storybook', action: 'native', title: 'Storybook'},
         ],
       },
       {

@@ -22,3 +22,25 @@ test('the side menu draws the server’s sections and hands a row it does not ha
   await menu.getByText('Sign out').click();
   await expect(app.hostBar().getByText('Signed out')).toBeVisible();
 });
+
+test('the side menu’s storybook row opens the component catalogue with its story groups', async ({
+  app,
+}) => {
+  await app.open();
+  await app.page.getByRole('button', {name: 'Menu'}).click();
+
+  await app.page.getByTestId('side-menu').getByText('Storybook').click();
+
+  // The groups register in a fixed order; the first one's stories are drawn on arrival.
+  const groups = [
+    'Shared/Button',
+    'Shared/FontAwesomeIcon',
+    'Shared/IconPill',
+    'Shared/Modal',
+    'Shared/Text',
+  ];
+  for (const title of groups) {
+    await expect(app.page.getByRole('tab', {name: title, exact: true})).toBeVisible();
+  }
+  await expect(app.page.getByRole('tab', {name: 'Payment Button', exact: true})).toBeVisible();
+});
