@@ -18,6 +18,8 @@ import {
   setFeedPubSubClientFactory,
   setProcessedSlots,
   SlotManager,
+  slotsReducer,
+  updateSlot,
 } from '../core';
 import type {FeedRenderRecord, RootState, Slot, UnconnectedSlotManager} from '../core';
 import {makeFakePubNubFactory} from '../test/fakePubNub';
@@ -173,16 +175,17 @@ function timeWholeTable(feed: Mounted): number {
   return quantile(times, 0.5);
 }
 
-/** One copy-on-write of the store's slot record, as every stored update makes. */
-function timeRecordCopy(feed: Mounted): number {
-  let byId = feed.store.getState().slots.byId;
-  const ids = Object.keys(byId);
+/** The slot slice storing one changed slot, as a one-slot message makes it do. */
+function timeSlotWrite(feed: Mounted): number {
+  let slots = feed.store.getState().slots;
+  const ids = slots.allIdsInSequence;
   const times: number[] = [];
   for (let i = 0; i < ONE_SLOT_MESSAGES; i += 1) {
-    const id = ids[i % ids.length];
+    const id = ids[(i * 7) % ids.length];
+    const action = updateSlot({...slots.byId[id], timestamp: ++version});
     const start = now();
-    // Each copy is the source of the next, as in the store, so none can be optimised away.
-    byId = {...byId, [id]: {...byId[id]}};
+    // Each result is the source of the next, as in the store, so none can be optimised away.
+    slots = slotsReducer(slots, action);
     times.push(now() - start);
   }
   times.sort((a, b) => a - b);
@@ -246,8 +249,6 @@ test('feed engine: cost per live message by feed size', async () => {
   const lines: string[] = [];
   const rows: Array<{[name: string]: string | number}> = [];
   const oneSlotMedians: number[] = [];
-  // What a one-slot message costs beside the one copy of the slot record it can't avoid.
-  const ownShares: number[] = [];
   for (const size of SIZES) {
     servedSize = size;
     clients = makeFakePubNubFactory();
@@ -263,7 +264,7 @@ test('feed engine: cost per live message by feed size', async () => {
       feedSlotsMessage(bid(1 + (i % size)), bid(1 + ((i + 11) % size)), bid(1 + ((i + 23) % size))),
     );
     const wholeTable = timeWholeTable(feed);
-    const recordCopy = timeRecordCopy(feed);
+    const slotWrite = timeSlotWrite(feed);
     await turn();
 
     await churn(feed, 0, CHURN_FIRST, size);
@@ -275,12 +276,11 @@ test('feed engine: cost per live message by feed size', async () => {
     await turn();
 
     oneSlotMedians.push(one.median);
-    ownShares.push(one.median - recordCopy);
     rows.push({
       slots: size,
       '1-slot median': micro(one.median),
       '1-slot p95': micro(one.p95),
-      'store record copy in it': micro(recordCopy),
+      'slot slice write in it': micro(slotWrite),
       '3-slot median': micro(three.median),
       '3-slot p95': micro(three.p95),
       'notifications/msg (1, 3)': `${one.notificationsPerMessage}, ${three.notificationsPerMessage}`,
@@ -307,11 +307,6 @@ test('feed engine: cost per live message by feed size', async () => {
     `1-slot cost at ${SIZES[SIZES.length - 1]} slots / at ${SIZES[0]} slots: ${(
       last / first
     ).toFixed(2)}x`,
-  );
-  lines.push(
-    `1-slot cost less the store record copy, at ${SIZES[SIZES.length - 1]} slots / at ${
-      SIZES[0]
-    } slots: ${(ownShares[ownShares.length - 1] / ownShares[0]).toFixed(2)}x`,
   );
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
 });

@@ -1,3 +1,5 @@
+import {isPersistentRecord} from '../core/store';
+
 function isPlain(value: object): boolean {
   if (Array.isArray(value)) {
     return true;
@@ -11,6 +13,11 @@ function isPlain(value: object): boolean {
  * Class instances (timer handles, dates) are left alone: the platform writes to them.
  */
 export function deepFreeze<T>(value: T): T {
+  if (isPersistentRecord(value)) {
+    // Read-only already, and a proxy can't be frozen; its entries can.
+    Object.values(value as object).forEach(deepFreeze);
+    return value;
+  }
   if (value !== null && typeof value === 'object' && isPlain(value) && !Object.isFrozen(value)) {
     Object.freeze(value);
     for (const key of Object.keys(value)) {

@@ -4,8 +4,16 @@ import type {UnknownAction} from 'redux';
 import type {Action, SliceReducer} from './action';
 import {BATCH_ACTIONS, batchedActions, payloadOf} from './action';
 import type {RootState} from './rootReducer';
+import type {ReadonlyRecord} from './persistentRecord';
+import {
+  emptyRecord,
+  recordEntry,
+  recordReplacedBy,
+  recordValues,
+  recordWith,
+} from './persistentRecord';
 import {createSliceSelector, createSlotSelector} from './selectorCreator';
-import {deepEqual, isRecord, ownEntry, sameId, withoutKey} from './utils';
+import {deepEqual, isRecord, sameId, withoutKey} from './utils';
 
 /** A per-currency placeholder value, keyed by currency ("USD", "EUR", ...). */
 export type SlotCurrencyValues = {[currency: string]: unknown};
@@ -96,7 +104,8 @@ export type Slot = {
 export type Lot = {id: number | string; reminder?: unknown; [key: string]: unknown};
 
 export type SlotsState = {
-  byId: {[slotId: string]: Slot};
+  /** Read-only; a write copies only the path to its entry, so a live update costs the same on any feed. */
+  byId: ReadonlyRecord<Slot>;
   allIdsInSequence: string[];
   visible: {[slotId: string]: true};
   subscribed: {[slotId: string]: true};
@@ -105,7 +114,7 @@ export type SlotsState = {
 };
 
 export const slotsDefault: SlotsState = {
-  byId: {},
+  byId: emptyRecord<Slot>(),
   allIdsInSequence: [],
   visible: {},
   subscribed: {},
@@ -142,9 +151,9 @@ export const updateSlot = (slot: Slot): Action<{slot: Slot}> => ({
   payload: {slot},
 });
 export const setProcessedSlots = (
-  slots: {[slotId: string]: Slot},
+  slots: ReadonlyRecord<Slot>,
   slotSequence: SlotId[],
-): Action<{slots: {[slotId: string]: Slot}; slotSequence: SlotId[]}> => ({
+): Action<{slots: ReadonlyRecord<Slot>; slotSequence: SlotId[]}> => ({
   type: SET_PROCESSED_SLOTS,
   payload: {slots, slotSequence},
 });
@@ -180,8 +189,8 @@ function hasId(value: unknown): value is {id: SlotId; [key: string]: unknown} {
   return isRecord(value) && (typeof value.id === 'string' || typeof value.id === 'number');
 }
 
-function own<T>(map: {[id: string]: T}, id: SlotId | null | undefined): T | undefined {
-  return id === null || id === undefined ? undefined : ownEntry(map, id);
+function own<T>(map: ReadonlyRecord<T>, id: SlotId | null | undefined): T | undefined {
+  return id === null || id === undefined ? undefined : recordEntry(map, String(id));
 }
 
 // A slot sent again in the same version keeps the overrides we hold, so expired ones stay gone.
@@ -202,23 +211,9 @@ function storedForm(incoming: Slot, stored: Slot | undefined): Slot {
   return kept;
 }
 
-/** Writes an own entry of a record this reducer has just copied; "__proto__" included. */
-function putOwn(map: {[slotId: string]: Slot}, key: string, slot: Slot): void {
-  if (key === '__proto__') {
-    Object.defineProperty(map, key, {
-      value: slot,
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  } else {
-    map[key] = slot;
-  }
-}
-
 /** The stored form of an update's slot, or undefined when it leaves the table as it is. */
 function updatedRecord(
-  byId: {[slotId: string]: Slot},
+  byId: ReadonlyRecord<Slot>,
   action: UnknownAction,
 ): {key: string; slot: Slot} | undefined {
   const slot = payloadOf<{slot?: unknown} | undefined>(action)?.slot;
@@ -231,32 +226,28 @@ function updatedRecord(
   return next === stored ? undefined : {key, slot: next};
 }
 
-/**
- * A batch's slot updates go into one copy of the table, made at the first that changes it:
- * a message of many slots costs one copy of a feed of hundreds, not one per slot.
- */
+/** A batch's slot updates are applied in turn; the slice is rebuilt once, at the end. */
 function reduceBatch(state: SlotsState, actions: readonly UnknownAction[]): SlotsState {
   let next = state;
-  let byId: {[slotId: string]: Slot} | null = null;
+  let byId = state.byId;
   for (const action of actions) {
     if (action.type === UPDATE_SLOT) {
-      const update = updatedRecord(byId ?? next.byId, action);
+      const update = updatedRecord(byId, action);
       if (update) {
-        byId = byId ?? {...next.byId};
-        putOwn(byId, update.key, update.slot);
+        byId = recordWith(byId, update.key, update.slot);
       }
       continue;
     }
     if (!SLOT_ACTION_TYPES.has(action.type)) {
       continue;
     }
-    if (byId) {
+    if (byId !== next.byId) {
       next = {...next, byId};
-      byId = null;
     }
     next = slotsReducer(next, action);
+    byId = next.byId;
   }
-  return byId ? {...next, byId} : next;
+  return byId === next.byId ? next : {...next, byId};
 }
 
 function withFlag(map: {[slotId: string]: true}, slotId: SlotId, on: boolean) {
@@ -271,15 +262,15 @@ export const slotsReducer: SliceReducer<SlotsState> = (state = slotsDefault, act
     }
     case UPDATE_SLOT: {
       const update = updatedRecord(state.byId, action);
-      return update ? {...state, byId: {...state.byId, [update.key]: update.slot}} : state;
+      return update ? {...state, byId: recordWith(state.byId, update.key, update.slot)} : state;
     }
     case SET_PROCESSED_SLOTS: {
       const payload = payloadOf<{slots?: unknown; slotSequence?: unknown} | undefined>(action);
       const slots = isRecord(payload?.slots) ? payload.slots : {};
-      const byId: {[slotId: string]: Slot} = Object.fromEntries(
-        Object.entries(slots)
-          .filter(([, slot]) => isRecord(slot))
-          .map(([key, slot]) => [key, storedForm(slot as Slot, own(state.byId, key))]),
+      // Slots that come back unchanged keep their place in the table, so this costs lookups,
+      // not a new table, when a message only changes the sequence.
+      const byId = recordReplacedBy(state.byId, slots, (slot, stored: Slot | undefined) =>
+        isRecord(slot) ? storedForm(slot as Slot, stored) : undefined,
       );
       const sequence = Array.isArray(payload?.slotSequence)
         ? (payload.slotSequence as string[])
@@ -308,7 +299,7 @@ export const slotsReducer: SliceReducer<SlotsState> = (state = slotsDefault, act
       if (overrides.length === slot.overrides.length) {
         return state;
       }
-      return {...state, byId: {...state.byId, [key]: {...slot, overrides}}};
+      return {...state, byId: recordWith(state.byId, key, {...slot, overrides})};
     }
     case ADD_DEEP_LINK_LOT_ID:
       return {...state, deepLink: {lotId: payloadOf<number | string>(action)}};
@@ -366,8 +357,8 @@ export function getSlotElementsAsMap(
   return Object.fromEntries(map);
 }
 
-function firstSlotOfLot(byId: {[slotId: string]: Slot}, lotId: unknown): Slot | undefined {
-  return Object.values(byId).find(slot => sameId(slot?.metadata?.lot_id, lotId));
+function firstSlotOfLot(byId: ReadonlyRecord<Slot>, lotId: unknown): Slot | undefined {
+  return recordValues(byId).find(slot => sameId(slot?.metadata?.lot_id, lotId));
 }
 
 const selectSlotsSlice = (state: RootState) => state.slots;
