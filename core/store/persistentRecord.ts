@@ -3,7 +3,7 @@
 // of a hash trie, not every key. The slot table is one: a live bid on a feed of hundreds of
 // slots must not copy the whole table. Readers see a plain record: its own keys (whole-number
 // keys first, ascending, then the others in the order they were first stored), `in`, spread,
-// `Object.keys`/`values`/`entries` and JSON all work; writes through it throw in strict code.
+// `Object.keys`/`values`/`entries` and JSON all work; writes through it are refused.
 
 type Key = string;
 
