@@ -32,6 +32,7 @@ const SIZES = [50, 200, 800];
 const ONE_SLOT_MESSAGES = 300;
 const THREE_SLOT_MESSAGES = 100;
 const WHOLE_TABLE_STORES = 20;
+const WARM_UP_MESSAGES = 1000;
 const CHURN_MESSAGES = 10000;
 const CHURN_FIRST = 1000;
 /** One message in this many brings a slot that takes the place of another. */
@@ -256,7 +257,7 @@ test('feed engine: cost per live message by feed size', async () => {
     const feed = await mountFeed(size, clients);
 
     // Warm up, so the first size doesn't pay for the compiler.
-    timeMessages(feed, 100, i => feedSlotsMessage(bid(1 + (i % size))));
+    timeMessages(feed, WARM_UP_MESSAGES, i => feedSlotsMessage(bid(1 + (i % size))));
     const one = timeMessages(feed, ONE_SLOT_MESSAGES, i =>
       feedSlotsMessage(bid(1 + ((i * 7) % size))),
     );

@@ -32,13 +32,15 @@ function plainWithout(record: {[key: string]: Value}, key: string) {
 }
 
 function recordOf(entries: Array<[string, Value]>): ReadonlyRecord<Value> {
-  return entries.reduce((record, [key, value]) => recordWith(record, key, value), emptyRecord());
+  return entries.reduce(
+    (record, [key, value]) => recordWith(record, key, value),
+    emptyRecord<Value>(),
+  );
 }
 
 /** Everything a reader can see of a record. */
 function seen(record: object) {
   const forIn: string[] = [];
-  // eslint-disable-next-line guard-for-in
   for (const key in record) {
     forIn.push(key);
   }
@@ -97,10 +99,10 @@ describe('reads like a plain record', () => {
   });
 
   test('a stored "__proto__" is an entry, and the prototype stays Object.prototype', () => {
-    expect(record.__proto__).toEqual({v: 3});
+    expect(Reflect.get(record, '__proto__')).toEqual({v: 3});
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
     expect(Object.getPrototypeOf(emptyRecord())).toBe(Object.prototype);
-    expect((emptyRecord() as {__proto__?: unknown}).__proto__).toBe(Object.prototype);
+    expect(Reflect.get(emptyRecord(), '__proto__')).toBe(Object.prototype);
   });
 
   test('it is read-only: writes are refused and change nothing', () => {
