@@ -1,3 +1,4 @@
+import {inspect} from 'util';
 import {
   emptyRecord,
   isPersistentRecord,
@@ -84,6 +85,7 @@ describe('reads like a plain record', () => {
       '',
     ]);
     expect(record).toEqual(plain);
+    expect(inspect(record)).toBe(inspect(plain));
   });
 
   test.each([

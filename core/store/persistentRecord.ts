@@ -288,9 +288,12 @@ class Version<T> {
     return this.keyList.keys;
   }
 
-  /** Node prints a proxy by its target; this makes it print the entries instead. */
-  [INSPECT](): {[key: string]: T} {
-    return Object.fromEntries(this.keys().map(key => [key, (this.get(key) as Leaf<T>).value]));
+  /** Node prints a proxy by this method of its target, called on the proxy: the entries. */
+  [INSPECT](this: unknown): {[key: string]: T} {
+    const version = versionOf(this as ReadonlyRecord<T>) ?? (this as Version<T>);
+    return Object.fromEntries(
+      version.keys().map(key => [key, (version.get(key) as Leaf<T>).value]),
+    );
   }
 }
 
@@ -318,7 +321,8 @@ const handler: ProxyHandler<Version<unknown>> = {
   getOwnPropertyDescriptor(version, key) {
     const leaf = typeof key === 'string' ? version.get(key) : undefined;
     return leaf
-      ? {value: leaf.value, writable: false, enumerable: true, configurable: true}
+      ? // Described as a plain record's entry; writes are refused by the traps below.
+        {value: leaf.value, writable: true, enumerable: true, configurable: true}
       : undefined;
   },
   getPrototypeOf() {
@@ -327,7 +331,7 @@ const handler: ProxyHandler<Version<unknown>> = {
   set: () => false,
   defineProperty: () => false,
   deleteProperty: () => false,
-  setPrototypeOf: () => false,
+  setPrototypeOf: (_version, prototype) => prototype === Object.prototype,
   preventExtensions: () => false,
 };
 

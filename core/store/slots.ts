@@ -104,7 +104,11 @@ export type Slot = {
 export type Lot = {id: number | string; reminder?: unknown; [key: string]: unknown};
 
 export type SlotsState = {
-  /** Read-only; a write copies only the path to its entry, so a live update costs the same on any feed. */
+  /**
+   * Read-only; a write copies only the path to its entry, so a live update costs the same on
+   * any feed. It can't be frozen or structured-cloned: hand slots, not the table, to native
+   * props and worklets.
+   */
   byId: ReadonlyRecord<Slot>;
   allIdsInSequence: string[];
   visible: {[slotId: string]: true};
@@ -406,7 +410,8 @@ export const slotsSelectors = Object.freeze({
     ),
   makeGetSlotElements: () =>
     createSlotSelector([storedSlotArg, selectOverrideGroups], getSlotElementsAsMap),
-  makeGetSlotById: () => createSlotSelector([storedSlotArg], slot => slot),
+  makeGetSlotById: () =>
+    createSlotSelector([selectById, slotIdArg], (byId, slotId) => own(byId, slotId)),
   makeGetSlotElementsBySlot: () =>
     createSlotSelector([slotArg, selectOverrideGroups], getSlotElementsAsMap),
   makeGetSlotByLotId,
