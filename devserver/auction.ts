@@ -38,6 +38,8 @@ export type Lot = {
   version: number;
   /** The slot came in live and may take the place of a replaceable slot in view. */
   activated: boolean;
+  /** Reminders other users hold on the lot; the demo user's own are the service's to count. */
+  othersReminding: number;
 };
 
 export type TimerPhase = 'open' | 'going_once' | 'going_twice' | 'closed';
@@ -89,6 +91,7 @@ const QUEUED_LOTS = 3;
 const POINTS_PER_BID = 5;
 const WIN_CREDIT = 1;
 const FIRST_LOT_ID = 50100;
+const REMINDER_STREAM = 0x5eed;
 
 export const DEMO_USER: Bidder = {id: DEMO_USER_ID, name: 'Demo Bidder'};
 
@@ -103,6 +106,8 @@ export class AuctionSimulation {
   points = 1200;
   credit = 5;
   private readonly random: Random;
+  /** A stream of its own, so the auctions draw the same numbers as before reminders existed. */
+  private readonly reminderRandom: Random;
   private readonly pace: number;
   private readonly liveLots: number;
   private readonly now: () => number;
@@ -113,6 +118,7 @@ export class AuctionSimulation {
 
   constructor({seed, pace, liveLots = 12, now = Date.now}: SimulationOptions) {
     this.random = seededRandom(seed);
+    this.reminderRandom = seededRandom(seed + REMINDER_STREAM);
     this.pace = pace > 0 ? pace : 1;
     this.liveLots = liveLots;
     this.now = now;
@@ -141,8 +147,13 @@ export class AuctionSimulation {
     return [...this.lots.values()];
   }
 
+  /** Lots not on auction yet, in the order they will open: the feed offers reminders on them. */
+  queuedLots(): Lot[] {
+    return [...this.lots.values()].filter(lot => lot.status === 'queued');
+  }
+
   queuedLotIds(): number[] {
-    return [...this.lots.values()].filter(lot => lot.status === 'queued').map(lot => lot.id);
+    return this.queuedLots().map(lot => lot.id);
   }
 
   lot(id: number): Lot | undefined {
@@ -367,6 +378,7 @@ export class AuctionSimulation {
       invoiceId: null,
       version: nowMs,
       activated: false,
+      othersReminding: this.reminderRandom.int(3, 140),
     };
     this.lots.set(id, lot);
     return lot;

@@ -1,9 +1,10 @@
 import {act} from '@testing-library/react-native';
-import {APIService, slotsSelectors, slotTranslate} from '../core';
+import {APIService, remindersSelectors, slotsSelectors, slotTranslate} from '../core';
 import type {Slot} from '../core';
 import {getSlotElementsAsMap} from '../core';
 import {resetSlotTranslateForTests} from '../core/slotTranslate';
 import {realDelay, waitForNetwork} from '../test/realNetwork';
+import {callStandIn} from '../test/standInCall';
 import {unrefLongSdkTimers} from '../test/sdkTimers';
 import {renderSlotManager} from '../test/slotManagerHarness';
 import type {SlotManagerHarness} from '../test/slotManagerHarness';
@@ -26,6 +27,7 @@ jest.mock('../core/settings', () => ({
 unrefLongSdkTimers();
 
 const AUCTION_TEMPLATES = ['AuctionSlot', 'FixedDurationAuctionSlot'];
+const REMINDER_TEMPLATES = ['ReminderSlot', 'ProductReminderSlot'];
 
 let service: StandInService;
 let feed: SlotManagerHarness | undefined;
@@ -123,4 +125,48 @@ test('a rival bid reaches the stored slot over the feed channel without a reload
   expect(slotTranslate('amount_key', bidButton(storedSlot(lot.slotId)))).toBe(String(before + 2));
   expect(sequence()).toHaveLength(6);
   expect(feed.owner.scrollToTop).not.toHaveBeenCalled();
+});
+
+test("the engine takes both reminder templates with the service's counts and the user's reminders", async () => {
+  feed = renderSlotManager({supportedSlotTemplates: [...AUCTION_TEMPLATES, ...REMINDER_TEMPLATES]});
+  engine = feed.engine();
+  await waitForNetwork(() => sequence().length === 7);
+  act(() => feed!.latest().callbacks.fetchSlots());
+  await waitForNetwork(() => sequence().length === 15);
+  const state = () => feed!.store.getState();
+  const reminderIds = sequence().filter(id =>
+    REMINDER_TEMPLATES.includes(storedSlot(id).template!),
+  );
+  const lotOf = (id: string) => service.simulation.lot(storedSlot(id).metadata!.lot_id as number)!;
+  expect(new Set(reminderIds.map(id => storedSlot(id).template))).toEqual(
+    new Set(REMINDER_TEMPLATES),
+  );
+  expect(reminderIds.map(id => remindersSelectors.getReminderCount(state(), lotOf(id).id))).toEqual(
+    reminderIds.map(id => lotOf(id).othersReminding),
+  );
+
+  const [reminderId] = reminderIds;
+  const lot = lotOf(reminderId);
+  const elements = () => getSlotElementsAsMap(storedSlot(reminderId), []);
+  expect(remindersSelectors.getReminderIsSet(state(), lot.id)).toBe(false);
+  expect(slotTranslate('text_key', elements()['reminder-slot-button'])).toBe('REMIND ME');
+  expect(slotTranslate('reminded_text_key', elements()['reminder-slot-button'])).toBe(
+    'REMINDER SET',
+  );
+  expect(slotTranslate('text_key', elements()['starting-bid-amount'])).toBe(
+    `Starting bid $${lot.price}`,
+  );
+
+  // Set elsewhere (another device): the next load brings the flag and the count.
+  await callStandIn(service.origin, '/api/v1/alerts.json', {
+    method: 'POST',
+    body: {alert: {lot_id: lot.id, product_parent_id: lot.productParentId, source: 'live_now'}},
+  });
+  act(() => engine!.reloadUniversalSlots());
+  try {
+    await waitForNetwork(() => remindersSelectors.getReminderIsSet(state(), lot.id) === true);
+    expect(remindersSelectors.getReminderCount(state(), lot.id)).toBe(lot.othersReminding + 1);
+  } finally {
+    await callStandIn(service.origin, `/api/v1/alerts/${lot.id}.json`, {method: 'DELETE'});
+  }
 });

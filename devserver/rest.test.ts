@@ -178,7 +178,10 @@ test('the feed pages on by itself until an initial load starts it over', async (
   const second = (await call('/api/v1/slots/universal.json')).body;
   const again = (await call('/api/v1/slots/universal.json?initial_load=true')).body;
   const ids = (page: {slots: {id: string}[]}) => page.slots.map(slot => slot.id);
-  expect(ids(first)).toHaveLength(6);
+  // A page holds six auctions; reminder slots come among them on top.
+  const auctions = (page: {slots: {template: string}[]}) =>
+    page.slots.filter(slot => !slot.template.endsWith('ReminderSlot'));
+  expect(auctions(first)).toHaveLength(6);
   expect(ids(second).filter(id => ids(first).includes(id))).toEqual([]);
   expect(ids(again)).toEqual(ids(first));
   // Lots coming next are known to the feed, and hasten its lot refresh when they arrive.

@@ -2,13 +2,22 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {MAX_ADVANCE_SECONDS} from './auction';
-import type {AuctionSimulation, BidRefusal} from './auction';
+import type {AuctionSimulation, BidRefusal, Lot} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
 import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD, DEMO_USER_SECRET, demoUserRecord} from './demoUser';
-import {feedPage, slotForLot} from './slots';
+import {
+  feedEntries,
+  feedPage,
+  reminderCountOf,
+  reminderSlotId,
+  reminderTemplateOf,
+  slotForLot,
+} from './slots';
+import type {FeedEntry} from './slots';
 
 // The REST endpoints the client calls on its roads, with the paths and shapes of the real service.
 
+/** Auction slots a feed page holds. */
 const FEED_PAGE_SIZE = 6;
 /** What the debug listings keep, newest last. */
 const KEPT_ITEMS = 200;
@@ -40,7 +49,10 @@ export type RestState = {
   /** Bid and reminder bodies as they arrived, refused ones too, for the roads to read back. */
   received?: Kept<{receivedAt: string; method: string; path: string; body: unknown}>;
   /** Reminders the demo user set, by lot id. */
-  reminders: Map<number, {lot_id: number; product_parent_id: unknown; source: unknown}>;
+  reminders: Map<
+    number,
+    {lot_id: number; product_parent_id: unknown; source: unknown; view?: unknown}
+  >;
   imagesDir: string;
   peer?: PubSubPeer;
 };
@@ -195,19 +207,32 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     const query = request.query as Record<string, string | undefined>;
     const withSlots = query.slots !== 'false';
     const category = query.category_ids;
-    const all = sim()
-      .feedLots()
-      .filter(lot => !category || lot.item.category === category);
+    const inCategory = (lot: Lot) => !category || lot.item.category === category;
+    const all = feedEntries(
+      sim().feedLots().filter(inCategory),
+      sim().queuedLots().filter(inCategory),
+    );
     if (query.initial_load === 'true' && withSlots) {
       sentSlotIds = new Set();
     }
-    let lots: typeof all = [];
+    const entries: FeedEntry[] = [];
     if (withSlots) {
-      lots = all.filter(lot => !sentSlotIds.has(lot.slotId)).slice(0, FEED_PAGE_SIZE);
-      lots.forEach(lot => sentSlotIds.add(lot.slotId));
+      // A page holds so many auctions, with the reminder slots that fall among them.
+      let auctions = 0;
+      for (const entry of all) {
+        if (auctions === FEED_PAGE_SIZE) {
+          break;
+        }
+        if (!sentSlotIds.has(entry.slotId)) {
+          entries.push(entry);
+          auctions += entry.kind === 'auction' ? 1 : 0;
+        }
+      }
+      entries.forEach(entry => sentSlotIds.add(entry.slotId));
     }
     const page = feedPage({
-      lots,
+      entries,
+      remindedLotIds: new Set(state.reminders.keys()),
       liveLots: sim().liveLotList(),
       sentinelLotIds: sim().queuedLotIds(),
       assetOrigin: state.assetOrigin(request),
@@ -216,7 +241,6 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     });
     return {
       ...page,
-      lots: page.lots.map(lot => ({...lot, reminder: state.reminders.has(lot.id) ? true : null})),
       // The page names the feed type it belongs to; the client drops pages of another one.
       feed_type: query.feed_type ?? null,
       feed_id: query.feed_id ?? null,
@@ -269,6 +293,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       lot_id: lotId,
       product_parent_id: alert.product_parent_id,
       source: alert.source,
+      view: alert.view,
     };
     state.reminders.set(lotId, record);
     return {alert: record};
@@ -333,6 +358,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   app.get('/__debug/impressions', async () => ({
     count: state.impressions.items.length,
     items: state.impressions.items,
+  }));
+
+  app.get('/__debug/reminders', async () => ({
+    count: state.reminders.size,
+    items: [...state.reminders.values()],
   }));
 
   app.get('/__debug/received', async () => ({
@@ -435,6 +465,18 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
         price: lot.price,
         ends_at: lot.endsAt,
         leader: lot.currentBidder?.name ?? null,
+      })),
+    // The lots the feed offers reminders on, as their reminder slots show them.
+    upcoming: sim()
+      .queuedLots()
+      .map(lot => ({
+        lot_id: lot.id,
+        slot_id: reminderSlotId(lot),
+        template: reminderTemplateOf(lot),
+        title: lot.item.title,
+        starting_bid: lot.price,
+        reminded: state.reminders.has(lot.id),
+        reminder_count: reminderCountOf(lot, state.reminders.has(lot.id)),
       })),
   }));
 

@@ -2,6 +2,7 @@ import {bidButtonState, REPLACE_AFTER_SECONDS} from './auction';
 import type {Lot} from './auction';
 import {CATEGORIES} from './catalog';
 import {DEMO_CHANNELS, DEMO_SUBSCRIBE_KEY, DEMO_USER_ID} from './demoUser';
+import {VOUCHER_ITEM} from './lotDetails';
 
 export const CURRENCY = 'USD';
 
@@ -38,6 +39,13 @@ export const TRANSLATIONS = {
         discount: '%{percent}% off',
       },
       buy_now_slot: {gone_in: 'Gone in'},
+      reminder_slot: {
+        button: 'REMIND ME',
+        button_reminded: 'REMINDER SET',
+        starting_bid: 'Starting bid $%{amount}',
+        shipping: '+ $%{amount} shipping',
+        free_shipping: 'Free shipping',
+      },
     },
   },
 };
@@ -193,8 +201,106 @@ export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRe
   };
 }
 
+/** What shipping costs, as the lot page says; a voucher ships for nothing. */
+const SHIPPING_AMOUNT = 4.99;
+
+export const reminderSlotId = (lot: Lot) => `reminder-${lot.id}`;
+
+/** Both reminder templates come, one lot in two: the client draws them alike. */
+export const reminderTemplateOf = (lot: Lot) =>
+  lot.id % 2 === 0 ? 'ReminderSlot' : 'ProductReminderSlot';
+
+/** How many users hold a reminder on the lot: the others, and the demo user when `reminded`. */
+export const reminderCountOf = (lot: Lot, reminded: boolean) =>
+  lot.othersReminding + (reminded ? 1 : 0);
+
+/**
+ * A lot that opens later, offered for a reminder. `reminded` is whether the demo user holds one:
+ * the count is the other users' reminders plus theirs.
+ */
+export function reminderSlotForLot(lot: Lot, assetOrigin: string, reminded: boolean): SlotRecord {
+  const voucher = lot.item.title === VOUCHER_ITEM;
+  const reminderCount = reminderCountOf(lot, reminded);
+  return {
+    id: reminderSlotId(lot),
+    template: reminderTemplateOf(lot),
+    // Shown while the lot is on the page's lots, as queued lots are until they are replaced.
+    lot_based: true,
+    timestamp: lot.version,
+    next_message_in: 0,
+    slot_key: `reminder-${lot.id}`,
+    analytics: {lot_id: lot.id, slot_template: reminderTemplateOf(lot)},
+    uncached_analytics: {
+      personalization: {targeted: false, targeting: 'none', affinity_score: 0},
+    },
+    metadata: {
+      lot_id: lot.id,
+      product_parent_id: lot.productParentId,
+      standard_product_id: lot.standardProductId,
+      source: 'live_now',
+      category_id: lot.item.category,
+    },
+    elements: [
+      {id: 'lot-image', type: 'image', src: `${assetOrigin}/images/${lot.item.picture}`},
+      {id: 'lot-title', type: 'text', text: lot.item.title},
+      {
+        id: 'reminder-slot-button',
+        type: 'reminder-button',
+        lot_id: lot.id,
+        text_key: 'vl.slots.reminder_slot.button',
+        reminded_text_key: 'vl.slots.reminder_slot.button_reminded',
+        reminder_count: reminderCount,
+      },
+      {
+        id: 'starting-bid-amount',
+        type: 'text',
+        text_key: 'vl.slots.reminder_slot.starting_bid',
+        parameters: {amount: usd(lot.price)},
+      },
+      voucher
+        ? {id: 'shipping-amount', type: 'text', text_key: 'vl.slots.reminder_slot.free_shipping'}
+        : {
+            id: 'shipping-amount',
+            type: 'text',
+            text_key: 'vl.slots.reminder_slot.shipping',
+            parameters: {amount: usd(SHIPPING_AMOUNT)},
+            color: '#9b9b9b',
+          },
+    ],
+    overrides: [],
+  };
+}
+
+/** A reminder slot follows every this many auction slots. */
+export const AUCTIONS_PER_REMINDER = 3;
+
+export type FeedEntry = {kind: 'auction' | 'reminder'; lot: Lot; slotId: string};
+
+/**
+ * The feed in order: the auctions with a reminder slot for the next upcoming lot after every
+ * few of them; upcoming lots left over close the feed.
+ */
+export function feedEntries(auctionLots: Lot[], upcomingLots: Lot[]): FeedEntry[] {
+  const reminders: FeedEntry[] = upcomingLots.map(lot => ({
+    kind: 'reminder',
+    lot,
+    slotId: reminderSlotId(lot),
+  }));
+  const entries: FeedEntry[] = [];
+  auctionLots.forEach((lot, index) => {
+    entries.push({kind: 'auction', lot, slotId: lot.slotId});
+    if ((index + 1) % AUCTIONS_PER_REMINDER === 0 && reminders.length > 0) {
+      entries.push(reminders.shift()!);
+    }
+  });
+  return entries.concat(reminders);
+}
+
 export type FeedPageOptions = {
-  lots: Lot[];
+  /** The page's slots, auctions and reminder offers alike. */
+  entries: FeedEntry[];
+  /** Lots the demo user holds a reminder on. */
+  remindedLotIds: ReadonlySet<number>;
   liveLots: Lot[];
   sentinelLotIds: number[];
   assetOrigin: string;
@@ -204,7 +310,8 @@ export type FeedPageOptions = {
 
 /** One page of `GET /api/v1/slots/universal.json` for the demo user. */
 export function feedPage({
-  lots,
+  entries,
+  remindedLotIds,
   liveLots,
   sentinelLotIds,
   assetOrigin,
@@ -212,8 +319,15 @@ export function feedPage({
   withSlots,
 }: FeedPageOptions) {
   return {
-    slots: withSlots ? lots.map(lot => slotForLot(lot, assetOrigin, nowMs)) : [],
-    lots: liveLots.map(lot => ({id: lot.id, reminder: null})),
+    slots: withSlots
+      ? entries.map(({kind, lot}) =>
+          kind === 'auction'
+            ? slotForLot(lot, assetOrigin, nowMs)
+            : reminderSlotForLot(lot, assetOrigin, remindedLotIds.has(lot.id)),
+        )
+      : [],
+    // A set reminder is told; none leaves the client's own flag as it is.
+    lots: liveLots.map(lot => ({id: lot.id, reminder: remindedLotIds.has(lot.id) ? true : null})),
     banners: [{lines: [{text: 'Live auctions: every bid adds one dollar and ten seconds'}]}],
     parameter_key: CURRENCY,
     translations: TRANSLATIONS,

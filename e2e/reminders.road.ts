@@ -1,0 +1,175 @@
+import {VOUCHER_ITEM} from '../devserver/lotDetails';
+import {PreviewApp, expect, test} from './fixtures';
+import type {Locator} from '@playwright/test';
+
+/** An upcoming lot as the control path lists it, with its reminder slot's count. */
+type UpcomingLot = {
+  lot_id: number;
+  slot_id: string;
+  title: string;
+  starting_bid: number;
+  reminded: boolean;
+  reminder_count: number;
+};
+
+type Reminder = {lot_id: number; product_parent_id: number; source: string; view: string};
+
+const FULL_HEART = '\uf004';
+const EMPTY_HEART = '\uf08a';
+
+async function getJson(app: PreviewApp, pathname: string) {
+  const reply = await app.page.request.get(`${app.baseURL}${pathname}`);
+  expect(reply.ok(), pathname).toBe(true);
+  return reply.json();
+}
+
+/** The lot of the feed's first reminder slot: the first upcoming one. */
+async function firstUpcomingLot(app: PreviewApp): Promise<UpcomingLot> {
+  const [lot] = (await getJson(app, '/__control/state')).upcoming as UpcomingLot[];
+  expect(lot, 'an upcoming lot').toBeDefined();
+  return lot;
+}
+
+/** The reminders the service holds for the demo user. */
+const storedReminders = async (app: PreviewApp): Promise<Reminder[]> =>
+  (await getJson(app, '/__debug/reminders')).items;
+
+const receivedAlerts = async (app: PreviewApp): Promise<{method: string; path: string}[]> =>
+  (await getJson(app, '/__debug/received')).items.filter((item: {path: string}) =>
+    item.path.startsWith('/api/v1/alerts'),
+  );
+
+const reminderSlot = (app: PreviewApp) => app.page.getByTestId('reminderSlot').first();
+
+/** The face of the reminder button in `within`: its title, its heart and the count beside it. */
+async function expectButtonFace(
+  within: PreviewApp | Locator,
+  face: {title: string; heart: string; count: number},
+) {
+  const scope = within instanceof PreviewApp ? reminderSlot(within) : within;
+  const button = scope.getByTestId('reminderButton');
+  await expect(button.getByText(face.title, {exact: true})).toBeVisible();
+  await expect(button.getByText(face.heart, {exact: true})).toBeVisible();
+  await expect(button.getByText(String(face.count), {exact: true})).toBeVisible();
+}
+
+test("a reminder slot shows the upcoming lot's button, count, starting bid and shipping", async ({
+  app,
+}) => {
+  const lot = await firstUpcomingLot(app);
+  const started = await app.open();
+  const slot = reminderSlot(app);
+  await expect(slot).toBeVisible();
+  app.figure('navigation to reminder slot drawn', Date.now() - started);
+  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expect(slot.getByText(`Starting bid $${lot.starting_bid}`, {exact: true})).toBeVisible();
+  const shipping = lot.title === VOUCHER_ITEM ? 'Free shipping' : '+ $4.99 shipping';
+  await expect(slot.getByText(shipping, {exact: true})).toBeVisible();
+});
+
+test('the reminder button sets a reminder the service keeps, and a second tap removes it', async ({
+  app,
+}) => {
+  const lot = await firstUpcomingLot(app);
+  await app.open();
+  const button = reminderSlot(app).getByTestId('reminderButton');
+  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+
+  await button.click();
+  // The face turns at once, before the service answers.
+  await expectButtonFace(app, {
+    title: 'REMINDER SET',
+    heart: FULL_HEART,
+    count: lot.reminder_count + 1,
+  });
+  await expect
+    .poll(() => storedReminders(app))
+    .toEqual([
+      {
+        lot_id: lot.lot_id,
+        product_parent_id: expect.any(Number),
+        source: 'live_now',
+        view: 'slot',
+      },
+    ]);
+
+  // A fresh load shows what the service holds: the user's reminder and the count with it.
+  await app.page.reload();
+  await expectButtonFace(app, {
+    title: 'REMINDER SET',
+    heart: FULL_HEART,
+    count: lot.reminder_count + 1,
+  });
+
+  await button.click();
+  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expect.poll(() => storedReminders(app)).toEqual([]);
+  expect((await receivedAlerts(app)).map(item => `${item.method} ${item.path}`)).toEqual([
+    'POST /api/v1/alerts.json',
+    `DELETE /api/v1/alerts/${lot.lot_id}.json`,
+  ]);
+});
+
+test("the heart over the slot's picture and the button act on the same reminder", async ({app}) => {
+  const lot = await firstUpcomingLot(app);
+  await app.open();
+  const slot = reminderSlot(app);
+  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+
+  // The heart sits over the picture, ahead of the button.
+  await slot.getByRole('button').first().click();
+  await expectButtonFace(app, {
+    title: 'REMINDER SET',
+    heart: FULL_HEART,
+    count: lot.reminder_count + 1,
+  });
+  await expect
+    .poll(() => storedReminders(app))
+    .toEqual([expect.objectContaining({lot_id: lot.lot_id, source: 'auction-slot', view: 'slot'})]);
+
+  await slot.getByTestId('reminderButton').click();
+  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expect.poll(() => storedReminders(app)).toEqual([]);
+});
+
+test("the slot opens its lot's page, whose reminder footer sets the reminder the slot then shows", async ({
+  app,
+}) => {
+  const lot = await firstUpcomingLot(app);
+  await app.open();
+  const slot = reminderSlot(app);
+  // Outside its buttons, the slot opens the lot's page.
+  await slot.getByText(`Starting bid $${lot.starting_bid}`, {exact: true}).click();
+  const details = app.page.getByTestId('lotDetails');
+  await expect(details.getByText(lot.title).first()).toBeVisible();
+  const footer = details.getByTestId('lotDetailsReminderFooter');
+  await expect(footer.getByText(`Starting bid $${lot.starting_bid}`, {exact: true})).toBeVisible();
+  await expectButtonFace(footer, {
+    title: 'REMIND ME',
+    heart: EMPTY_HEART,
+    count: lot.reminder_count,
+  });
+
+  await footer.getByTestId('reminderButton').click();
+  await expectButtonFace(footer, {
+    title: 'REMINDER SET',
+    heart: FULL_HEART,
+    count: lot.reminder_count + 1,
+  });
+  await expect
+    .poll(() => storedReminders(app))
+    .toEqual([
+      expect.objectContaining({lot_id: lot.lot_id, source: 'live_now', view: 'lot-modal'}),
+    ]);
+
+  await app.page.getByRole('link', {name: 'Home, back'}).click();
+  await expect(details).toHaveCount(0);
+  await expectButtonFace(app, {
+    title: 'REMINDER SET',
+    heart: FULL_HEART,
+    count: lot.reminder_count + 1,
+  });
+  await slot.getByTestId('reminderButton').click();
+  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expect.poll(() => storedReminders(app)).toEqual([]);
+});
