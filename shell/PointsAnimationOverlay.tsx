@@ -172,7 +172,12 @@ export function ShootingStar({
  * The stars flying into the header's points icon, which swells meanwhile. When it is over, or as
  * soon as the feed is left, the held points are released into the available ones.
  */
-export function StarVacuumAnimation() {
+export function StarVacuumAnimation({
+  windowOrigin = [0, 0],
+}: {
+  /** Where the overlay's upper-left corner lies in the window. */
+  windowOrigin?: [number, number];
+}) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const available = points(useSelector(userInfoSelectors.getAvailablePoints));
@@ -258,7 +263,13 @@ export function StarVacuumAnimation() {
   }
   return (
     <View
-      style={[styles.box, {left: x - STAR_BOX_SIZE / 2, top: y - STAR_BOX_SIZE / 2}]}
+      style={[
+        styles.box,
+        {
+          left: x - windowOrigin[0] - STAR_BOX_SIZE / 2,
+          top: y - windowOrigin[1] - STAR_BOX_SIZE / 2,
+        },
+      ]}
       testID="points-star-box">
       {stars.map(({key, ...star}) => (
         <ShootingStar key={`${run}-${key}`} {...star} />
@@ -274,9 +285,26 @@ export function StarVacuumAnimation() {
 
 /** A layer over the whole app for the points animation; every touch goes through it. */
 export function PointsAnimationOverlay() {
+  const frame = useRef<View>(null);
+  const [windowOrigin, setWindowOrigin] = useState<[number, number]>([0, 0]);
+  // The star target is measured in the window, but a host may place the root below views of its
+  // own (the preview's host bar): the stars are placed from the overlay's own corner.
+  const onLayout = () => {
+    frame.current?.measureInWindow((x, y) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) {
+        setWindowOrigin(held => (held[0] === x && held[1] === y ? held : [x, y]));
+      }
+    });
+  };
   return (
-    <View pointerEvents="none" style={styles.overlay} testID="points-animation-overlay">
-      <StarVacuumAnimation />
+    <View
+      ref={frame}
+      collapsable={false}
+      onLayout={onLayout}
+      pointerEvents="none"
+      style={styles.overlay}
+      testID="points-animation-overlay">
+      <StarVacuumAnimation windowOrigin={windowOrigin} />
     </View>
   );
 }

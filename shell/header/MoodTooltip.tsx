@@ -11,7 +11,7 @@ import {
 import type {RootState} from '../../core';
 import {VectorAnimation} from '../../platform';
 import type {VectorAnimationSource} from '../../platform';
-import {FastlyImage, Images, moodTooltipStyles, theme} from '../../presentation';
+import {FastlyImage, Images, TOOLTIP_WIDTH, moodTooltipStyles, theme} from '../../presentation';
 import {AudioPlayer} from '../AudioPlayer';
 import type {ScreenNavigation} from '../navigation';
 import {CheckBox} from './CheckBox';
@@ -34,6 +34,9 @@ export interface MoodTooltipProps {
 }
 
 const styles = StyleSheet.create({
+  // The tooltip measures its content once, at the content's own width, then narrows it to the
+  // tooltip's: content any wider would wrap taller there and be cut off at the bottom.
+  root: {width: TOOLTIP_WIDTH},
   section: {paddingVertical: theme.padding.single},
   moodImage: {backgroundColor: 'transparent'},
   loading: {paddingVertical: theme.padding.triple},
@@ -101,7 +104,7 @@ export function MoodTooltip({
   const animation = winningAnimationOf(content?.animations, chosenAvatarSlug);
 
   return (
-    <View testID="mood-tooltip">
+    <View testID="mood-tooltip" style={styles.root}>
       <Image source={Images.MOOD_TOOLTIP_HEADER} style={moodTooltipStyles.header} />
       {content?.isLoaded ? (
         <>
