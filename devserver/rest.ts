@@ -14,6 +14,8 @@ import {
   slotForLot,
 } from './slots';
 import type {FeedEntry} from './slots';
+import {avatarContentRecord, initialMoodState} from './mood';
+import type {MoodState} from './mood';
 
 // The REST endpoints the client calls on its roads, with the paths and shapes of the real service.
 
@@ -55,6 +57,8 @@ export type RestState = {
   >;
   imagesDir: string;
   peer?: PubSubPeer;
+  /** The demo user's avatar mood, which the profile information carries. */
+  mood?: MoodState;
 };
 
 type Body = Record<string, unknown>;
@@ -135,13 +139,17 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   };
 
   // Start-up.
-  app.get('/api/v1/users/profile_info.json', {preHandler: auth}, async () => ({
+  app.get('/api/v1/users/profile_info.json', {preHandler: auth}, async request => ({
     // The secret only comes back from a sign-in.
     user: withoutSecret(demoUserRecord()),
     credit_amount: money(sim().credit),
     credit_to_be_expired: '',
     points_balance: sim().points,
     unpaid_invoices_count: sim().unpaidInvoices().length,
+    avatar_content: avatarContentRecord(
+      state.mood ?? initialMoodState(),
+      state.assetOrigin(request),
+    ),
   }));
   app.get('/api/v1/users/sound_effects.json', {preHandler: auth}, async () => ({}));
   app.get('/api/v1/user_cards.json', {preHandler: auth}, async () => ({

@@ -12,6 +12,8 @@ import type {PubSubPeer} from './pubsubPeer';
 import {registerCheckoutRoutes} from './checkout';
 import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
+import {registerMoodRoutes} from './mood';
+import {registerQuestRoutes} from './quests';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {slotForLot} from './slots';
@@ -183,6 +185,8 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerCheckoutRoutes(app, state);
   registerPaymentRoutes(app, state);
   registerLotDetailsRoutes(app, state);
+  registerMoodRoutes(app, state);
+  registerQuestRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();

@@ -15,7 +15,12 @@ import type {HostNavigation} from '../platform';
 import {registerRoot} from '../shell/entry';
 import {ROOT_NAME} from '../shell/hostProps';
 import type {HostProps} from '../shell/hostProps';
-import {buildHostProps, createHostPropsStore, demoHostUser} from './hostProps';
+import {
+  buildHostProps,
+  createHostPropsStore,
+  demoHostUser,
+  experimentsFromQuery,
+} from './hostProps';
 import type {HostPropsStore} from './hostProps';
 
 /** What the host bar can ask of the host stand-in. */
@@ -33,7 +38,9 @@ export type PreviewHost = {
  */
 export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
   const origin = window.location.origin;
-  const props = createHostPropsStore(buildHostProps(origin, demoHostUser()));
+  const props = createHostPropsStore(
+    buildHostProps(origin, demoHostUser(), experimentsFromQuery(window.location.search)),
+  );
   const signIn = () => props.set({...props.get(), currentUser: demoHostUser()});
   const signOut = () => props.set({...props.get(), currentUser: null});
 

@@ -1,0 +1,31 @@
+import {buildHostProps, experimentsFromQuery} from './hostProps';
+
+test.each([
+  ['no query', '', {}],
+  ['one flag', '?experiments=header_stats', {header_stats: true}],
+  [
+    'a list',
+    '?experiments=header_stats,sound_fx_v0_ios',
+    {header_stats: true, sound_fx_v0_ios: true},
+  ],
+  ['the parameter twice', '?experiments=a&experiments=b', {a: true, b: true}],
+  ['spaces and empty names', '?experiments=%20header_stats%20,,', {header_stats: true}],
+  [
+    'names that are no flag names',
+    '?experiments=__proto__x,Header-Stats,ok_1',
+    {
+      __proto__x: true,
+      ok_1: true,
+    },
+  ],
+  ['other parameters only', '?seed=3', {}],
+])('flags from the address: %s', (_name, search, flags) => {
+  expect(experimentsFromQuery(search)).toEqual(flags);
+});
+
+test("the address's flags join the preview's own", () => {
+  const props = buildHostProps('http://127.0.0.1:8080', null, {header_stats: true});
+  expect(props.configurations).toEqual({
+    experiments: {react_registration: true, react_toasts: true, header_stats: true},
+  });
+});
