@@ -194,8 +194,10 @@ function timeSlotWrite(feed: Mounted): number {
 }
 
 /** Live traffic where every few messages a new slot takes the place of one that goes. */
-async function churn(feed: Mounted, from: number, to: number, size: number) {
+/** Times of the messages that brought a slot in place of another; the others aren't timed. */
+async function churn(feed: Mounted, from: number, to: number, size: number): Promise<number[]> {
   const {callbacks} = feed.engine().renderRecord();
+  const joins: number[] = [];
   const sequence = () => feed.store.getState().slots.allIdsInSequence;
   for (let i = from; i < to; i += 1) {
     if (i % JOIN_EVERY === 0) {
@@ -205,7 +207,10 @@ async function churn(feed: Mounted, from: number, to: number, size: number) {
       callbacks.slotInView(leaving, true);
       callbacks.markStaleSlot(feed.engine().getSlotForSlotId(leaving) as Slot);
       await turn();
-      feed.deliver(feedSlotsMessage(activatingSlot(100000 + i, {lot_based: false})));
+      const message = feedSlotsMessage(activatingSlot(100000 + i, {lot_based: false}));
+      const start = now();
+      feed.deliver(message);
+      joins.push(now() - start);
       callbacks.slotInView(leaving, false);
     } else {
       feed.deliver(feedSlotsMessage(bid(1 + (i % (size - 1)))));
@@ -215,6 +220,7 @@ async function churn(feed: Mounted, from: number, to: number, size: number) {
     }
   }
   await turn();
+  return joins;
 }
 
 function heapAfterGc(): number {
@@ -270,7 +276,7 @@ test('feed engine: cost per live message by feed size', async () => {
 
     await churn(feed, 0, CHURN_FIRST, size);
     const heapFirst = heapAfterGc();
-    await churn(feed, CHURN_FIRST, CHURN_MESSAGES, size);
+    const joins = (await churn(feed, CHURN_FIRST, CHURN_MESSAGES, size)).sort((a, b) => a - b);
     const heapLast = heapAfterGc();
     const tableSize = Object.keys(feed.store.getState().slots.byId).length;
     feed.unmount();
@@ -287,6 +293,7 @@ test('feed engine: cost per live message by feed size', async () => {
       'notifications/msg (1, 3)': `${one.notificationsPerMessage}, ${three.notificationsPerMessage}`,
       'whole-table store': micro(wholeTable),
       'whole table / 1-slot': `${(wholeTable / one.median).toFixed(1)}x`,
+      'slot-joining msg median': micro(quantile(joins, 0.5)),
       [`heap ${CHURN_FIRST} -> ${CHURN_MESSAGES} msgs`]: `${(heapFirst / 2 ** 20).toFixed(1)} -> ${(
         heapLast /
         2 ** 20

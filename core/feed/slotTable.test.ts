@@ -52,3 +52,21 @@ test('cleared records leave their ids behind until the bound forgets them', () =
   expect(table.syncSequence(['n0'], () => false)).toEqual(['s0']);
   expect(table.record()).toEqual({n0: slot('n0')});
 });
+
+test('the record handed to the store follows every change, in the order slots were first taken', () => {
+  const table = tableWith(ids(4), 1);
+  const first = table.record();
+  table.set('s1', slot('s1'));
+  table.set('n0', slot('n0'));
+  // s0 and s1 leave; s0 is forgotten, then taken again: it goes to the end.
+  table.syncSequence(['s2', 's3', 'n0'], () => false);
+  table.set('s0', slot('s0'));
+  table.set('n1', slot('n1'));
+  const record = table.record();
+  expect(Object.keys(record)).toEqual(Array.from(table.entries(), ([id]) => id));
+  expect(Object.keys(record)).toEqual(['s1', 's2', 's3', 'n0', 's0', 'n1']);
+  expect(record).toEqual(Object.fromEntries(table.entries()));
+  // What was handed over before is left as it was; nothing new, nothing built.
+  expect(Object.keys(first)).toEqual(ids(4));
+  expect(table.record()).toBe(record);
+});

@@ -1,4 +1,5 @@
-import type {Slot} from '../store';
+import {emptyRecord, recordWithChanges} from '../store';
+import type {ReadonlyRecord, Slot} from '../store';
 
 /** Slots (or ids of slots) that left the feed, kept so a late message still finds them. */
 export const OFF_FEED_SLOTS_KEPT = 200;
@@ -13,6 +14,9 @@ export class FeedSlotTable {
   private inSequence = new Set<string>();
   /** Ids off the feed, oldest departure first; some have no record left (a reset dropped it). */
   private offFeed = new Set<string>();
+  /** The table as last handed to the store, and what changed since (undefined: removed). */
+  private published: ReadonlyRecord<Slot> = emptyRecord<Slot>();
+  private unpublished = new Map<string, Slot | undefined>();
 
   constructor(private readonly keep = OFF_FEED_SLOTS_KEPT) {}
 
@@ -30,7 +34,12 @@ export class FeedSlotTable {
 
   /** Takes a record; a slot that isn't shown counts as the latest to have left. */
   set(slotId: string, slot: Slot): void {
+    if (this.unpublished.has(slotId) && this.unpublished.get(slotId) === undefined) {
+      // Removed and taken again: it goes to the end, so the removal is applied first.
+      this.publish();
+    }
     this.slots.set(slotId, slot);
+    this.unpublished.set(slotId, slot);
     if (!this.inSequence.has(slotId)) {
       this.offFeed.delete(slotId);
       this.offFeed.add(slotId);
@@ -45,9 +54,20 @@ export class FeedSlotTable {
     return this.slots.entries();
   }
 
-  /** The table as the store takes it: slot id to record. */
-  record(): {[slotId: string]: Slot} {
-    return Object.fromEntries(this.slots);
+  /**
+   * The table as the store takes it: slot id to record, in the order first taken. It is built
+   * from the last one handed over and the changes since, so handing it over costs the changes.
+   */
+  record(): ReadonlyRecord<Slot> {
+    this.publish();
+    return this.published;
+  }
+
+  private publish(): void {
+    if (this.unpublished.size > 0) {
+      this.published = recordWithChanges(this.published, this.unpublished);
+      this.unpublished.clear();
+    }
   }
 
   /** Drops every record; their ids are remembered as gone, for the side records. */
@@ -57,6 +77,8 @@ export class FeedSlotTable {
       this.offFeed.add(id);
     }
     this.slots.clear();
+    this.published = emptyRecord<Slot>();
+    this.unpublished.clear();
   }
 
   /**
@@ -86,6 +108,7 @@ export class FeedSlotTable {
       }
       this.offFeed.delete(id);
       this.slots.delete(id);
+      this.unpublished.set(id, undefined);
       forgotten.push(id);
       excess -= 1;
     }

@@ -7,6 +7,7 @@ import {
   recordSize,
   recordValues,
   recordWith,
+  recordWithChanges,
   recordWithout,
 } from './persistentRecord';
 import type {ReadonlyRecord} from './persistentRecord';
@@ -152,6 +153,30 @@ describe('writes', () => {
     expect(recordWithout(record, 'missing')).toBe(record);
   });
 
+  test('changes applied together: writes, removals, and a key removed and stored again', () => {
+    const record = recordOf([
+      ['x', {v: 1}],
+      ['y', {v: 2}],
+    ]);
+    const next = recordWithChanges(record, [
+      ['y', {v: 3}],
+      ['x', undefined],
+      ['z', {v: 4}],
+      ['x', {v: 5}],
+      ['missing', undefined],
+    ]);
+    expect(Object.entries(next)).toEqual([
+      ['y', {v: 3}],
+      ['z', {v: 4}],
+      ['x', {v: 5}],
+    ]);
+    expect(recordWithChanges(record, [['x', record.x]])).toBe(record);
+    expect(Object.entries(record)).toEqual([
+      ['x', {v: 1}],
+      ['y', {v: 2}],
+    ]);
+  });
+
   test('a key removed and stored again goes to the end', () => {
     const record = recordOf([
       ['x', {v: 1}],
@@ -226,6 +251,27 @@ describe('replacing by a record', () => {
     expect(Object.keys(record)).toEqual(['x', 'y', 'z']);
   });
 
+  test('by a persistent record: its order, values the function gives, the rest shared', () => {
+    const a = {v: 1};
+    const record = recordOf([
+      ['x', a],
+      ['y', {v: 2}],
+    ]);
+    const next = recordWithChanges(record, [
+      ['x', {v: 1}],
+      ['y', undefined],
+      ['z', {v: 3}],
+    ]);
+    const replaced = recordReplacedBy(record, next, keep);
+    expect(Object.keys(replaced)).toEqual(['x', 'z']);
+    // Equal to the stored value, so the stored one stays.
+    expect(replaced.x).toBe(a);
+    expect(replaced.z).toBe(next.z);
+    const taken = recordReplacedBy(record, recordWithChanges(record, [['z', {v: 3}]]), keep);
+    expect(Object.keys(taken)).toEqual(['x', 'y', 'z']);
+    expect(recordReplacedBy(record, record, keep)).toBe(record);
+  });
+
   test('an entry the value function leaves out is not stored, and a stored one under it goes', () => {
     const record = recordOf([
       ['x', {v: 1}],
@@ -263,9 +309,38 @@ test('a long random history matches plain records, and no earlier version ever c
       const value = {v: step};
       record = recordWith(record, key, value);
       plain = plainWith(plain, key, value);
-    } else if (op < 18) {
+    } else if (op < 17) {
       record = recordWithout(record, key);
       plain = plainWithout(plain, key);
+    } else if (op === 17) {
+      // A replacement by a persistent record that shares most nodes with this one or with an
+      // older version; values equal to the stored ones are taken from the store.
+      const base = history.length > 0 && random(4) === 0 ? history[random(history.length)] : null;
+      const from = base ? base[0] : record;
+      const changes: Array<[string, Value | undefined]> = [];
+      for (let n = random(6); n >= 0; n -= 1) {
+        const k = pool[random(pool.length)];
+        changes.push([k, random(3) === 0 ? undefined : {v: random(3) === 0 ? step : -1}]);
+      }
+      const next = recordWithChanges(from, changes);
+      // New keys valued -1 are left out; a value equal to the stored one is the stored one.
+      const valueOf = (incoming: Value, stored: Value | undefined) =>
+        stored === undefined && incoming.v === -1
+          ? undefined
+          : stored && stored.v === incoming.v
+          ? stored
+          : incoming;
+      const expected = Object.entries(next).flatMap(([k, value]): Array<[string, Value]> => {
+        const kept = valueOf(value, recordEntry(record, k));
+        return kept ? [[k, kept]] : [];
+      });
+      record = recordReplacedBy(record, next, valueOf);
+      plain = {};
+      expected.forEach(([k, value]) => {
+        plain = plainWith(plain, k, value);
+      });
+      expect(Object.entries(record)).toEqual(expected);
+      expected.forEach(([k, value]) => expect(record[k]).toBe(value));
     } else {
       // A replacement by most of the current keys, some changed, maybe shuffled, plus new ones.
       const kept = Object.keys(plain).filter(() => random(10) > 0);

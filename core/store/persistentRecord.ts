@@ -424,7 +424,8 @@ export function recordWithout<T>(record: ReadonlyRecord<T>, key: Key): ReadonlyR
  * The record holding what `valueOf` gives for each entry of `next`, in `next`'s key order,
  * from the incoming value and what `record` holds under that key; an entry for which it gives
  * undefined is left out. Entries that come out the same keep their nodes, and the same record
- * comes back when nothing changed.
+ * comes back when nothing changed (a persistent `next` comes back itself then). `valueOf` must
+ * give back a value it is handed as both incoming and stored.
  */
 export function recordReplacedBy<T, I>(
   record: ReadonlyRecord<T>,
@@ -432,6 +433,10 @@ export function recordReplacedBy<T, I>(
   valueOf: (incoming: I, stored: T | undefined) => T | undefined,
 ): ReadonlyRecord<T> {
   const version = versionOrBuilt(record);
+  const nextVersion = versionOf(next);
+  if (nextVersion) {
+    return replacedByPersistent(record, version, next, nextVersion, valueOf);
+  }
   const keys = Object.keys(next);
   let root = version.root;
   let nextOrder = version.nextOrder;
@@ -488,6 +493,105 @@ export function recordReplacedBy<T, I>(
   }
   const sameKeys = size === version.size && storedSeen === size;
   return wrap(new Version(root, size, nextOrder, sameKeys ? version.keyList : {keys: null}));
+}
+
+/**
+ * Calls `visit` for every leaf of `next` whose node is not also in `stored`, with the leaf
+ * stored under its key; subtrees the two share are skipped, so two records that differ in a
+ * few keys cost a walk down those keys only.
+ */
+function diff<T, I>(
+  stored: Child<T> | undefined,
+  next: Child<I> | undefined,
+  visit: (leaf: Leaf<I>, stored: Leaf<T> | undefined) => void,
+): void {
+  if ((stored as unknown) === next || !next) {
+    return;
+  }
+  if (stored instanceof Branch && next instanceof Branch) {
+    for (let i = 0; i < WIDTH; i += 1) {
+      diff(stored.children[i], next.children[i], visit);
+    }
+    return;
+  }
+  const storedLeaves: Leaf<T>[] = [];
+  collect(stored, storedLeaves);
+  const byKey = new Map(storedLeaves.map(leaf => [leaf.key, leaf]));
+  const nextLeaves: Leaf<I>[] = [];
+  collect(next, nextLeaves);
+  for (const leaf of nextLeaves) {
+    const match = byKey.get(leaf.key);
+    if ((match as unknown) !== leaf) {
+      visit(leaf, match);
+    }
+  }
+}
+
+/**
+ * `recordReplacedBy` with a persistent `next`: the result is `next` itself, but for the few
+ * entries whose value the stored one changes. A table handed over again and again after a
+ * few changes costs those changes, not the table.
+ */
+function replacedByPersistent<T, I>(
+  record: ReadonlyRecord<T>,
+  version: Version<T>,
+  next: ReadonlyRecord<I>,
+  nextVersion: Version<I>,
+  valueOf: (incoming: I, stored: T | undefined) => T | undefined,
+): ReadonlyRecord<T> {
+  if ((nextVersion as unknown) === version) {
+    return record;
+  }
+  const changes: Array<[Key, T | undefined]> = [];
+  // Leaves the two records share hold one value for both, and `valueOf` keeps such a value.
+  diff(version.root, nextVersion.root, (leaf, stored) => {
+    const value = valueOf(leaf.value, stored?.value);
+    if ((value as unknown) !== leaf.value) {
+      changes.push([leaf.key, value]);
+    }
+  });
+  const base = next as unknown as ReadonlyRecord<T>;
+  return changes.length === 0 ? base : recordWithChanges(base, changes);
+}
+
+/**
+ * The record with each change applied in turn: a value is stored under its key, undefined
+ * removes the key. The nodes this makes are changed in place while it runs.
+ */
+export function recordWithChanges<T>(
+  record: ReadonlyRecord<T>,
+  changes: Iterable<readonly [Key, T | undefined]>,
+): ReadonlyRecord<T> {
+  const version = versionOrBuilt(record);
+  let root = version.root;
+  let size = version.size;
+  let nextOrder = version.nextOrder;
+  let keysChanged = false;
+  const result: WriteResult = {added: false, removed: false};
+  const owner = {};
+  for (const [key, value] of changes) {
+    const hash = hashOf(key);
+    result.added = false;
+    result.removed = false;
+    if (value === undefined) {
+      root = remove(root, 0, hash, key, result, owner);
+      if (result.removed) {
+        size -= 1;
+        keysChanged = true;
+      }
+    } else {
+      root = insert(root, 0, hash, key, value, nextOrder, result, owner);
+      if (result.added) {
+        size += 1;
+        nextOrder += 1;
+        keysChanged = true;
+      }
+    }
+  }
+  if (root === version.root) {
+    return versionOf(record) ? record : wrap(version);
+  }
+  return wrap(new Version(root, size, nextOrder, keysChanged ? {keys: null} : version.keyList));
 }
 
 /** `recordReplacedBy` for entries in an order the stored record can't keep: a new record. */
