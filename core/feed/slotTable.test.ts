@@ -1,4 +1,5 @@
 import {asSlot} from '../../test/fixtures/feedPages';
+import {expireSlotOverride, setProcessedSlots, slotsDefault, slotsReducer} from '../store';
 import {FeedSlotTable} from './slotTable';
 
 const slot = (id: string) => asSlot({id});
@@ -69,4 +70,34 @@ test('the record handed to the store follows every change, in the order slots we
   // What was handed over before is left as it was; nothing new, nothing built.
   expect(Object.keys(first)).toEqual(ids(4));
   expect(table.record()).toBe(record);
+});
+
+describe('the table handed to the store again', () => {
+  const expiring = {id: 'o1', expires_in_seconds: 5};
+
+  test('an override expired in the store stays expired, and the slot keeps its record', () => {
+    const table = tableWith(ids(300, 'x'), 10);
+    const expiringSlot = asSlot({id: 's1', timestamp: 1, overrides: [expiring]});
+    table.set('s1', expiringSlot);
+    const sequence = ['s1', ...ids(300, 'x')];
+    let state = slotsReducer(slotsDefault, setProcessedSlots(table.record(), sequence));
+    state = slotsReducer(state, expireSlotOverride('s1', 'o1'));
+    const expired = state.byId.s1;
+    const handOver = () => {
+      state = slotsReducer(state, setProcessedSlots(table.record(), sequence));
+      return state.byId.s1;
+    };
+    // The same table; a table changed elsewhere; the same version of the slot taken again.
+    expect(handOver()).toBe(expired);
+    table.set('x5', asSlot({id: 'x5', timestamp: 2}));
+    expect(handOver()).toBe(expired);
+    table.set('s1', {...expiringSlot});
+    expect(handOver()).toBe(expired);
+    expect(expired.overrides).toEqual([]);
+    // A new version brings the service's overrides back.
+    const newer = {...expiringSlot, timestamp: 2};
+    table.set('s1', newer);
+    expect(handOver()).toBe(newer);
+    expect(Object.keys(state.byId)).toEqual(Array.from(table.entries(), ([id]) => id));
+  });
 });

@@ -424,8 +424,9 @@ export function recordWithout<T>(record: ReadonlyRecord<T>, key: Key): ReadonlyR
  * The record holding what `valueOf` gives for each entry of `next`, in `next`'s key order,
  * from the incoming value and what `record` holds under that key; an entry for which it gives
  * undefined is left out. Entries that come out the same keep their nodes, and the same record
- * comes back when nothing changed (a persistent `next` comes back itself then). `valueOf` must
- * give back a value it is handed as both incoming and stored.
+ * comes back when nothing changed (a persistent `next` comes back itself then). For every value
+ * `record` holds, `valueOf(value, value)` must give that value back: entries `next` shares with
+ * `record` are not handed to it.
  */
 export function recordReplacedBy<T, I>(
   record: ReadonlyRecord<T>,
@@ -543,7 +544,7 @@ function replacedByPersistent<T, I>(
     return record;
   }
   const changes: Array<[Key, T | undefined]> = [];
-  // Leaves the two records share hold one value for both, and `valueOf` keeps such a value.
+  // Leaves the two records share hold one value for both, which `valueOf` would keep.
   diff(version.root, nextVersion.root, (leaf, stored) => {
     const value = valueOf(leaf.value, stored?.value);
     if ((value as unknown) !== leaf.value) {

@@ -208,11 +208,25 @@ function storedForm(incoming: Slot, stored: Slot | undefined): Slot {
   ) {
     return incoming;
   }
+  // The same version sent again after an override expired: the stored slot is already what
+  // this would build, so it keeps its identity and its row stays as it is.
+  if (sameApartFromOverrides(incoming, stored)) {
+    return stored;
+  }
   const kept: Slot = {...incoming, overrides: stored.overrides};
   if (stored.overrides === undefined) {
     delete kept.overrides;
   }
   return kept;
+}
+
+function sameApartFromOverrides(a: Slot, b: Slot): boolean {
+  const keysOf = (slot: Slot) => Object.keys(slot).filter(key => key !== 'overrides');
+  const keys = keysOf(a);
+  return (
+    keys.length === keysOf(b).length &&
+    keys.every(key => Object.prototype.hasOwnProperty.call(b, key) && a[key] === b[key])
+  );
 }
 
 /** The stored form of an update's slot, or undefined when it leaves the table as it is. */
