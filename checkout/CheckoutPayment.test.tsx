@@ -291,6 +291,8 @@ describe('the payment request', () => {
     await prepare();
     pay();
     expect(await paymentBody(path)).toEqual(expected);
+    // The answer confirms the payment; the screen leaves before the test ends.
+    await waitForNetwork(() => !isOpen('Checkout'));
   });
 
   it('carries the cashback choice once it is reported', async () => {
@@ -299,6 +301,7 @@ describe('the payment request', () => {
     pay();
     await waitForNetwork(() => requestsTo(EXECUTE_V1).length === 1);
     expect(requestsTo(EXECUTE_V1)[0].body).toMatchObject({cashback: 'true'});
+    await waitForNetwork(() => !isOpen('Checkout'));
   });
 
   it('a card payment tells analytics the tap; a double tap sends one payment', async () => {
@@ -361,6 +364,7 @@ describe('a new card', () => {
     const names = (await sentEvents()).map(event => event.name);
     expect(names).toContain('click/submit_cc');
     expect(names).not.toContain('click/complete_payment');
+    await waitForNetwork(() => !isOpen('Checkout'));
   });
 
   it('added during a running payment sends nothing more', async () => {

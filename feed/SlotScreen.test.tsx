@@ -392,6 +392,10 @@ describe('payment', () => {
       routeName: 'Checkout',
       params: {invoiceId: 31, analytics: null},
     });
+    // Opening that invoice asks for the first-win split too; its answer lands before the end.
+    await waitForNetwork(() =>
+      expect(h.store.getState().experiments.show_menu_after_first_win).toBe(true),
+    );
   });
 });
 

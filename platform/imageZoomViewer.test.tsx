@@ -32,6 +32,11 @@ function touchEvent(dx: number, dy: number, timestamp: number) {
   };
 }
 
+// Released drags and zooms spring frame by frame on timers; they run to their end inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+const runAnimations = () => act(() => jest.runAllTimers());
+
 function drag(page: ReturnType<typeof screen.getAllByTestId>[number], dx: number, dy: number) {
   fireEvent(page, 'responderGrant', touchEvent(0, 0, 1));
   fireEvent(page, 'responderMove', touchEvent(dx, dy, 2));
@@ -96,8 +101,10 @@ test('a drag down past the threshold closes; a shorter one does not', () => {
   );
   const [page] = screen.getAllByTestId('zoomPage');
   drag(page, 0, 40);
+  runAnimations();
   expect(onSwipeDown).not.toHaveBeenCalled();
   drag(page, 0, 80);
+  runAnimations();
   expect(onSwipeDown).toHaveBeenCalledTimes(1);
 });
 
@@ -118,6 +125,7 @@ test.each([
   expect(targets.filter((_target, index) => index % 3 === 0)).toEqual(scales);
   spring.mockRestore();
   now.mockRestore();
+  runAnimations();
 });
 
 test.each([

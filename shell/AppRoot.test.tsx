@@ -8,6 +8,7 @@ import {
   experimentsSelectors,
   sendAnalyticsEvent,
   settings,
+  soundsDefault,
   userInfoSelectors,
 } from '../core';
 import {FakeLocalize, getHostAuthentication, resetLocalizeForTests, setLocalize} from '../platform';
@@ -88,7 +89,8 @@ async function soundsAnswered(launch: HostLaunch) {
   await waitForNetwork(() =>
     expect(bed.server().requests.some(request => request.path === SOUNDS_PATH)).toBe(true),
   );
-  await waitForNetwork(() => expect(launch.store.getState().sounds).toBeDefined());
+  // The slice starts as the default record; the answer replaces it.
+  await waitForNetwork(() => expect(launch.store.getState().sounds).not.toBe(soundsDefault));
 }
 
 describe('launch with a signed-in user', () => {
@@ -127,7 +129,7 @@ describe('launch with a signed-in user', () => {
 
   it('lays one base record under events and impressions', async () => {
     useFakeTimersWithRealNetwork();
-    bed.launch(bed.hostProps({currentUser: launchUser()}));
+    const launch = bed.launch(bed.hostProps({currentUser: launchUser()}));
     expect(AnalyticsUtil.eventService.properties).toBe(AnalyticsUtil.impressionService.properties);
     expect(AnalyticsUtil.impressionService.config.enabled).toBe(true);
 
@@ -151,6 +153,7 @@ describe('launch with a signed-in user', () => {
       source: 'root',
     });
     expect(AnalyticsUtil.eventService.properties.os_version).toBe(Platform.Version);
+    await soundsAnswered(launch);
     jest.useRealTimers();
   });
 
@@ -253,6 +256,7 @@ describe('recovery and sign-in', () => {
     await waitForNetwork(() => expect(screen.getByTestId('main-navigator')).toBeTruthy());
     expect(userInfoSelectors.getCurrentUser(launch.store.getState())).toEqual(user);
     expect(bed.pubnub().last().subscribedChannels()).toEqual([DATA_CHANNEL]);
+    await soundsAnswered(launch);
   });
 });
 
@@ -362,6 +366,7 @@ describe('property updates', () => {
       ['click/before', 42],
       ['click/after', 43],
     ]);
+    await soundsAnswered(launch);
     jest.useRealTimers();
   });
 
@@ -383,6 +388,7 @@ describe('property updates', () => {
       ['s1', 42],
       ['s2', 43],
     ]);
+    await soundsAnswered(launch);
     jest.useRealTimers();
   });
 
@@ -579,7 +585,9 @@ describe('start-up', () => {
     const localize = new FakeLocalize(['en-US'], 'Europe/Paris');
     setLocalize(localize);
     try {
-      bed.launch(bed.hostProps({currentUser: launchUser()}));
+      const launch = bed.launch(bed.hostProps({currentUser: launchUser()}));
+      // The launch's own answer lands first, so only the sign-ups are in flight below.
+      await soundsAnswered(launch);
       const client = APIService.sharedInstance();
       const zoneSent = async () => {
         await client.postSignUp({}, {onError: () => undefined}).catch(() => undefined);

@@ -22,7 +22,7 @@ import {resetRatingPromptForTests, resetVendorBridgesForTests} from '../shell';
 import {setUpActionHarness} from './actionHarness';
 import type {ActionHarness} from './actionHarness';
 import {TEST_BASE_PROPS, cardRoutes, renderNavigator, settleBriefly} from './navigatorHarness';
-import {useFakeTimersWithRealNetwork, waitForNetwork} from './realNetwork';
+import {trackServiceCalls, useFakeTimersWithRealNetwork, waitForNetwork} from './realNetwork';
 import {makeStore} from './storeBuilders';
 
 /** What a Home test reads and replaces; the members are fresh before each test. */
@@ -91,13 +91,22 @@ export function setUpHomeTestBed(): HomeTestBed {
   return bed;
 }
 
-/** Mounts the navigator over a fresh store and waits for Home's first menu answer. */
+/**
+ * Mounts the navigator over a fresh store and waits for Home's first menu answer, then (unless
+ * the test holds a reply back itself) for the rest of the launch refresh: profile, the flags'
+ * calls, so none of their answers lands after the test.
+ */
 export async function launchHome(
   experiments: Experiments = {},
   baseProps: BaseProps = TEST_BASE_PROPS,
+  {untilAnswered = true}: {untilAnswered?: boolean} = {},
 ) {
   const store = makeStore({experiments});
+  const calls = trackServiceCalls();
   const utils = renderNavigator({store, baseProps, settleWith: settleBriefly});
   await waitForNetwork(() => expect(homeParams().menuData).toBeDefined());
-  return utils;
+  if (untilAnswered) {
+    await calls.whenAnswered();
+  }
+  return {...utils, calls};
 }

@@ -1,4 +1,5 @@
 import {act} from '@testing-library/react-native';
+import {APIService} from '../core';
 // Node's own timers module is never faked by Jest: it keeps real time while the test's global
 // timers are fake, so real sockets can make progress between checks.
 import {setTimeout as realSetTimeout} from 'timers';
@@ -45,4 +46,32 @@ export function advanceFakeTime(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/**
+ * Counts the calls the shared REST client sends from now on. `whenAnswered` waits until each
+ * has been answered or has failed; by then the code awaiting the answers has run too, inside act,
+ * so no reply of those calls lands after the test.
+ */
+export function trackServiceCalls(): {inFlight: () => number; whenAnswered: () => Promise<void>} {
+  let inFlight = 0;
+  const {interceptors} = APIService.sharedInstance().httpClient;
+  interceptors.request.use(config => {
+    inFlight += 1;
+    return config;
+  });
+  interceptors.response.use(
+    reply => {
+      inFlight -= 1;
+      return reply;
+    },
+    (error: unknown) => {
+      inFlight -= 1;
+      return Promise.reject(error);
+    },
+  );
+  return {
+    inFlight: () => inFlight,
+    whenAnswered: () => waitForNetwork(() => expect(inFlight).toBe(0)),
+  };
 }

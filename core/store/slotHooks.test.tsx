@@ -4,6 +4,7 @@ import {Provider} from 'react-redux';
 import {act, render, screen} from '@testing-library/react-native';
 import {
   addOverrideGroups,
+  slotsSelectors,
   updateSlot,
   useSelectSlotById,
   useSelectSlotByLotId,
@@ -83,3 +84,26 @@ test('a row re-renders only when its own slot changes', () => {
   expect(screen.getByTestId('lot-2')).toHaveTextContent('a-2');
   expect(renders['lot-2']).toBe(1);
 });
+
+test.each([
+  ['makeGetSlotById', () => slotsSelectors.makeGetSlotById(), 'a-1'],
+  ['makeGetSlotVisible', () => slotsSelectors.makeGetSlotVisible(), 'a-1'],
+  ['makeGetSlotSubscribed', () => slotsSelectors.makeGetSlotSubscribed(), 'a-1'],
+  ['makeGetSlotElements', () => slotsSelectors.makeGetSlotElements(), 'a-1'],
+  ['makeGetSlotElementsBySlot', () => slotsSelectors.makeGetSlotElementsBySlot(), 'slot'],
+  ['makeGetSlotByLotId', () => slotsSelectors.makeGetSlotByLotId(), 1],
+] as const)(
+  "a fresh %s selector passes the selector library's development checks",
+  (_name, make, arg) => {
+    const store = makeStore();
+    const stored = auction('a-1', 1, 'Lamp');
+    store.dispatch(updateSlot(stored));
+    // The library checks a selector on its first call and warns of one that only hands an
+    // input back (its memo then does nothing) or of inputs that change on every call.
+    const warn = jest.spyOn(console, 'warn');
+    const before = warn.mock.calls.length;
+    const selector = make() as (state: unknown, arg: unknown) => unknown;
+    selector(store.getState(), arg === 'slot' ? stored : arg);
+    expect(warn.mock.calls.slice(before)).toEqual([]);
+  },
+);

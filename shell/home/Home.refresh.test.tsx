@@ -4,7 +4,7 @@ import {mergeExperiments} from '../../core';
 import {FakeStoreRating, setStoreRating} from '../../platform';
 import {homeParams, launchHome as launch, setUpHomeTestBed} from '../../test/homeTestBed';
 import type {LoopbackReply} from '../../test/loopbackServer';
-import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
+import {advanceFakeTime, trackServiceCalls, waitForNetwork} from '../../test/realNetwork';
 import {makeStore} from '../../test/storeBuilders';
 import {
   TEST_BASE_PROPS,
@@ -89,7 +89,10 @@ test.each([
     setStoreRating(rating);
     serve({'POST /api/v1/app_review_prompts': {body: {}}});
     await AsyncStorage.setItem('appOpens', '9');
-    await launch({review_prompt_trigger_app_open_count: true, in_app_review: inApp});
+    const {calls} = await launch({
+      review_prompt_trigger_app_open_count: true,
+      in_app_review: inApp,
+    });
     await waitForNetwork(async () => expect(await storedOpens()).toBe('10'));
     advanceFakeTime(60000);
     await waitForNetwork(() => expect(bed.alerts.shown).toHaveLength(1));
@@ -103,6 +106,7 @@ test.each([
       clicked_rate: true,
       source: 'new_user_second_app_open',
     });
+    await calls.whenAnswered();
   },
 );
 
@@ -110,12 +114,14 @@ test('a failed profile call is logged and changes nothing, and that launch is no
   serve({[`GET ${PROFILE_PATH}`]: {status: 500, body: {}}});
   const store = makeStore({experiments: {review_prompt_trigger_app_open_count: true}});
   const before = store.getState().userInfo;
+  const calls = trackServiceCalls();
   renderNavigator({store, settleWith: settleBriefly});
   await waitForNetwork(() =>
     expect(bed.errors).toHaveBeenCalledWith('Failed to fetch profile info', {
       error: expect.anything(),
     }),
   );
+  await calls.whenAnswered();
   expect('creditAmount' in homeParams()).toBe(false);
   expect(store.getState().userInfo).toEqual(before);
   expect(await storedOpens()).toBeNull();
@@ -148,7 +154,7 @@ test('a forced refresh runs while the earlier one is outstanding; the answer tha
       return calls === 1 ? first : Promise.resolve({body: {credit_amount: '$2.00'}});
     },
   });
-  const {store} = await launch();
+  const {store} = await launch({}, undefined, {untilAnswered: false});
   await waitForNetwork(() => expect(requestsTo(PROFILE_PATH)).toHaveLength(1));
 
   act(() => {

@@ -106,7 +106,7 @@ test('launch: the refresh requests, two offer-wall connects, and the params the 
 });
 
 test('refreshes on return to the foreground at most once per 30 s, and at once when the flags change', async () => {
-  const {store} = await launch();
+  const {store, calls} = await launch();
   const refreshes = () => requestsTo('/api/v1/assets/options.json').length;
   expect(refreshes()).toBe(1);
   advanceFakeTime(10000);
@@ -124,6 +124,7 @@ test('refreshes on return to the foreground at most once per 30 s, and at once w
     store.dispatch({type: 'MERGE_EXPERIMENTS', payload: {new_flag: true}});
   });
   await waitForNetwork(() => expect(refreshes()).toBe(3));
+  await calls.whenAnswered();
 });
 
 test('the host credit-refresh event refreshes only after the interval; other events do nothing', async () => {
@@ -210,6 +211,7 @@ test('a new user id, compared raw, writes the user and forces a refresh', async 
   utils.rerenderWith({...TEST_BASE_PROPS, currentUser: user});
   expect(homeParams().currentUser).toBe(user);
   await waitForNetwork(() => expect(requestsTo('/api/v1/assets/options.json')).toHaveLength(2));
+  await utils.calls.whenAnswered();
 });
 
 test('a new, non-empty promo card opens the promo modal', async () => {

@@ -200,6 +200,8 @@ describe('a tap on a row', () => {
       error: expect.any(Error),
     });
     expect(drawerOpen()).toBe(false);
+    // Home's start-up requests may answer while the test winds down; the screens go first.
+    screen.unmount();
   });
 
   test.each([
