@@ -1,4 +1,4 @@
-import {isPersistentRecord} from '../core/store';
+import {isPersistentRecord} from '../core/store/persistentRecord';
 
 function isPlain(value: object): boolean {
   if (Array.isArray(value)) {

@@ -1,5 +1,7 @@
-import {emptyRecord, recordWithChanges} from '../store';
-import type {ReadonlyRecord, Slot} from '../store';
+import type {Slot} from '../store';
+// Within the core: the record form is the slot slice's, not a public name.
+import {emptyRecord, recordWithChanges} from '../store/persistentRecord';
+import type {ReadonlyRecord} from '../store/persistentRecord';
 
 /** Slots (or ids of slots) that left the feed, kept so a late message still finds them. */
 export const OFF_FEED_SLOTS_KEPT = 200;

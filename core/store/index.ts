@@ -4,7 +4,6 @@ export * from './action';
 export * from './rootReducer';
 export {addZero, stringifyHashValues, timeUntil} from './utils';
 export type {StringHash, TimeLeft} from './utils';
-export {emptyRecord, isPersistentRecord, recordWithChanges} from './persistentRecord';
 export type {ReadonlyRecord} from './persistentRecord';
 export * from './animations';
 export * from './app';
