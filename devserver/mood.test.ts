@@ -1,21 +1,8 @@
-import {startStandInService} from './service';
-import type {StandInService} from './service';
 import {AVATAR_ANIMATIONS_PATH, MOOD_COPY, MOODS} from './mood';
-import {callStandIn} from '../test/standInCall';
-import type {StandInCall} from '../test/standInCall';
+import {standInForTests} from '../test/standInCall';
 
-let service: StandInService;
-
-beforeAll(async () => {
-  service = await startStandInService({tickMs: 0, seed: 9, log: () => {}});
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => call('/__control/reset', {method: 'POST', body: {}}));
-
-const call = (pathname: string, options?: StandInCall) =>
-  callStandIn(service.origin, pathname, options);
+const standIn = standInForTests();
+const {call} = standIn;
 
 const avatarContent = async () =>
   (await call('/api/v1/users/profile_info.json')).body.avatar_content;
@@ -35,7 +22,7 @@ test('the demo user is outside the mood feature until the control path puts them
     auto_show_tooltip: false,
     current_avatar_slug: 'default',
     notify: false,
-    animations_url: `${service.origin}${AVATAR_ANIMATIONS_PATH}`,
+    animations_url: `${standIn.service.origin}${AVATAR_ANIMATIONS_PATH}`,
     copy: MOOD_COPY,
   });
   // The slugs in the order the tooltip lists them, each with pictures the service serves.

@@ -1,25 +1,13 @@
 import {DEMO_CHANNELS} from './demoUser';
-import {startStandInService} from './service';
-import type {StandInService} from './service';
 import {MAX_QUEST_POINTS} from './quests';
-import {callStandIn} from '../test/standInCall';
+import {standInForTests} from '../test/standInCall';
 
-let service: StandInService;
+const standIn = standInForTests();
+const {call} = standIn;
 
-beforeAll(async () => {
-  service = await startStandInService({tickMs: 0, seed: 9, log: () => {}});
-});
+const completeQuest = (body: unknown) => call('/__control/complete-quest', {method: 'POST', body});
 
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  await callStandIn(service.origin, '/__control/reset', {method: 'POST', body: {}});
-});
-
-const completeQuest = (body: unknown) =>
-  callStandIn(service.origin, '/__control/complete-quest', {method: 'POST', body});
-
-const lastOn = (channel: string) => service.peer.history(channel).at(-1);
+const lastOn = (channel: string) => standIn.service.peer.history(channel).at(-1);
 
 test('a completed quest sends the held balance, then the toast that starts the animation', async () => {
   const reply = await completeQuest({points: 50});
@@ -44,7 +32,7 @@ test('a completed quest sends the held balance, then the toast that starts the a
   expect(BigInt(points.timetoken)).toBeLessThan(BigInt(toast.timetoken));
 
   // The service keeps the new balance: the card store's reply and the next quest start from it.
-  const cards = await callStandIn(service.origin, '/api/v1/user_cards.json');
+  const cards = await call('/api/v1/user_cards.json');
   expect(cards.body.points_balance).toBe(1250);
   expect((await completeQuest({})).body).toMatchObject({from: 1250, balance: 1300});
 });
@@ -56,8 +44,8 @@ test.each([
   ['a loss', -10],
   ['more than a reward', MAX_QUEST_POINTS + 1],
 ])('points that are %s are refused and nothing goes out', async (_name, points) => {
-  const before = service.peer.history(DEMO_CHANNELS.userNotifications).length;
+  const before = standIn.service.peer.history(DEMO_CHANNELS.userNotifications).length;
   expect((await completeQuest({points})).status).toBe(422);
-  expect(service.peer.history(DEMO_CHANNELS.userNotifications)).toHaveLength(before);
-  expect(service.simulation.points).toBe(1200);
+  expect(standIn.service.peer.history(DEMO_CHANNELS.userNotifications)).toHaveLength(before);
+  expect(standIn.service.simulation.points).toBe(1200);
 });

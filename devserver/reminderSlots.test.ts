@@ -1,27 +1,14 @@
 import {AuctionSimulation} from './auction';
 import type {Lot} from './auction';
-import {startStandInService} from './service';
-import type {StandInService} from './service';
 import {AUCTIONS_PER_REMINDER, feedEntries} from './slots';
-import {callStandIn} from '../test/standInCall';
-import type {StandInCall} from '../test/standInCall';
+import {standInForTests} from '../test/standInCall';
 
 type Json = Record<string, any>;
 
 const REMINDER_TEMPLATES = ['ReminderSlot', 'ProductReminderSlot'];
 
-let service: StandInService;
-
-beforeAll(async () => {
-  service = await startStandInService({tickMs: 0, seed: 9, log: () => {}});
-});
-
-afterAll(() => service.close());
-
-beforeEach(() => call('/__control/reset', {method: 'POST', body: {}}));
-
-const call = (pathname: string, options?: StandInCall) =>
-  callStandIn(service.origin, pathname, options);
+const standIn = standInForTests();
+const {call} = standIn;
 
 const firstPage = async (query = '') =>
   (await call(`/api/v1/slots/universal.json?initial_load=true${query}`)).body as Json;
@@ -86,7 +73,7 @@ test('the feed offers each upcoming lot once as a reminder slot, among six aucti
     'FixedDurationAuctionSlot',
   ]);
   const offered = [first, second, third].flatMap(reminderSlots);
-  const queued = service.simulation.queuedLots();
+  const queued = standIn.service.simulation.queuedLots();
   expect(offered.map(slot => slot.metadata.lot_id)).toEqual(queued.map(lot => lot.id));
   // Both reminder templates are offered.
   expect(new Set(offered.map(slot => slot.template))).toEqual(new Set(REMINDER_TEMPLATES));
@@ -99,13 +86,15 @@ test('the feed offers each upcoming lot once as a reminder slot, among six aucti
 
 test('a reminder slot carries the elements and texts the client draws', async () => {
   const [slot] = reminderSlots(await firstPage());
-  const lot = service.simulation.lot(slot.metadata.lot_id)!;
+  const lot = standIn.service.simulation.lot(slot.metadata.lot_id)!;
   expect(slot).toMatchObject({
     id: `reminder-${lot.id}`,
     lot_based: true,
     metadata: {lot_id: lot.id, product_parent_id: lot.productParentId, source: 'live_now'},
   });
-  expect(element(slot, 'lot-image').src).toBe(`${service.origin}/images/${lot.item.picture}`);
+  expect(element(slot, 'lot-image').src).toBe(
+    `${standIn.service.origin}/images/${lot.item.picture}`,
+  );
   expect(element(slot, 'reminder-slot-button')).toMatchObject({
     text_key: 'vl.slots.reminder_slot.button',
     reminded_text_key: 'vl.slots.reminder_slot.button_reminded',
@@ -119,7 +108,7 @@ test('a reminder slot carries the elements and texts the client draws', async ()
 });
 
 test('a category filter offers only the upcoming lots of that category', async () => {
-  const queued = service.simulation.queuedLots();
+  const queued = standIn.service.simulation.queuedLots();
   const category = queued[0].item.category;
   const filter = `category_ids=${category}`;
   const page = await firstPage(`&${filter}`);
@@ -189,7 +178,7 @@ test('a reset forgets the reminders and offers the counts of a fresh start', asy
 });
 
 test('the control state lists the upcoming lots as their reminder slots show them', async () => {
-  const queued = service.simulation.queuedLots();
+  const queued = standIn.service.simulation.queuedLots();
   expect(await upcoming()).toEqual(
     queued.map(lot => ({
       lot_id: lot.id,

@@ -1,4 +1,6 @@
 import {DEMO_USER_SECRET} from '../devserver/demoUser';
+import {startStandInService} from '../devserver/service';
+import type {StandInOptions, StandInService} from '../devserver/service';
 
 export type StandInCall = {
   method?: string;
@@ -35,4 +37,29 @@ export async function callStandIn(
     }
   }
   return {status: reply.status, headers: reply.headers, body: parsed};
+}
+
+/**
+ * A stand-in service for one test file, started once, reset before each test; `call` talks to
+ * it as `callStandIn` does.
+ */
+export function standInForTests(options: StandInOptions = {}) {
+  let service: StandInService | undefined;
+  beforeAll(async () => {
+    service = await startStandInService({tickMs: 0, seed: 9, log: () => {}, ...options});
+  });
+  afterAll(() => service?.close());
+  beforeEach(() => callStandIn(running().origin, '/__control/reset', {method: 'POST', body: {}}));
+  const running = () => {
+    if (!service) {
+      throw new Error('The stand-in service starts in beforeAll');
+    }
+    return service;
+  };
+  return {
+    get service() {
+      return running();
+    },
+    call: (pathname: string, call?: StandInCall) => callStandIn(running().origin, pathname, call),
+  };
 }

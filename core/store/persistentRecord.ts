@@ -98,6 +98,24 @@ function join<T>(a: Leaf<T> | Collision<T>, b: Leaf<T>, shift: number, owner: Ow
   return new Branch(children, 2, owner);
 }
 
+/** The branch with `child` at `at`: changed in place when this bulk write made it, else a copy. */
+function withChild<T>(
+  node: Branch<T>,
+  at: number,
+  child: Child<T> | undefined,
+  filled: number,
+  owner: Owner,
+): Branch<T> {
+  if (ownedBy(node, owner)) {
+    node.children[at] = child;
+    node.filled = filled;
+    return node;
+  }
+  const children = node.children.slice();
+  children[at] = child;
+  return new Branch(children, filled, owner);
+}
+
 function insert<T>(
   node: Child<T> | undefined,
   shift: number,
@@ -145,14 +163,7 @@ function insert<T>(
     return node;
   }
   const filled = before ? node.filled : node.filled + 1;
-  if (ownedBy(node, owner)) {
-    node.children[at] = after;
-    node.filled = filled;
-    return node;
-  }
-  const children = node.children.slice();
-  children[at] = after;
-  return new Branch(children, filled, owner);
+  return withChild(node, at, after, filled, owner);
 }
 
 function remove<T>(
@@ -204,14 +215,7 @@ function remove<T>(
   if (filled === 1 && after && !(after instanceof Branch)) {
     return after;
   }
-  if (ownedBy(node, owner)) {
-    node.children[at] = after;
-    node.filled = filled;
-    return node;
-  }
-  const children = node.children.slice();
-  children[at] = after;
-  return new Branch(children, filled, owner);
+  return withChild(node, at, after, filled, owner);
 }
 
 function collect<T>(node: Child<T> | undefined, into: Leaf<T>[]): void {
