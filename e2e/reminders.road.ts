@@ -39,6 +39,18 @@ const receivedAlerts = async (app: PreviewApp): Promise<{method: string; path: s
     item.path.startsWith('/api/v1/alerts'),
   );
 
+/** The button's face before the user's reminder, and with it (the count includes the user). */
+const notReminded = (lot: UpcomingLot) => ({
+  title: 'REMIND ME',
+  heart: EMPTY_HEART,
+  count: lot.reminder_count,
+});
+const reminded = (lot: UpcomingLot) => ({
+  title: 'REMINDER SET',
+  heart: FULL_HEART,
+  count: lot.reminder_count + 1,
+});
+
 const reminderSlot = (app: PreviewApp) => app.page.getByTestId('reminderSlot').first();
 
 /** The face of the reminder button in `within`: its title, its heart and the count beside it. */
@@ -61,7 +73,7 @@ test("a reminder slot shows the upcoming lot's button, count, starting bid and s
   const slot = reminderSlot(app);
   await expect(slot).toBeVisible();
   app.figure('navigation to reminder slot drawn', Date.now() - started);
-  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expectButtonFace(app, notReminded(lot));
   await expect(slot.getByText(`Starting bid $${lot.starting_bid}`, {exact: true})).toBeVisible();
   const shipping = lot.title === VOUCHER_ITEM ? 'Free shipping' : '+ $4.99 shipping';
   await expect(slot.getByText(shipping, {exact: true})).toBeVisible();
@@ -73,15 +85,11 @@ test('the reminder button sets a reminder the service keeps, and a second tap re
   const lot = await firstUpcomingLot(app);
   await app.open();
   const button = reminderSlot(app).getByTestId('reminderButton');
-  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expectButtonFace(app, notReminded(lot));
 
   await button.click();
   // The face turns at once, before the service answers.
-  await expectButtonFace(app, {
-    title: 'REMINDER SET',
-    heart: FULL_HEART,
-    count: lot.reminder_count + 1,
-  });
+  await expectButtonFace(app, reminded(lot));
   await expect
     .poll(() => storedReminders(app))
     .toEqual([
@@ -95,14 +103,10 @@ test('the reminder button sets a reminder the service keeps, and a second tap re
 
   // A fresh load shows what the service holds: the user's reminder and the count with it.
   await app.page.reload();
-  await expectButtonFace(app, {
-    title: 'REMINDER SET',
-    heart: FULL_HEART,
-    count: lot.reminder_count + 1,
-  });
+  await expectButtonFace(app, reminded(lot));
 
   await button.click();
-  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expectButtonFace(app, notReminded(lot));
   await expect.poll(() => storedReminders(app)).toEqual([]);
   expect((await receivedAlerts(app)).map(item => `${item.method} ${item.path}`)).toEqual([
     'POST /api/v1/alerts.json',
@@ -114,21 +118,17 @@ test("the heart over the slot's picture and the button act on the same reminder"
   const lot = await firstUpcomingLot(app);
   await app.open();
   const slot = reminderSlot(app);
-  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expectButtonFace(app, notReminded(lot));
 
   // The heart sits over the picture, ahead of the button.
   await slot.getByRole('button').first().click();
-  await expectButtonFace(app, {
-    title: 'REMINDER SET',
-    heart: FULL_HEART,
-    count: lot.reminder_count + 1,
-  });
+  await expectButtonFace(app, reminded(lot));
   await expect
     .poll(() => storedReminders(app))
     .toEqual([expect.objectContaining({lot_id: lot.lot_id, source: 'auction-slot', view: 'slot'})]);
 
   await slot.getByTestId('reminderButton').click();
-  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expectButtonFace(app, notReminded(lot));
   await expect.poll(() => storedReminders(app)).toEqual([]);
 });
 
@@ -144,18 +144,10 @@ test("the slot opens its lot's page, whose reminder footer sets the reminder the
   await expect(details.getByText(lot.title).first()).toBeVisible();
   const footer = details.getByTestId('lotDetailsReminderFooter');
   await expect(footer.getByText(`Starting bid $${lot.starting_bid}`, {exact: true})).toBeVisible();
-  await expectButtonFace(footer, {
-    title: 'REMIND ME',
-    heart: EMPTY_HEART,
-    count: lot.reminder_count,
-  });
+  await expectButtonFace(footer, notReminded(lot));
 
   await footer.getByTestId('reminderButton').click();
-  await expectButtonFace(footer, {
-    title: 'REMINDER SET',
-    heart: FULL_HEART,
-    count: lot.reminder_count + 1,
-  });
+  await expectButtonFace(footer, reminded(lot));
   await expect
     .poll(() => storedReminders(app))
     .toEqual([
@@ -164,12 +156,8 @@ test("the slot opens its lot's page, whose reminder footer sets the reminder the
 
   await app.page.getByRole('link', {name: 'Home, back'}).click();
   await expect(details).toHaveCount(0);
-  await expectButtonFace(app, {
-    title: 'REMINDER SET',
-    heart: FULL_HEART,
-    count: lot.reminder_count + 1,
-  });
+  await expectButtonFace(app, reminded(lot));
   await slot.getByTestId('reminderButton').click();
-  await expectButtonFace(app, {title: 'REMIND ME', heart: EMPTY_HEART, count: lot.reminder_count});
+  await expectButtonFace(app, notReminded(lot));
   await expect.poll(() => storedReminders(app)).toEqual([]);
 });
