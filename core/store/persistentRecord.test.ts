@@ -4,11 +4,9 @@ import {
   isPersistentRecord,
   recordEntry,
   recordReplacedBy,
-  recordSize,
   recordValues,
   recordWith,
   recordWithChanges,
-  recordWithout,
 } from './persistentRecord';
 import type {ReadonlyRecord} from './persistentRecord';
 
@@ -125,7 +123,7 @@ describe('reads like a plain record', () => {
     expect(isPersistentRecord(plain)).toBe(false);
     expect(recordEntry(plain, 'toString')).toBeUndefined();
     expect(recordValues(record)).toEqual(Object.values(plain));
-    expect(recordSize(record)).toBe(entries.length);
+    expect(Object.keys(record)).toHaveLength(entries.length);
     const fromPlain = recordWith(plain, 'new', {v: 0});
     expect(isPersistentRecord(fromPlain)).toBe(true);
     expect(Object.keys(fromPlain)).toEqual([...Object.keys(plain), 'new']);
@@ -150,7 +148,7 @@ describe('writes', () => {
     const a = {v: 1};
     const record = recordOf([['x', a]]);
     expect(recordWith(record, 'x', a)).toBe(record);
-    expect(recordWithout(record, 'missing')).toBe(record);
+    expect(recordWithChanges(record, [['missing', undefined]])).toBe(record);
   });
 
   test('changes applied together: writes, removals, and a key removed and stored again', () => {
@@ -182,7 +180,7 @@ describe('writes', () => {
       ['x', {v: 1}],
       ['y', {v: 2}],
     ]);
-    const again = recordWith(recordWithout(record, 'x'), 'x', {v: 3});
+    const again = recordWith(recordWithChanges(record, [['x', undefined]]), 'x', {v: 3});
     expect(Object.keys(again)).toEqual(['y', 'x']);
     expect(Object.keys(record)).toEqual(['x', 'y']);
   });
@@ -201,10 +199,10 @@ describe('writes', () => {
       [d, {v: 3}],
     ]);
     record = recordWith(record, b, {v: 10});
-    record = recordWithout(record, a);
+    record = recordWithChanges(record, [[a, undefined]]);
     expect(record[a]).toBeUndefined();
     expect(record[b]).toEqual({v: 10});
-    record = recordWithout(record, b);
+    record = recordWithChanges(record, [[b, undefined]]);
     expect(Object.keys(record)).toEqual([c, d]);
     expect(Object.keys(full)).toEqual([a, b, c, d]);
     expect(full[b]).toEqual({v: 1});
@@ -310,7 +308,7 @@ test('a long random history matches plain records, and no earlier version ever c
       record = recordWith(record, key, value);
       plain = plainWith(plain, key, value);
     } else if (op < 17) {
-      record = recordWithout(record, key);
+      record = recordWithChanges(record, [[key, undefined]]);
       plain = plainWithout(plain, key);
     } else if (op === 17) {
       // A replacement by a persistent record that shares most nodes with this one or with an
@@ -369,6 +367,6 @@ test('a long random history matches plain records, and no earlier version ever c
   }
   for (const [version, entries] of history) {
     expect(Object.entries(version)).toEqual(entries);
-    expect(recordSize(version)).toBe(entries.length);
+    expect(Object.keys(version)).toHaveLength(entries.length);
   }
 });

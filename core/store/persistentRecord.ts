@@ -409,21 +409,6 @@ export function recordWith<T>(record: ReadonlyRecord<T>, key: Key, value: T): Re
   );
 }
 
-/** The record without `key`; the same record when it has no such entry. */
-export function recordWithout<T>(record: ReadonlyRecord<T>, key: Key): ReadonlyRecord<T> {
-  const version = versionOf(record);
-  if (!version) {
-    return Object.prototype.hasOwnProperty.call(record, key)
-      ? recordWithout(wrap(versionOrBuilt(record)), key)
-      : record;
-  }
-  const result: WriteResult = {added: false, removed: false};
-  const root = remove(version.root, 0, hashOf(key), key, result, null);
-  return result.removed
-    ? wrap(new Version(root, version.size - 1, version.nextOrder, {keys: null}))
-    : record;
-}
-
 /**
  * The record holding what `valueOf` gives for each entry of `next`, in `next`'s key order,
  * from the incoming value and what `record` holds under that key; an entry for which it gives
@@ -623,9 +608,4 @@ export function recordValues<T>(record: ReadonlyRecord<T>): T[] {
     return Object.values(record);
   }
   return version.keys().map(key => (version.get(key) as Leaf<T>).value);
-}
-
-/** How many entries the record has. */
-export function recordSize(record: ReadonlyRecord<unknown>): number {
-  return versionOf(record)?.size ?? Object.keys(record).length;
 }
