@@ -19,6 +19,7 @@ const debugLink: React.CSSProperties = {color: '#9cf'};
 
 export function HostBar({host}: {host: PreviewHost}): React.JSX.Element {
   const props = useSyncExternalStore(host.props.subscribe, host.props.get);
+  const activity = useSyncExternalStore(host.activity.subscribe, host.activity.get);
   const [link, setLink] = useState('');
   const user = props.currentUser;
   const signedIn = Boolean(user && typeof user === 'object' && 'id' in user && user.id);
@@ -37,6 +38,12 @@ export function HostBar({host}: {host: PreviewHost}): React.JSX.Element {
           Sign in
         </button>
       )}
+      <button style={button} type="button" onClick={host.relaunch}>
+        Relaunch
+      </button>
+      {activity.logOutsAsked > 0 ? (
+        <span data-testid="host-log-outs">Log-outs asked by the app: {activity.logOutsAsked}</span>
+      ) : null}
       <form
         style={linkForm}
         onSubmit={event => {

@@ -16,18 +16,23 @@ import {registerRoot} from '../shell/entry';
 import {ROOT_NAME} from '../shell/hostProps';
 import type {HostProps} from '../shell/hostProps';
 import {
+  FIRST_LAUNCH,
   buildHostProps,
   createHostPropsStore,
+  createHostValueStore,
   demoHostUser,
   experimentsFromQuery,
 } from './hostProps';
-import type {HostPropsStore} from './hostProps';
+import type {HostPropsStore, HostActivity, HostValueStore} from './hostProps';
 
 /** What the host bar can ask of the host stand-in. */
 export type PreviewHost = {
   props: HostPropsStore;
+  activity: HostValueStore<HostActivity>;
   signIn(): void;
   signOut(): void;
+  /** Starts the client anew with the host's current properties, as a host showing it again does. */
+  relaunch(): void;
   /** Delivers a deep link as the host does, through its `NativeEvent`. */
   sendDeepLink(url: string): void;
 };
@@ -41,8 +46,16 @@ export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
   const props = createHostPropsStore(
     buildHostProps(origin, demoHostUser(), experimentsFromQuery(window.location.search)),
   );
+  const activity = createHostValueStore<HostActivity>(FIRST_LAUNCH);
   const signIn = () => props.set({...props.get(), currentUser: demoHostUser()});
   const signOut = () => props.set({...props.get(), currentUser: null});
+  const relaunch = () => activity.set({...activity.get(), launch: activity.get().launch + 1});
+  // The client asking for a log-out gets the host bar's sign-out; the bar counts the asks, since
+  // a host that is signed out already shows no other change.
+  const logOutAsked = () => {
+    activity.set({...activity.get(), logOutsAsked: activity.get().logOutsAsked + 1});
+    signOut();
+  };
 
   // The host takes a signed-in user and hands it back as a property update.
   const authentication = new FakeHostAuthentication();
@@ -55,14 +68,14 @@ export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
     }
     props.set({...props.get(), currentUser: user});
   });
-  authentication.answerLogout(signOut);
+  authentication.answerLogout(logOutAsked);
   setHostAuthentication(authentication);
 
   const navigation: HostNavigation = {
     handleAction(action, identifier, url) {
       console.info(`[host] ${action}`, identifier ?? '', url ?? '');
       if (action === 'log_out') {
-        signOut();
+        logOutAsked();
       } else if (url && /^https?:\/\//i.test(url)) {
         // The host opens web pages in a browser of its own; nothing else leaves the app.
         window.open(url, '_blank', 'noopener');
@@ -77,16 +90,18 @@ export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
       : new FakeHostEvents();
   setHostEvents(events);
 
-  // The host re-renders the root with each property update rather than mounting it again. On the
-  // web, safe-area views measure through a provider, which a device's native views don't need:
-  // the screens outside the navigator's own provider (sign-in, the error screen) find this one.
+  // The host re-renders the root with each property update rather than mounting it again; only a
+  // relaunch mounts it anew, in the same JavaScript context as on a device. On the web, safe-area
+  // views measure through a provider, which a device's native views don't need: the screens
+  // outside the navigator's own provider (sign-in, the error screen) find this one.
   AppRegistry.setComponentProviderInstrumentationHook(provider => {
     const Root = provider() as ComponentType<HostProps>;
     return function HostedRoot() {
       const current = useSyncExternalStore(props.subscribe, props.get);
+      const launch = useSyncExternalStore(activity.subscribe, () => activity.get().launch);
       return (
         <SafeAreaProvider style={styles.host}>
-          <Root {...current} />
+          <Root key={launch} {...current} />
           <AlertLayer />
         </SafeAreaProvider>
       );
@@ -97,8 +112,10 @@ export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
 
   return {
     props,
+    activity,
     signIn,
     signOut,
+    relaunch,
     sendDeepLink(url) {
       if (url.trim()) {
         events.emit('NativeEvent', {deepLink: {url: url.trim()}});

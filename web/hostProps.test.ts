@@ -19,6 +19,18 @@ test.each([
     },
   ],
   ['other parameters only', '?seed=3', {}],
+  ['a flag turned off', '?experiments=-react_registration', {react_registration: false}],
+  [
+    'on and off in one list',
+    '?experiments=header_stats,-can_skip_registration',
+    {header_stats: true, can_skip_registration: false},
+  ],
+  [
+    'the last mention wins',
+    '?experiments=a,-a&experiments=b&experiments=-b,b',
+    {a: false, b: true},
+  ],
+  ['a minus and no name, or two minuses', '?experiments=-,--a,-%20a,a-', {}],
 ])('flags from the address: %s', (_name, search, flags) => {
   expect(experimentsFromQuery(search)).toEqual(flags);
 });
@@ -27,5 +39,23 @@ test("the address's flags join the preview's own", () => {
   const props = buildHostProps('http://127.0.0.1:8080', null, {header_stats: true});
   expect(props.configurations).toEqual({
     experiments: {react_registration: true, react_toasts: true, header_stats: true},
+  });
+});
+
+test.each([
+  ['nothing asked', {}, {react_registration: true, react_toasts: true}],
+  [
+    'in-client sign-in turned off',
+    {react_registration: false},
+    {react_registration: false, react_toasts: true},
+  ],
+  [
+    'both ways past sign-in turned off',
+    {react_registration: false, can_skip_registration: false},
+    {react_registration: false, react_toasts: true, can_skip_registration: false},
+  ],
+])("the address's flags win over the preview's defaults: %s", (_name, asked, experiments) => {
+  expect(buildHostProps('http://127.0.0.1:8080', null, asked).configurations).toEqual({
+    experiments,
   });
 });

@@ -1,23 +1,30 @@
 import type {HostProps} from '../shell/hostProps';
 import {demoUserRecord} from '../devserver/demoUser';
 
-/** The query parameter that names further flags the host turns on: `?experiments=a,b`. */
+/**
+ * The query parameter that names host flags: `?experiments=a,b` turns flags on, a leading minus
+ * (`?experiments=-react_registration`) turns one off, as a host whose server split left the user
+ * out of it would launch.
+ */
 export const EXPERIMENTS_PARAM = 'experiments';
 
 const FLAG_NAME = /^[a-z0-9_]+$/;
 
 /**
  * Flags the page's address asks the host to launch with, as a server split would put the user
- * into them; names that are no flag name are left out.
+ * into them; names that are no flag name are left out, and of one name named twice the last wins.
  */
-export function experimentsFromQuery(search: string): Record<string, true> {
-  const names = new URLSearchParams(search)
+export function experimentsFromQuery(search: string): Record<string, boolean> {
+  const flags = new URLSearchParams(search)
     .getAll(EXPERIMENTS_PARAM)
     .flatMap(list => list.split(','))
-    .map(name => name.trim())
-    .filter(name => FLAG_NAME.test(name));
+    .map(entry => entry.trim())
+    .map(entry =>
+      entry.startsWith('-') ? ([entry.slice(1), false] as const) : ([entry, true] as const),
+    )
+    .filter(([name]) => FLAG_NAME.test(name));
   // Own members only, whatever the name ("__proto__" too).
-  return Object.fromEntries(names.map(name => [name, true as const]));
+  return Object.fromEntries(flags);
 }
 
 /** The host's launch properties for the preview; `user` null is the signed-out host. */
@@ -46,20 +53,23 @@ export function buildHostProps(
 
 export const demoHostUser = (): HostProps['currentUser'] => demoUserRecord();
 
-/** Holds the host's properties; the root re-renders with each update, as under the real host. */
-export type HostPropsStore = {
-  get(): HostProps;
-  set(next: HostProps): void;
+/** A value the host holds and the page draws: the root and the host bar follow each change. */
+export type HostValueStore<T> = {
+  get(): T;
+  set(next: T): void;
   subscribe(listener: () => void): () => void;
 };
 
-export function createHostPropsStore(initial: HostProps): HostPropsStore {
-  let props = initial;
+/** Holds the host's properties; the root re-renders with each update, as under the real host. */
+export type HostPropsStore = HostValueStore<HostProps>;
+
+export function createHostValueStore<T>(initial: T): HostValueStore<T> {
+  let value = initial;
   const listeners = new Set<() => void>();
   return {
-    get: () => props,
+    get: () => value,
     set(next) {
-      props = next;
+      value = next;
       listeners.forEach(listener => listener());
     },
     subscribe(listener) {
@@ -68,3 +78,14 @@ export function createHostPropsStore(initial: HostProps): HostPropsStore {
     },
   };
 }
+
+export const createHostPropsStore = (initial: HostProps): HostPropsStore =>
+  createHostValueStore(initial);
+
+/**
+ * What the host has done so far beyond its properties: `launch` counts the times it started the
+ * client, `logOutsAsked` the times the client asked it to log the user out.
+ */
+export type HostActivity = {launch: number; logOutsAsked: number};
+
+export const FIRST_LAUNCH: HostActivity = {launch: 1, logOutsAsked: 0};
