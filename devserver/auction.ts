@@ -40,6 +40,13 @@ export type Lot = {
   activated: boolean;
   /** Reminders other users hold on the lot; the demo user's own are the service's to count. */
   othersReminding: number;
+  /** A closed lot: the queued lot that opens in its stead. */
+  successorId: number | null;
+  /**
+   * A queued lot promised to open next: its reminder offer has closed and its reminder slot may
+   * give its place from then on (epoch ms), so the lot's auction can take it.
+   */
+  reminderEndsAtMs: number | null;
 };
 
 export type TimerPhase = 'open' | 'going_once' | 'going_twice' | 'closed';
@@ -48,6 +55,8 @@ export type Invoice = {id: number; lot_id: number; amount: number; title: string
 
 export type SimulationChange =
   | {type: 'slot'; lot: Lot}
+  /** A queued lot's reminder offer changed. */
+  | {type: 'reminder'; lot: Lot}
   | {type: 'outbid'; lot: Lot; by: Bidder}
   | {type: 'points'; balance: number}
   | {type: 'credit'; credit: number};
@@ -210,6 +219,9 @@ export class AuctionSimulation {
     for (let step = 0; step < steps; step++) {
       for (const lot of this.lots.values()) {
         if (lot.status === 'queued') {
+          if (lot.reminderEndsAtMs !== null) {
+            lot.reminderEndsAtMs -= 1000;
+          }
           continue;
         }
         lot.startsAt -= 1;
@@ -331,16 +343,37 @@ export class AuctionSimulation {
       lot.invoiceId = invoice.id;
     }
     this.changed(lot, nowMs);
+    this.promiseSuccessor(lot, nowMs);
     if (lot.winner?.id === DEMO_USER_ID) {
       this.credit += WIN_CREDIT;
       this.emit({type: 'credit', credit: this.credit});
     }
   }
 
-  /** The closed lot leaves; the next queued one opens in its place and a new one is queued. */
+  /**
+   * The queued lot that opens when this closed one leaves is told at once: its reminder offer
+   * ends as the closed slot's does, so both may give their place by the time the lot opens.
+   */
+  private promiseSuccessor(closed: Lot, nowMs: number) {
+    const next = this.queuedLots().find(other => other.reminderEndsAtMs === null);
+    if (!next) {
+      return;
+    }
+    closed.successorId = next.id;
+    next.reminderEndsAtMs = nowMs + REPLACE_AFTER_SECONDS * 1000;
+    next.version = Math.max(nowMs, next.version + 1);
+    this.emit({type: 'reminder', lot: next});
+  }
+
+  /** The closed lot leaves; its successor opens in its place and a new one is queued. */
   private replace(lot: Lot, nowMs: number) {
     this.lots.delete(lot.id);
-    const next = [...this.lots.values()].find(other => other.status === 'queued');
+    const promised = lot.successorId === null ? undefined : this.lots.get(lot.successorId);
+    const queued = this.queuedLots();
+    const next =
+      promised?.status === 'queued'
+        ? promised
+        : queued.find(other => other.reminderEndsAtMs === null) ?? queued[0];
     this.createLot(nowMs);
     if (next) {
       next.activated = true;
@@ -379,6 +412,8 @@ export class AuctionSimulation {
       version: nowMs,
       activated: false,
       othersReminding: this.reminderRandom.int(3, 140),
+      successorId: null,
+      reminderEndsAtMs: null,
     };
     this.lots.set(id, lot);
     return lot;

@@ -15,6 +15,7 @@ import {
 } from './slots';
 import type {FeedEntry} from './slots';
 import {avatarContentRecord, initialMoodState} from './mood';
+import {publishReminderSlot} from './reminderUpdates';
 import type {MoodState} from './mood';
 
 // The REST endpoints the client calls on its roads, with the paths and shapes of the real service.
@@ -290,7 +291,13 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     return {bid: {lot_id: lotId, amount: outcome.lot.price, accepted: true}};
   });
 
-  // Reminders.
+  // Reminders. Every client of the user hears the lot's new count over the feed channel.
+  const publishCount = (request: FastifyRequest, lotId: number) => {
+    const lot = sim().lot(lotId);
+    if (lot) {
+      publishReminderSlot(state.peer, lot, state.assetOrigin(request), state.reminders.has(lotId));
+    }
+  };
   app.post('/api/v1/alerts.json', {preHandler: auth}, async (request, reply) => {
     const alert = asRecord(asRecord(request.body).alert);
     const lotId = wholeNumber(alert.lot_id);
@@ -304,6 +311,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       view: alert.view,
     };
     state.reminders.set(lotId, record);
+    publishCount(request, lotId);
     return {alert: record};
   });
   app.delete<{Params: {lotId: string}}>(
@@ -314,6 +322,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       if (lotId === null || !state.reminders.delete(lotId)) {
         return reply.code(404).send({error_info: {message: 'No reminder for this lot.'}});
       }
+      publishCount(request, lotId);
       return {};
     },
   );

@@ -16,6 +16,7 @@ import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
+import {publishReminderSlot} from './reminderUpdates';
 import {slotForLot} from './slots';
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
@@ -165,7 +166,9 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     request?.host ? `${request.protocol}://${request.host}` : origin;
   const startSimulation = (fromSeed: number) => {
     const simulation = new AuctionSimulation({seed: fromSeed, pace});
-    simulation.onChange(change => publishChange(peer, change, origin));
+    simulation.onChange(change =>
+      publishChange(peer, change, origin, lotId => state.reminders.has(lotId)),
+    );
     return simulation;
   };
   const state: RestState = {
@@ -259,9 +262,17 @@ export async function startStandInService(options: StandInOptions = {}): Promise
 }
 
 /** Every change of the auctions goes out as the real service sends it. */
-function publishChange(peer: PubSubPeer, change: SimulationChange, origin: string) {
+function publishChange(
+  peer: PubSubPeer,
+  change: SimulationChange,
+  origin: string,
+  reminded: (lotId: number) => boolean,
+) {
   const nowMs = Date.now();
   switch (change.type) {
+    case 'reminder':
+      publishReminderSlot(peer, change.lot, origin, reminded(change.lot.id));
+      return;
     case 'slot': {
       const message = {slots: [slotForLot(change.lot, origin, nowMs)]};
       peer.publish(DEMO_CHANNELS.feed, message);

@@ -218,28 +218,42 @@ export const reminderCountOf = (lot: Lot, reminded: boolean) =>
  * A lot that opens later, offered for a reminder. `reminded` is whether the demo user holds one:
  * the count is the other users' reminders plus theirs.
  */
-export function reminderSlotForLot(lot: Lot, assetOrigin: string, reminded: boolean): SlotRecord {
+export function reminderSlotForLot(
+  lot: Lot,
+  assetOrigin: string,
+  reminded: boolean,
+  nowMs = Date.now(),
+): SlotRecord {
   const voucher = lot.item.title === VOUCHER_ITEM;
   const reminderCount = reminderCountOf(lot, reminded);
+  const metadata: Record<string, unknown> = {
+    lot_id: lot.id,
+    product_parent_id: lot.productParentId,
+    standard_product_id: lot.standardProductId,
+    source: 'live_now',
+    category_id: lot.item.category,
+  };
+  if (lot.reminderEndsAtMs !== null) {
+    // The offer is over: the client may give the slot's place to the lot's auction once the
+    // time is up, as it does a closed auction's.
+    metadata.timer = 'closed';
+  }
   return {
     id: reminderSlotId(lot),
     template: reminderTemplateOf(lot),
     // Shown while the lot is on the page's lots, as queued lots are until they are replaced.
     lot_based: true,
     timestamp: lot.version,
-    next_message_in: 0,
+    next_message_in:
+      lot.reminderEndsAtMs === null
+        ? 0
+        : Math.max(1, Math.ceil((lot.reminderEndsAtMs - nowMs) / 1000)),
     slot_key: `reminder-${lot.id}`,
     analytics: {lot_id: lot.id, slot_template: reminderTemplateOf(lot)},
     uncached_analytics: {
       personalization: {targeted: false, targeting: 'none', affinity_score: 0},
     },
-    metadata: {
-      lot_id: lot.id,
-      product_parent_id: lot.productParentId,
-      standard_product_id: lot.standardProductId,
-      source: 'live_now',
-      category_id: lot.item.category,
-    },
+    metadata,
     elements: [
       {id: 'lot-image', type: 'image', src: `${assetOrigin}/images/${lot.item.picture}`},
       {id: 'lot-title', type: 'text', text: lot.item.title},
@@ -323,7 +337,7 @@ export function feedPage({
       ? entries.map(({kind, lot}) =>
           kind === 'auction'
             ? slotForLot(lot, assetOrigin, nowMs)
-            : reminderSlotForLot(lot, assetOrigin, remindedLotIds.has(lot.id)),
+            : reminderSlotForLot(lot, assetOrigin, remindedLotIds.has(lot.id), nowMs),
         )
       : [],
     // A set reminder is told; none leaves the client's own flag as it is.
