@@ -111,12 +111,14 @@ test('a bid with a broken body is refused, and the service keeps serving', async
   expect((await call('/api/v1/invoices.json')).status).toBe(200);
 });
 
-test('calls without the demo user secret are refused; analytics and impressions need none', async () => {
+test('calls without the demo user secret are refused; analytics, impressions and sounds need none', async () => {
   expect(await call('/api/v1/users/profile_info.json', {signedIn: false})).toMatchObject({
     status: 401,
     body: {error_info: {message: 'Please sign in again.'}},
   });
   expect((await call('/api/v1/slots/universal.json', {signedIn: false})).status).toBe(401);
+  // A launch with nobody signed in still asks for the sounds.
+  expect((await call('/api/v1/users/sound_effects.json', {signedIn: false})).status).toBe(200);
   const analytics = await call('/api/v1/analytics.json', {
     method: 'POST',
     signedIn: false,

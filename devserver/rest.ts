@@ -152,7 +152,8 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       state.assetOrigin(request),
     ),
   }));
-  app.get('/api/v1/users/sound_effects.json', {preHandler: auth}, async () => ({}));
+  // Asked for at every launch, with or without a user.
+  app.get('/api/v1/users/sound_effects.json', async () => ({}));
   app.get('/api/v1/user_cards.json', {preHandler: auth}, async () => ({
     card_stats: {},
     user_cards: [],

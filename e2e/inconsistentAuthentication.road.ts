@@ -27,9 +27,7 @@ test('without in-client sign-in, a signed-out launch shows the inconsistent-auth
   await expect(app.hostBar().getByText('Signed out')).toBeVisible();
   await expect(app.page.getByRole('button', {name: 'Menu'})).toBeVisible();
 
-  // ...and has nowhere to go when the host starts it again with nobody signed in. The launch
-  // still asks for the sound list, which the service refuses without a user.
-  app.expectRefusal(/\/api\/v1\/users\/sound_effects\.json/);
+  // ...and has nowhere to go when the host starts it again with nobody signed in.
   await app.hostBar().getByRole('button', {name: 'Relaunch'}).click();
   const reload = app.page.getByRole('button', {name: RELOAD_BUTTON, exact: true});
   await expect(reload).toBeVisible();
