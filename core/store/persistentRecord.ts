@@ -28,18 +28,18 @@ class Branch<T> {
     /** Children that are set. */
     public filled: number,
     /**
-     * The one bulk write that made this branch and may still change it in place; once that
-     * write returns, its record is published and no other writer holds the same token.
+     * The write that made this branch and may still change it in place; once that write
+     * returns, its record is published and no other write holds the same token.
      */
     readonly owner: Owner,
   ) {}
 }
 
-/** A bulk write in progress, or null for a single write that copies every node it changes. */
-type Owner = object | null;
+/** A write in progress: a token of its own, so it changes only the branches it made. */
+type Owner = object;
 
 function ownedBy(node: Branch<unknown>, owner: Owner): boolean {
-  return owner !== null && node.owner === owner;
+  return node.owner === owner;
 }
 
 type Child<T> = Leaf<T> | Collision<T> | Branch<T>;
@@ -98,7 +98,7 @@ function join<T>(a: Leaf<T> | Collision<T>, b: Leaf<T>, shift: number, owner: Ow
   return new Branch(children, 2, owner);
 }
 
-/** The branch with `child` at `at`: changed in place when this bulk write made it, else a copy. */
+/** The branch with `child` at `at`: changed in place when this write made it, else a copy. */
 function withChild<T>(
   node: Branch<T>,
   at: number,
@@ -358,28 +358,16 @@ export function isPersistentRecord(value: unknown): boolean {
   );
 }
 
-function build<T>(entries: Iterable<readonly [Key, T]>): Version<T> {
-  let root: Child<T> | undefined;
-  let size = 0;
-  let order = 0;
-  const result: WriteResult = {added: false, removed: false};
-  const owner = {};
-  for (const [key, value] of entries) {
-    result.added = false;
-    root = insert(root, 0, hashOf(key), key, value, order, result, owner);
-    if (result.added) {
-      size += 1;
-      order += 1;
-    }
-  }
-  return new Version(root, size, order, {keys: null});
+const EMPTY = wrap(new Version<never>(undefined, 0, 0, {keys: []}));
+
+/** A record built from entries in their order, as a plain record would be. */
+function built<T>(entries: Iterable<readonly [Key, T]>): ReadonlyRecord<T> {
+  return recordWithChanges(EMPTY as ReadonlyRecord<T>, entries);
 }
 
 function versionOrBuilt<T>(record: ReadonlyRecord<T>): Version<T> {
-  return versionOf(record) ?? build(Object.entries(record));
+  return versionOf(record) ?? (versionOf(built(Object.entries(record))) as Version<T>);
 }
-
-const EMPTY = wrap(new Version<never>(undefined, 0, 0, {keys: []}));
 
 export function emptyRecord<T>(): ReadonlyRecord<T> {
   return EMPTY as ReadonlyRecord<T>;
@@ -396,17 +384,7 @@ export function recordEntry<T>(record: ReadonlyRecord<T>, key: Key): T | undefin
 
 /** The record with `value` under `key`; the same record when it already holds that value. */
 export function recordWith<T>(record: ReadonlyRecord<T>, key: Key, value: T): ReadonlyRecord<T> {
-  const version = versionOrBuilt(record);
-  const result: WriteResult = {added: false, removed: false};
-  const root = insert(version.root, 0, hashOf(key), key, value, version.nextOrder, result, null);
-  if (root === version.root) {
-    return versionOf(record) ? record : wrap(version);
-  }
-  return wrap(
-    result.added
-      ? new Version(root, version.size + 1, version.nextOrder + 1, {keys: null})
-      : new Version(root, version.size, version.nextOrder, version.keyList),
-  );
+  return recordWithChanges(record, [[key, value]]);
 }
 
 /**
@@ -598,7 +576,7 @@ function rebuilt<T, I>(
       entries.push([key, value]);
     }
   }
-  return wrap(build(entries));
+  return built(entries);
 }
 
 /** The record's values in its key order. */
