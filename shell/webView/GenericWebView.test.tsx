@@ -241,6 +241,18 @@ describe('page messages', () => {
     expect(stackNames()).toEqual({cards: ['Home', 'GenericWebView'], modals: ['ModalHome']});
   });
 
+  // A host that gives no base URL: no page is the service's own, so none may steer the app.
+  it.each([
+    ['invoice', {invoice_id: 7}],
+    ['home', {home: true}],
+    ['a modal', {modal: 'ShareModal', lot_id: 3}],
+  ])('without a base URL takes no %s message from any page', (_name, message) => {
+    openBrowser(`${BASE}/help`, {...BASE_PROPS, baseURL: undefined});
+    expect(web.source).toEqual({uri: `${BASE}/help`});
+    post(`${BASE}/help`, JSON.stringify(message));
+    expect(stackNames()).toEqual({cards: ['Home', 'GenericWebView'], modals: ['ModalHome']});
+  });
+
   it('is judged by the posting page, not the page the browser opened with', () => {
     openBrowser();
     act(() => {
