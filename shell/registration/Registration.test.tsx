@@ -117,6 +117,13 @@ function openLogIn() {
   press('Log In with Email');
 }
 
+function logIn(password = 'pw') {
+  openLogIn();
+  typeEmail('ada@example.test');
+  typePassword(password);
+  press('Log In');
+}
+
 const failedAuthEvents = () =>
   AnalyticsUtil.eventService.events.filter(event => event.name === 'user_authenticate_error');
 
@@ -182,11 +189,8 @@ describe('e-mail submission', () => {
   test('log-in sends the credentials; the host gets the id as text and the record as received', async () => {
     server.reply({body: user()});
     renderScreen();
-    openLogIn();
     // Spaces are text, not blanks.
-    typeEmail('ada@example.test');
-    typePassword(' ');
-    press('Log In');
+    logIn(' ');
     await waitFor(() => expect(host.signIns).toHaveLength(1));
     const request = server.lastRequest();
     expect(request).toMatchObject({method: 'POST', path: AUTHENTICATE});
@@ -233,10 +237,7 @@ describe('e-mail submission', () => {
       {status: 401, headers: {'x-error': 'Still wrong'}, body: {}, delayMs: 150},
     );
     renderScreen();
-    openLogIn();
-    typeEmail('ada@example.test');
-    typePassword('nope');
-    press('Log In');
+    logIn('nope');
     await screen.findByText('Wrong password');
     expect(noticeStyle('Wrong password')).toMatchObject({
       color: theme.color.white,
@@ -275,10 +276,7 @@ describe('e-mail submission', () => {
   ])('an answer that is %s is a failure and reaches no host', async (_label, body) => {
     server.reply({body});
     renderScreen();
-    openLogIn();
-    typeEmail('ada@example.test');
-    typePassword('pw');
-    press('Log In');
+    logIn();
     await screen.findByText('Oops, something bad happened');
     expect(host.signIns).toHaveLength(0);
   });
@@ -286,10 +284,7 @@ describe('e-mail submission', () => {
   test('a flow still running when the screen goes away writes nothing and reaches no host', async () => {
     server.reply({body: user(), delayMs: 100});
     const view = renderScreen();
-    openLogIn();
-    typeEmail('ada@example.test');
-    typePassword('pw');
-    press('Log In');
+    logIn();
     await server.waitForRequests(1);
     view.unmount();
     await new Promise(resolve => setTimeout(resolve, 250));
@@ -303,10 +298,7 @@ describe('e-mail submission', () => {
       logout: () => Promise.resolve(),
     });
     renderScreen();
-    openLogIn();
-    typeEmail('ada@example.test');
-    typePassword('pw');
-    press('Log In');
+    logIn();
     await screen.findByText('Oops, something bad happened');
     expect(screen.getByText('Log In')).toBeTruthy();
   });
