@@ -6,6 +6,7 @@ import {
   AnalyticsUtil,
   ErrorReporter,
   UserDataListener,
+  isRecord,
   fetchSounds,
   setCurrentUser,
   setExperiments,
@@ -127,7 +128,7 @@ class AppRootView extends React.Component<AppRootViewProps, AppRootState> {
     }
     this.mounted = true;
     const {currentUser, requestHeaders, store} = this.props;
-    if (currentUser !== null && typeof currentUser === 'object' && !Array.isArray(currentUser)) {
+    if (isRecord(currentUser)) {
       this.connectUserDataChannel(hostUser(this.props));
     }
 

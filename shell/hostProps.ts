@@ -1,4 +1,4 @@
-import {settings} from '../core';
+import {isRecord, settings} from '../core';
 import type {Experiments, User} from '../core';
 
 /** The name the host mounts the client under. */
@@ -37,10 +37,6 @@ export type BaseProps = {
   badgeCount?: number;
   hasAnsweredPushPermissions?: boolean;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The host's experiment map; anything that is not a record counts as no flags. */
 export function hostExperiments(props: HostProps): Experiments {

@@ -1,4 +1,4 @@
-import {settings} from '../core';
+import {isRecord, settings} from '../core';
 import type {HeaderMap} from '../core';
 
 const FIXED_HEADERS: Readonly<HeaderMap> = Object.freeze({
@@ -13,7 +13,7 @@ const FIXED_HEADERS: Readonly<HeaderMap> = Object.freeze({
 export function rootRequestHeaders(hostHeaders: unknown): HeaderMap {
   const fixed = Object.keys(FIXED_HEADERS).map(name => name.toLowerCase());
   const headers: HeaderMap = {};
-  if (hostHeaders !== null && typeof hostHeaders === 'object' && !Array.isArray(hostHeaders)) {
+  if (isRecord(hostHeaders)) {
     for (const [name, value] of Object.entries(hostHeaders)) {
       if (fixed.includes(name.toLowerCase())) {
         continue;

@@ -1,6 +1,6 @@
 import {Platform} from 'react-native';
-import {ErrorReporter, settings} from '../../core';
-import {failureMessage, isRecord, sendToHost} from './sendToHost';
+import {ErrorReporter, isRecord, settings} from '../../core';
+import {failureMessage, sendToHost} from './sendToHost';
 
 let apiKey: string | undefined;
 

@@ -1,8 +1,8 @@
 import {Platform} from 'react-native';
-import {ErrorReporter, settings} from '../../core';
+import {ErrorReporter, isRecord, settings} from '../../core';
 import {getHostEvents} from '../../platform';
 import type {HostEventName} from '../../platform';
-import {failureMessage, isRecord, sendToHost} from './sendToHost';
+import {failureMessage, sendToHost} from './sendToHost';
 
 export type RewardedAdWaiterKind = 'load' | 'show';
 

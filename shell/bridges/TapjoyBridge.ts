@@ -1,9 +1,9 @@
 import {Platform} from 'react-native';
-import {ErrorReporter, constants, sendAnalyticsEvent, settings} from '../../core';
+import {ErrorReporter, constants, isRecord, sendAnalyticsEvent, settings} from '../../core';
 import {alert, getHostBridge} from '../../platform';
 import {I18n} from '../../presentation';
 import {NavigationService} from '../navigation';
-import {failureMessage, isRecord, sendToHost} from './sendToHost';
+import {failureMessage, sendToHost} from './sendToHost';
 
 /** The offer wall's one placement; every caller passes it. */
 export const OFFERWALL_PLACEMENT = 'offerwall_unit';

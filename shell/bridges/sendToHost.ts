@@ -16,6 +16,3 @@ export function sendToHost(message: BridgeMessage): Promise<unknown> {
 export const failureMessage = (failure: unknown): string => asBridgeFailure(failure).message;
 
 export type {BridgeFailure};
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,4 +1,4 @@
-import {isRecord} from './navigatorState';
+import {isRecord} from '../../core';
 import type {ModalParams} from './types';
 
 /** `hideModal` and `handleError` under the caller's params; params that are no record count as none. */

@@ -1,14 +1,8 @@
 import React, {createContext, useContext, useMemo} from 'react';
 import {DrawerActions} from '@react-navigation/native';
+import {isRecord} from '../../core';
 import type {BaseProps} from '../hostProps';
-import {
-  closeRoute,
-  goBackFrom,
-  goBackFront,
-  isRecord,
-  navigateTo,
-  whenReady,
-} from './navigatorState';
+import {closeRoute, goBackFrom, goBackFront, navigateTo, whenReady} from './navigatorState';
 import type {TopLevelNavigator} from './navigatorState';
 import type {
   ListenerRemover,

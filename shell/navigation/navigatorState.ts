@@ -1,4 +1,5 @@
 import {CommonActions, StackActions} from '@react-navigation/native';
+import {isRecord} from '../../core';
 import {isCardRoute, isModalRoute} from './routeNames';
 import type {CurrentRoute, RouteParams} from './types';
 
@@ -26,9 +27,6 @@ export function whenReady(navigator: TopLevelNavigator, step: () => void): void 
     step();
   }
 }
-
-export const isRecord = (value: unknown): value is RouteParams =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function asStack(value: unknown): StackState | undefined {
   if (!isRecord(value) || typeof value.key !== 'string' || !Array.isArray(value.routes)) {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import type {ImageSourcePropType, ViewStyle} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {APIService, AnalyticsUtil, ApiError, ErrorReporter, settings} from '../../core';
+import {APIService, AnalyticsUtil, ApiError, ErrorReporter, isRecord, settings} from '../../core';
 import type {AuthenticateCredentials, Experiments} from '../../core';
 import {
   GOOGLE_SIGN_IN_CANCELLED,
@@ -72,10 +72,6 @@ const NO_BREAK_SPACE = '\u00A0';
 
 type JsonRecord = Record<string, unknown>;
 type ServiceUser = JsonRecord & {id: number | string};
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function isServiceUser(value: unknown): value is ServiceUser {
   return (
