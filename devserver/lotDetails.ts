@@ -1,6 +1,6 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {Lot} from './auction';
-import {DEMO_USER_SECRET} from './demoUser';
+import {isDemoUser, money, refuseSignedOut} from './requests';
 import type {RestState} from './rest';
 
 // The lot page's endpoints: one lot's record for every lot of the simulation, and its reviews'
@@ -23,8 +23,6 @@ const EXTRA_PICTURES = ['logo-horizontal.png', 'coin-large.png'];
 const HISTOGRAM_SHARES = [0.62, 0.21, 0.09, 0.05, 0.03];
 
 type LotParams = {Params: {lotId: string}};
-
-const money = (amount: number) => `$${amount.toFixed(2)}`;
 
 function lotIdOf(request: FastifyRequest<LotParams>): number | null {
   const text = request.params.lotId.replace(/\.json$/, '');
@@ -137,8 +135,8 @@ export function registerLotDetailsRoutes(
 
   // Answers with the lot, or sends the refusal and gives nothing.
   const lotOf = (request: FastifyRequest<LotParams>, reply: FastifyReply): Lot | undefined => {
-    if (request.headers['x-user-secret'] !== DEMO_USER_SECRET) {
-      reply.code(401).send({error_info: {message: 'Please sign in again.'}});
+    if (!isDemoUser(request)) {
+      refuseSignedOut(reply);
       return undefined;
     }
     const lotId = lotIdOf(request);

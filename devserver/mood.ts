@@ -1,5 +1,5 @@
-import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
-import {DEMO_USER_SECRET} from './demoUser';
+import type {FastifyInstance} from 'fastify';
+import {asRecord, demoUserOnly} from './requests';
 import type {RestState} from './rest';
 
 // The avatar-mood feature of the demo user: the `avatar_content` record of the profile
@@ -67,11 +67,6 @@ function emptyAnimation(name: string) {
   return {v: '5.7.4', nm: name, fr: 30, ip: 0, op: 30, w: 120, h: 120, layers: []};
 }
 
-type Body = Record<string, unknown>;
-
-const asRecord = (value: unknown): Body =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
-
 /** A flag of a control body: absent gives the fallback, anything but a boolean is refused. */
 function flag(value: unknown, fallback: boolean): boolean | null {
   if (value === undefined) {
@@ -83,12 +78,6 @@ function flag(value: unknown, fallback: boolean): boolean | null {
 export function registerMoodRoutes(app: FastifyInstance, state: RestState): MoodState {
   const mood = (state.mood ??= initialMoodState());
 
-  const auth = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.headers['x-user-secret'] !== DEMO_USER_SECRET) {
-      return reply.code(401).send({error_info: {message: 'Please sign in again.'}});
-    }
-  };
-
   // Roads start over from the control path's reset: the demo user leaves the feature.
   app.addHook('onRequest', async request => {
     if (request.method === 'POST' && request.url.split('?')[0] === '/__control/reset') {
@@ -96,7 +85,7 @@ export function registerMoodRoutes(app: FastifyInstance, state: RestState): Mood
     }
   });
 
-  app.get(AVATAR_ANIMATIONS_PATH, {preHandler: auth}, async () => {
+  app.get(AVATAR_ANIMATIONS_PATH, {preHandler: demoUserOnly}, async () => {
     const animations: Record<string, {winning: unknown}> = {};
     for (const {slug} of MOODS) {
       animations[slug] = {winning: emptyAnimation(`${slug} winning`)};
@@ -104,7 +93,7 @@ export function registerMoodRoutes(app: FastifyInstance, state: RestState): Mood
     return animations;
   });
 
-  app.put('/api/v1/avatars/set.json', {preHandler: auth}, async (request, reply) => {
+  app.put('/api/v1/avatars/set.json', {preHandler: demoUserOnly}, async (request, reply) => {
     const body = asRecord(request.body);
     const slug = body.slug;
     if (!mood.enabled) {

@@ -1,5 +1,6 @@
 import type {FastifyInstance} from 'fastify';
 import {DEMO_CHANNELS} from './demoUser';
+import {asRecord} from './requests';
 import type {RestState} from './rest';
 
 // A quest the demo user completes, as the service tells it: the new points balance on the data
@@ -16,11 +17,6 @@ export const MAX_QUEST_POINTS = 100_000;
 export const QUEST_TOAST_DELAY_MS = 600;
 
 export const QUEST_REQUIREMENT = 3;
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 

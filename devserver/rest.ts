@@ -4,7 +4,8 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {MAX_ADVANCE_SECONDS} from './auction';
 import type {AuctionSimulation, BidRefusal, Lot} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
-import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD, DEMO_USER_SECRET, demoUserRecord} from './demoUser';
+import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD, demoUserRecord} from './demoUser';
+import {asRecord, demoUserOnly, money, wholeNumber} from './requests';
 import {
   feedEntries,
   feedPage,
@@ -62,24 +63,9 @@ export type RestState = {
   mood?: MoodState;
 };
 
-type Body = Record<string, unknown>;
-
-const asRecord = (value: unknown): Body =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
-
-const money = (amount: number) => `$${amount.toFixed(2)}`;
-
 function withoutSecret<T extends {secret?: unknown}>(user: T): Omit<T, 'secret'> {
   const {secret: _secret, ...rest} = user;
   return rest;
-}
-
-function signedIn(request: FastifyRequest): boolean {
-  return request.headers['x-user-secret'] === DEMO_USER_SECRET;
-}
-
-function refuseSignedOut(reply: FastifyReply) {
-  return reply.code(401).send({error_info: {message: 'Please sign in again.'}});
 }
 
 function refuseBid(reply: FastifyReply, refusal: BidRefusal) {
@@ -97,12 +83,6 @@ function refuseBid(reply: FastifyReply, refusal: BidRefusal) {
     .code(refusal.status)
     .headers(headers)
     .send({error_info: {message: refusal.acknowledge ?? refusal.error}});
-}
-
-/** A whole number from a JSON value or its text, else null. */
-function wholeNumber(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) ? number : null;
 }
 
 const IMAGE_TYPES: Record<string, string> = {
@@ -133,14 +113,8 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     }
   });
 
-  const auth = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!signedIn(request)) {
-      return refuseSignedOut(reply);
-    }
-  };
-
   // Start-up.
-  app.get('/api/v1/users/profile_info.json', {preHandler: auth}, async request => ({
+  app.get('/api/v1/users/profile_info.json', {preHandler: demoUserOnly}, async request => ({
     // The secret only comes back from a sign-in.
     user: withoutSecret(demoUserRecord()),
     credit_amount: money(sim().credit),
@@ -154,16 +128,16 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   }));
   // Asked for at every launch, with or without a user.
   app.get('/api/v1/users/sound_effects.json', async () => ({}));
-  app.get('/api/v1/user_cards.json', {preHandler: auth}, async () => ({
+  app.get('/api/v1/user_cards.json', {preHandler: demoUserOnly}, async () => ({
     card_stats: {},
     user_cards: [],
     points_balance: sim().points,
     promo_card: {},
     card_store_experiments: {},
   }));
-  app.get('/api/v1/assets/lottie.json', {preHandler: auth}, async () => ({}));
-  app.get('/api/v1/assets/configurations.json', {preHandler: auth}, async () => ({}));
-  app.get('/api/v1/assets/options.json', {preHandler: auth}, async () => ({
+  app.get('/api/v1/assets/lottie.json', {preHandler: demoUserOnly}, async () => ({}));
+  app.get('/api/v1/assets/configurations.json', {preHandler: demoUserOnly}, async () => ({}));
+  app.get('/api/v1/assets/options.json', {preHandler: demoUserOnly}, async () => ({
     version: 'stand-in',
     host: 'corvane.test',
     isAdmin: false,
@@ -213,7 +187,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   app.post('/api/v1/users/reset_password.json', async () => ({}));
 
   // The feed.
-  app.get('/api/v1/slots/universal.json', {preHandler: auth}, async request => {
+  app.get('/api/v1/slots/universal.json', {preHandler: demoUserOnly}, async request => {
     const query = request.query as Record<string, string | undefined>;
     const withSlots = query.slots !== 'false';
     const category = query.category_ids;
@@ -256,10 +230,10 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       feed_id: query.feed_id ?? null,
     };
   });
-  app.get('/api/v1/invoices.json', {preHandler: auth}, async () => sim().unpaidInvoices());
+  app.get('/api/v1/invoices.json', {preHandler: demoUserOnly}, async () => sim().unpaidInvoices());
 
   // Bids, with the service's refusals in the x-error headers.
-  app.post('/api/v1/bids.json', {preHandler: auth}, async (request, reply) => {
+  app.post('/api/v1/bids.json', {preHandler: demoUserOnly}, async (request, reply) => {
     const bid = asRecord(asRecord(request.body).bid);
     const lotId = wholeNumber(bid.lot_id);
     const amount = Number(bid.amount_local);
@@ -299,7 +273,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       publishReminderSlot(state.peer, lot, state.assetOrigin(request), state.reminders.has(lotId));
     }
   };
-  app.post('/api/v1/alerts.json', {preHandler: auth}, async (request, reply) => {
+  app.post('/api/v1/alerts.json', {preHandler: demoUserOnly}, async (request, reply) => {
     const alert = asRecord(asRecord(request.body).alert);
     const lotId = wholeNumber(alert.lot_id);
     if (lotId === null) {
@@ -317,7 +291,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   });
   app.delete<{Params: {lotId: string}}>(
     '/api/v1/alerts/:lotId',
-    {preHandler: auth},
+    {preHandler: demoUserOnly},
     async (request, reply) => {
       const lotId = wholeNumber(request.params.lotId.replace(/\.json$/, ''));
       if (lotId === null || !state.reminders.delete(lotId)) {
