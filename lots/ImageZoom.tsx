@@ -1,7 +1,7 @@
 import React, {useCallback, useRef} from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
-import {Images, theme} from '../presentation';
+import {Images, originalImageUrl, theme} from '../presentation';
 import {ImageZoomViewer, clampIndex} from '../platform';
 
 export interface ImageZoomProps {
@@ -21,8 +21,7 @@ const styles = StyleSheet.create({
 });
 
 // The viewer loads the full-size variant the address names in place of the thumbnail.
-const originalOf = (url: unknown): string =>
-  typeof url === 'string' ? url.replace('thumbnail', 'original') : '';
+const originalOf = (url: unknown): string => (typeof url === 'string' ? originalImageUrl(url) : '');
 
 /** A lot's pictures full screen, one at a time, zoomable; closing reports the picture on show. */
 export function ImageZoom({imageUrls, index, onCancel, navigation}: ImageZoomProps) {

@@ -27,6 +27,7 @@ import {
   I18n,
   ImageCarousel,
   getImage,
+  originalImageUrl,
   theme,
 } from '../presentation';
 import type {NavigationOptionsInput, ScreenNavigation} from '../shell';
@@ -168,7 +169,6 @@ const firstVideoSrc = (videos: unknown): string | undefined =>
 
 // Feeds carry the square thumbnail; the page asks for the thumbnail and draws the original.
 const squareToThumbnail = (url: string) => url.replace('square', 'thumbnail');
-const thumbnailToOriginal = (url: string) => url.replace('thumbnail', 'original');
 
 const records = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
@@ -617,7 +617,7 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
     const carousel = images.length > 1;
     let main: React.ReactNode = null;
     if (mainImage !== undefined && (!carousel || !imageCarouselLoaded)) {
-      const url = thumbnailToOriginal(mainImage.url);
+      const url = originalImageUrl(mainImage.url);
       main =
         mainImage.format === 'video' ? (
           <VideoPlayer

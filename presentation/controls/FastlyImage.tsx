@@ -55,6 +55,11 @@ export function fastlyImageUri(
   return `${url}${separator}${query}${fit ? `&fit=${fit}` : ''}`;
 }
 
+/** Feeds name the thumbnail copy of a picture; the full-size one is the same address with "original". */
+export function originalImageUrl(url: string): string {
+  return url.replace('thumbnail', 'original');
+}
+
 function currentDevice(): FastlyDevice {
   return {os: Platform.OS, pixelRatio: PixelRatio.get()};
 }

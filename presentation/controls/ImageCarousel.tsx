@@ -5,7 +5,7 @@ import {AnalyticsUtil} from '../../core';
 import {VideoPlayer} from '../../platform';
 import {theme} from '../theme';
 import {CaptionText} from './CaptionText';
-import {FastlyImage} from './FastlyImage';
+import {FastlyImage, originalImageUrl} from './FastlyImage';
 
 /** One photo or video of a lot. */
 export interface CarouselMedia {
@@ -53,9 +53,6 @@ const styles = StyleSheet.create({
   indexText: {color: color.gray, textAlign: 'center'},
 });
 
-// Feeds carry thumbnails; the carousel draws the full-size copy.
-const originalOf = (url: string) => url.replace('thumbnail', 'original');
-
 function urlOf(media: CarouselMedia | null | undefined): string {
   return typeof media?.url === 'string' ? media.url : '';
 }
@@ -74,7 +71,7 @@ function MediaPage({
   if (media?.format === VIDEO_FORMAT) {
     return (
       <VideoPlayer
-        source={{uri: originalOf(url)}}
+        source={{uri: originalImageUrl(url)}}
         muted
         volume={0}
         controls
@@ -87,7 +84,7 @@ function MediaPage({
   }
   return (
     <FastlyImage
-      url={originalOf(url)}
+      url={originalImageUrl(url)}
       format={media?.format || undefined}
       width={PAGE_WIDTH}
       height={PAGE_WIDTH}
