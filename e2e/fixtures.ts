@@ -22,12 +22,19 @@ export type LotState = {
 export class PreviewApp {
   /** Requests a road expects to be refused (a bid the service turns down). */
   readonly expectedRefusals: RegExp[] = [];
+  /** Console errors a road causes on purpose, by their text. */
+  readonly expectedConsoleErrors: RegExp[] = [];
 
   constructor(readonly page: Page, readonly baseURL: string, private readonly info: TestInfo) {}
 
   /** The browser logs every refused request as a console error; this one is part of the road. */
   expectRefusal(url: RegExp): void {
     this.expectedRefusals.push(url);
+  }
+
+  /** A failure the road injects is logged by the app; only that text is let through. */
+  expectConsoleError(text: RegExp): void {
+    this.expectedConsoleErrors.push(text);
   }
 
   /** Opens the preview; resolves with the time the navigation started. */
@@ -113,7 +120,8 @@ export const test = base.extend<{app: PreviewApp}>({
     const app = new PreviewApp(page, baseURL, testInfo);
     const expected = (message: ConsoleMessage) =>
       ABORTED_PUBSUB.test(message.text()) ||
-      app.expectedRefusals.some(url => url.test(message.location().url));
+      app.expectedRefusals.some(url => url.test(message.location().url)) ||
+      app.expectedConsoleErrors.some(text => text.test(message.text()));
     page.on('pageerror', error => problems.push(`page error: ${error.message}`));
     page.on('console', message => {
       if (message.type() === 'error' && !expected(message)) {
