@@ -18,16 +18,15 @@ import type {HostProps} from '../shell/hostProps';
 import {
   FIRST_LAUNCH,
   buildHostProps,
-  createHostPropsStore,
   createHostValueStore,
   demoHostUser,
   experimentsFromQuery,
 } from './hostProps';
-import type {HostPropsStore, HostActivity, HostValueStore} from './hostProps';
+import type {HostActivity, HostValueStore} from './hostProps';
 
 /** What the host bar can ask of the host stand-in. */
 export type PreviewHost = {
-  props: HostPropsStore;
+  props: HostValueStore<HostProps>;
   activity: HostValueStore<HostActivity>;
   signIn(): void;
   signOut(): void;
@@ -43,7 +42,7 @@ export type PreviewHost = {
  */
 export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
   const origin = window.location.origin;
-  const props = createHostPropsStore(
+  const props = createHostValueStore<HostProps>(
     buildHostProps(origin, demoHostUser(), experimentsFromQuery(window.location.search)),
   );
   const activity = createHostValueStore<HostActivity>(FIRST_LAUNCH);

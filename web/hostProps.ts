@@ -53,15 +53,15 @@ export function buildHostProps(
 
 export const demoHostUser = (): HostProps['currentUser'] => demoUserRecord();
 
-/** A value the host holds and the page draws: the root and the host bar follow each change. */
+/**
+ * A value the host holds and the page draws: the root and the host bar follow each change, as
+ * the root re-renders with each property update under the real host.
+ */
 export type HostValueStore<T> = {
   get(): T;
   set(next: T): void;
   subscribe(listener: () => void): () => void;
 };
-
-/** Holds the host's properties; the root re-renders with each update, as under the real host. */
-export type HostPropsStore = HostValueStore<HostProps>;
 
 export function createHostValueStore<T>(initial: T): HostValueStore<T> {
   let value = initial;
@@ -78,9 +78,6 @@ export function createHostValueStore<T>(initial: T): HostValueStore<T> {
     },
   };
 }
-
-export const createHostPropsStore = (initial: HostProps): HostPropsStore =>
-  createHostValueStore(initial);
 
 /**
  * What the host has done so far beyond its properties: `launch` counts the times it started the
