@@ -3,6 +3,7 @@ import {APIService, remindersSelectors, slotsSelectors, slotTranslate} from '../
 import type {Slot} from '../core';
 import {getSlotElementsAsMap} from '../core';
 import {resetSlotTranslateForTests} from '../core/slotTranslate';
+import {pointPubSubAt} from '../test/peerSettings';
 import {realDelay, waitForNetwork} from '../test/realNetwork';
 import {callStandIn} from '../test/standInCall';
 import {unrefLongSdkTimers} from '../test/sdkTimers';
@@ -14,15 +15,7 @@ import type {StandInService} from './service';
 
 // The feed engine loads its pages from the stand-in and follows the live auctions over the
 // real SDK: the page shapes are the ones the engine reads.
-let mockPeerHost = '';
-jest.mock('../core/settings', () => ({
-  ...jest.requireActual('../core/settings'),
-  __esModule: true,
-  get pubSubOrigin() {
-    return mockPeerHost;
-  },
-  pubSubTLS: false,
-}));
+jest.mock('../core/settings', () => jest.requireActual('../test/peerSettings').settingsOnPeer());
 
 unrefLongSdkTimers();
 
@@ -43,7 +36,7 @@ async function mountFeed() {
 
 beforeAll(async () => {
   service = await startStandInService({tickMs: 0, seed: 5, log: () => {}});
-  mockPeerHost = service.origin.replace('http://', '');
+  pointPubSubAt(service.origin);
 });
 
 afterAll(() => service.close());

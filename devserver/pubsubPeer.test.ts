@@ -1,5 +1,6 @@
 import {PubSubService} from '../core/realtime/PubSubService';
 import type {PubSubMessageEvent} from '../core/realtime/PubSubService';
+import {pointPubSubAt} from '../test/peerSettings';
 import {realDelay, waitForNetwork} from '../test/realNetwork';
 import {unrefLongSdkTimers} from '../test/sdkTimers';
 import {DEMO_SUBSCRIBE_KEY} from './demoUser';
@@ -7,15 +8,7 @@ import {startStandInService} from './service';
 import type {StandInService} from './service';
 
 // The app's own client factory, pointed at the peer through the pub/sub settings.
-let mockPeerHost = '';
-jest.mock('../core/settings', () => ({
-  ...jest.requireActual('../core/settings'),
-  __esModule: true,
-  get pubSubOrigin() {
-    return mockPeerHost;
-  },
-  pubSubTLS: false,
-}));
+jest.mock('../core/settings', () => jest.requireActual('../test/peerSettings').settingsOnPeer());
 
 unrefLongSdkTimers();
 
@@ -23,7 +16,7 @@ let service: StandInService;
 
 beforeAll(async () => {
   service = await startStandInService({tickMs: 0, longPollMs: 400, log: () => {}});
-  mockPeerHost = service.origin.replace('http://', '');
+  pointPubSubAt(service.origin);
 });
 
 afterAll(() => service.close());

@@ -3,6 +3,7 @@ import {APIService, remindersSelectors, slotsSelectors} from '../core';
 import type {Slot} from '../core';
 import {getSlotElementsAsMap} from '../core';
 import {resetSlotTranslateForTests} from '../core/slotTranslate';
+import {pointPubSubAt} from '../test/peerSettings';
 import {realDelay, waitForNetwork} from '../test/realNetwork';
 import {callStandIn} from '../test/standInCall';
 import {unrefLongSdkTimers} from '../test/sdkTimers';
@@ -16,15 +17,7 @@ import type {StandInService} from './service';
 
 // A queued lot that opens comes into the feed of an open client over the feed channel, in the
 // place of its reminder slot, and reminder counts follow the service live.
-let mockPeerHost = '';
-jest.mock('../core/settings', () => ({
-  ...jest.requireActual('../core/settings'),
-  __esModule: true,
-  get pubSubOrigin() {
-    return mockPeerHost;
-  },
-  pubSubTLS: false,
-}));
+jest.mock('../core/settings', () => jest.requireActual('../test/peerSettings').settingsOnPeer());
 
 unrefLongSdkTimers();
 
@@ -44,7 +37,7 @@ const call = (pathname: string, body?: unknown, method = body === undefined ? 'G
 
 beforeAll(async () => {
   service = await startStandInService({tickMs: 0, seed: 5, log: () => {}});
-  mockPeerHost = service.origin.replace('http://', '');
+  pointPubSubAt(service.origin);
 });
 
 afterAll(() => service.close());
