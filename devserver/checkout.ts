@@ -1,6 +1,7 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {Invoice, Lot} from './auction';
-import {DEMO_USER_ID, DEMO_USER_SECRET} from './demoUser';
+import {DEMO_USER_ID} from './demoUser';
+import {asRecord, demoUserOnly, wholeNumber} from './requests';
 import {kept} from './rest';
 import type {Kept, RestState} from './rest';
 
@@ -56,24 +57,12 @@ export const EXPEDITED = {id: 601, description: 'Expedited shipping (2 days)', p
 const money = (amount: number) => `${amount < 0 ? '-' : ''}$${Math.abs(amount).toFixed(2)}`;
 const cents = (amount: number) => Math.round(amount * 100) / 100;
 
-function wholeNumber(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) ? number : null;
-}
-
 /** A query list as `name[]=1&name[]=2`, one value or none. */
 function idList(query: Query, name: string): Id[] {
   const raw = query[`${name}[]`] ?? query[name];
   const values = Array.isArray(raw) ? raw : raw === undefined ? [] : [raw];
   return values.map(wholeNumber).filter((id): id is number => id !== null);
 }
-
-const signedIn = (request: FastifyRequest) => request.headers['x-user-secret'] === DEMO_USER_SECRET;
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 /** A date five days out, as the service writes delivery estimates. */
 function estimatedDelivery(nowMs: number): string {
@@ -98,12 +87,6 @@ export function registerCheckoutRoutes(
     splits: new Map([[SECOND_CHANCE_EXPERIMENT, options.secondChance ?? 'off']]),
   };
   const sim = () => state.simulation;
-
-  const auth = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!signedIn(request)) {
-      return reply.code(401).send({error_info: {message: 'Please sign in again.'}});
-    }
-  };
 
   const product = (request: FastifyRequest, lot: Lot) => ({
     image: {
@@ -217,7 +200,7 @@ export function registerCheckoutRoutes(
     handler: (request: FastifyRequest, reply: FastifyReply) => unknown,
   ) => {
     if (!app.hasRoute({method: 'GET', url})) {
-      app.get(url, {preHandler: auth}, async (request, reply) => handler(request, reply));
+      app.get(url, {preHandler: demoUserOnly}, async (request, reply) => handler(request, reply));
     }
   };
   getOnce('/api/v1/payments/summary.json', (request, reply) => summary(request, 1, reply));
@@ -226,7 +209,7 @@ export function registerCheckoutRoutes(
   // Two other open lots, offered at a discount beside the one being paid.
   app.get(
     '/api/v2/product_parents/checkout_recommendations.json',
-    {preHandler: auth},
+    {preHandler: demoUserOnly},
     async request => {
       const query = request.query as Query;
       const invoiceId = wholeNumber(query.invoice_id);
@@ -257,7 +240,7 @@ export function registerCheckoutRoutes(
     },
   );
 
-  app.post('/api/v1/payments/event.json', {preHandler: auth}, async (request, reply) => {
+  app.post('/api/v1/payments/event.json', {preHandler: demoUserOnly}, async (request, reply) => {
     const event = asRecord(request.body);
     if (typeof event.name !== 'string' || wholeNumber(event.invoice_id) === null) {
       return reply.code(422).send({error_info: {message: 'An event needs a name and an invoice.'}});
@@ -270,7 +253,7 @@ export function registerCheckoutRoutes(
     items: standIn.paymentEvents.items,
   }));
 
-  app.post('/api/v1/users/splits', {preHandler: auth}, async request => {
+  app.post('/api/v1/users/splits', {preHandler: demoUserOnly}, async request => {
     const experiment = asRecord(request.body).experiment;
     const name = typeof experiment === 'string' ? experiment : '';
     return {experiment: name, split: standIn.splits.get(name) ?? 'off'};

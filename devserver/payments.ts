@@ -2,6 +2,8 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {PREVIEW_PAYPAL_NONCE_PREFIX} from '../platform/hostCheckoutTypes';
 import {CARD} from './checkout';
 import {DEMO_CHANNELS, DEMO_USER_SECRET} from './demoUser';
+import {asRecord, demoUserOnly, wholeNumber} from './requests';
+import type {Body} from './requests';
 import {kept} from './rest';
 import type {Kept, RestState} from './rest';
 import {slotForLot} from './slots';
@@ -20,16 +22,6 @@ export type PaymentStandIn = {
   executions: Kept<{receivedAt: string; path: string; body: unknown}>;
   roktReferralParams?: Record<string, unknown>;
 };
-
-type Body = Record<string, unknown>;
-
-const asRecord = (value: unknown): Body =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {};
-
-function wholeNumber(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) ? number : null;
-}
 
 const amountOf = (text: unknown) => Number(String(text ?? '').replace(/[^0-9.]/g, '')) || 0;
 
@@ -61,12 +53,6 @@ export function registerPaymentRoutes(
   const sim = () => state.simulation;
   let nextFailure: string | undefined;
   let nextPaymentId = 91001;
-
-  const auth = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.headers['x-user-secret'] !== DEMO_USER_SECRET) {
-      return reply.code(401).send({error_info: {message: 'Please sign in again.'}});
-    }
-  };
 
   // The summary the checkout was shown, priced by the checkout stand-in for the same choices.
   async function pricedSummary(body: Body) {
@@ -184,8 +170,8 @@ export function registerPaymentRoutes(
     }
   });
 
-  app.post('/api/v1/payments/execute.json', {preHandler: auth}, execute);
-  app.post('/api/v2/payments/execute.json', {preHandler: auth}, execute);
+  app.post('/api/v1/payments/execute.json', {preHandler: demoUserOnly}, execute);
+  app.post('/api/v2/payments/execute.json', {preHandler: demoUserOnly}, execute);
 
   app.get('/__debug/payment_executions', async () => ({
     count: standIn.executions.items.length,
