@@ -1,4 +1,5 @@
-import {NativeModules, Platform} from 'react-native';
+import {Platform} from 'react-native';
+import {nativeModuleWith, standInMadeBy} from './standIn';
 
 /** Parameters of one conversion event, as the Firebase analytics SDK takes them. */
 export type AnalyticsSdkParams = Readonly<Record<string, unknown>>;
@@ -15,17 +16,8 @@ interface NativeAnalyticsModule {
 // The host app links React Native Firebase's analytics module under this name.
 const NATIVE_MODULE_NAME = 'RNFBAnalyticsModule';
 
-function nativeModule(): NativeAnalyticsModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>)[NATIVE_MODULE_NAME];
-  if (
-    candidate !== null &&
-    typeof candidate === 'object' &&
-    typeof (candidate as {logEvent?: unknown}).logEvent === 'function'
-  ) {
-    return candidate as NativeAnalyticsModule;
-  }
-  return undefined;
-}
+const nativeModule = () =>
+  nativeModuleWith<NativeAnalyticsModule>(NATIVE_MODULE_NAME, ['logEvent']);
 
 /** Talks to the native module; does nothing on a host that has none. */
 export class NativeAnalyticsSdk implements AnalyticsSdk {
@@ -56,18 +48,10 @@ function createDefaultAnalyticsSdk(): AnalyticsSdk {
   return Platform.OS === 'web' ? new FakeAnalyticsSdk() : new NativeAnalyticsSdk();
 }
 
-let current: AnalyticsSdk = createDefaultAnalyticsSdk();
+const analyticsSdk = standInMadeBy(createDefaultAnalyticsSdk);
 
 /** The SDK the conversion events go to. */
-export function getAnalyticsSdk(): AnalyticsSdk {
-  return current;
-}
-
-export function setAnalyticsSdk(sdk: AnalyticsSdk): void {
-  current = sdk;
-}
-
+export const getAnalyticsSdk = analyticsSdk.get;
+export const setAnalyticsSdk = analyticsSdk.set;
 /** Back to the platform's default SDK. */
-export function resetAnalyticsSdkForTests(): void {
-  current = createDefaultAnalyticsSdk();
-}
+export const resetAnalyticsSdkForTests = analyticsSdk.reset;

@@ -1,4 +1,5 @@
 import {AppState} from 'react-native';
+import {standIn} from './standIn';
 
 /** What React Native reports: "active", "background", "inactive" (iOS), and so on. */
 export type ApplicationState = string;
@@ -59,18 +60,10 @@ export class FakeAppState implements AppStateSource {
   }
 }
 
-let current: AppStateSource = deviceAppState;
+const appStateSource = standIn(deviceAppState);
 
 /** Where the app reads its application state. */
-export function getAppStateSource(): AppStateSource {
-  return current;
-}
-
-export function setAppStateSource(source: AppStateSource): void {
-  current = source;
-}
-
+export const getAppStateSource = appStateSource.get;
+export const setAppStateSource = appStateSource.set;
 /** Back to React Native's `AppState`. */
-export function resetAppStateSourceForTests(): void {
-  current = deviceAppState;
-}
+export const resetAppStateSourceForTests = appStateSource.reset;

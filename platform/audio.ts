@@ -1,7 +1,6 @@
-import {NativeModules} from 'react-native';
 import {SilentSoundPlayer} from './soundTypes';
 import type {AudioLayer, SoundPlayer, SoundPrepareError} from './soundTypes';
-import {standIn} from './standIn';
+import {nativeModuleWith, standIn} from './standIn';
 
 // react-native-sound's native module, as the host links it.
 interface NativeSoundModule {
@@ -16,19 +15,8 @@ interface NativeSoundModule {
   setCategory?(category: string, mixWithOthers: boolean): void;
 }
 
-function nativeModule(): NativeSoundModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>).RNSound;
-  if (
-    candidate !== null &&
-    typeof candidate === 'object' &&
-    typeof (candidate as {prepare?: unknown}).prepare === 'function' &&
-    typeof (candidate as {play?: unknown}).play === 'function' &&
-    typeof (candidate as {release?: unknown}).release === 'function'
-  ) {
-    return candidate as NativeSoundModule;
-  }
-  return undefined;
-}
+const nativeModule = () =>
+  nativeModuleWith<NativeSoundModule>('RNSound', ['prepare', 'play', 'release']);
 
 /** The library reports errors as {code, message}; older builds as {type}. */
 export function soundErrorOf(error: unknown): SoundPrepareError | null {

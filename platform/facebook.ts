@@ -1,5 +1,6 @@
-import {NativeModules, Platform} from 'react-native';
-import {answerWith, nativeModuleWith} from './scripted';
+import {Platform} from 'react-native';
+import {answerWith} from './scripted';
+import {nativeModuleWith, standInMadeBy} from './standIn';
 import type {Scripted} from './scripted';
 
 export interface FacebookLoginResult {
@@ -31,8 +32,6 @@ interface NativeAppEventsLogger {
   logEvent(name: string, valueToSum: number | null, parameters: Record<string, unknown>): void;
 }
 
-const modules = () => NativeModules as Record<string, unknown>;
-
 function notAvailable(): Promise<never> {
   return Promise.reject(new Error('Facebook login is not available'));
 }
@@ -40,15 +39,11 @@ function notAvailable(): Promise<never> {
 /** The SDK's native modules; each call fails when the host links none. */
 export const deviceFacebookSdk: FacebookSdk = {
   logInWithPermissions(permissions) {
-    const module = nativeModuleWith<NativeLoginManager>(modules(), 'FBLoginManager', [
-      'logInWithPermissions',
-    ]);
+    const module = nativeModuleWith<NativeLoginManager>('FBLoginManager', ['logInWithPermissions']);
     return module ? Promise.resolve(module.logInWithPermissions([...permissions])) : notAvailable();
   },
   getCurrentAccessToken() {
-    const module = nativeModuleWith<NativeAccessToken>(modules(), 'FBAccessToken', [
-      'getCurrentAccessToken',
-    ]);
+    const module = nativeModuleWith<NativeAccessToken>('FBAccessToken', ['getCurrentAccessToken']);
     if (!module) {
       return notAvailable();
     }
@@ -65,7 +60,7 @@ export const deviceFacebookSdk: FacebookSdk = {
   },
   logEvent(name) {
     // App events are best effort: a host without the SDK loses them.
-    nativeModuleWith<NativeAppEventsLogger>(modules(), 'FBAppEventsLogger', ['logEvent'])?.logEvent(
+    nativeModuleWith<NativeAppEventsLogger>('FBAppEventsLogger', ['logEvent'])?.logEvent(
       name,
       null,
       {},
@@ -102,16 +97,8 @@ export class FakeFacebookSdk implements FacebookSdk {
 const createDefault = (): FacebookSdk =>
   Platform.OS === 'web' ? new FakeFacebookSdk() : deviceFacebookSdk;
 
-let current: FacebookSdk = createDefault();
+const facebookSdk = standInMadeBy(createDefault);
 
-export function getFacebookSdk(): FacebookSdk {
-  return current;
-}
-
-export function setFacebookSdk(sdk: FacebookSdk): void {
-  current = sdk;
-}
-
-export function resetFacebookSdkForTests(): void {
-  current = createDefault();
-}
+export const getFacebookSdk = facebookSdk.get;
+export const setFacebookSdk = facebookSdk.set;
+export const resetFacebookSdkForTests = facebookSdk.reset;

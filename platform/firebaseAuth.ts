@@ -1,5 +1,6 @@
-import {NativeModules, Platform} from 'react-native';
-import {answerWith, nativeModuleWith} from './scripted';
+import {Platform} from 'react-native';
+import {answerWith} from './scripted';
+import {nativeModuleWith, standInMadeBy} from './standIn';
 import type {Scripted} from './scripted';
 
 export interface FirebaseAuthCredential {
@@ -43,11 +44,10 @@ interface NativeFirebaseAuthModule {
 const APP_NAME = '[DEFAULT]';
 
 const nativeModule = () =>
-  nativeModuleWith<NativeFirebaseAuthModule>(
-    NativeModules as Record<string, unknown>,
-    'RNFBAuthModule',
-    ['signInWithCredential', 'getIdToken'],
-  );
+  nativeModuleWith<NativeFirebaseAuthModule>('RNFBAuthModule', [
+    'signInWithCredential',
+    'getIdToken',
+  ]);
 
 /** The native module; each call fails when the host links none. */
 export const deviceFirebaseAuth: FirebaseAuth = {
@@ -90,16 +90,8 @@ export class FakeFirebaseAuth implements FirebaseAuth {
 const createDefault = (): FirebaseAuth =>
   Platform.OS === 'web' ? new FakeFirebaseAuth() : deviceFirebaseAuth;
 
-let current: FirebaseAuth = createDefault();
+const firebaseAuth = standInMadeBy(createDefault);
 
-export function getFirebaseAuth(): FirebaseAuth {
-  return current;
-}
-
-export function setFirebaseAuth(auth: FirebaseAuth): void {
-  current = auth;
-}
-
-export function resetFirebaseAuthForTests(): void {
-  current = createDefault();
-}
+export const getFirebaseAuth = firebaseAuth.get;
+export const setFirebaseAuth = firebaseAuth.set;
+export const resetFirebaseAuthForTests = firebaseAuth.reset;

@@ -1,5 +1,6 @@
-import {NativeModules, Platform} from 'react-native';
-import {answerWith, nativeModuleWith} from './scripted';
+import {Platform} from 'react-native';
+import {answerWith} from './scripted';
+import {nativeModuleWith, standInMadeBy} from './standIn';
 import type {Scripted} from './scripted';
 
 export interface GoogleSignInConfig {
@@ -50,7 +51,7 @@ function isCancellation(module: NativeGoogleSignin, failure: unknown): boolean {
 }
 
 const nativeModule = () =>
-  nativeModuleWith<NativeGoogleSignin>(NativeModules as Record<string, unknown>, 'RNGoogleSignin', [
+  nativeModuleWith<NativeGoogleSignin>('RNGoogleSignin', [
     'configure',
     'playServicesAvailable',
     'signIn',
@@ -139,16 +140,8 @@ export class FakeGoogleSignIn implements GoogleSignIn {
 const createDefault = (): GoogleSignIn =>
   Platform.OS === 'web' ? new FakeGoogleSignIn() : deviceGoogleSignIn;
 
-let current: GoogleSignIn = createDefault();
+const googleSignIn = standInMadeBy(createDefault);
 
-export function getGoogleSignIn(): GoogleSignIn {
-  return current;
-}
-
-export function setGoogleSignIn(sdk: GoogleSignIn): void {
-  current = sdk;
-}
-
-export function resetGoogleSignInForTests(): void {
-  current = createDefault();
-}
+export const getGoogleSignIn = googleSignIn.get;
+export const setGoogleSignIn = googleSignIn.set;
+export const resetGoogleSignInForTests = googleSignIn.reset;

@@ -1,4 +1,4 @@
-import {NativeModules} from 'react-native';
+import {nativeModuleWith, standIn} from './standIn';
 
 /** What the feed reports to the host's own purchase analytics. */
 export interface HostAnalytics {
@@ -30,12 +30,7 @@ interface NativeAnalyticsModule {
 }
 
 // The host registers its purchase analytics under this name; a build without it logs nothing.
-function nativeModule(): NativeAnalyticsModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>).Analytics;
-  return candidate !== null && typeof candidate === 'object'
-    ? (candidate as NativeAnalyticsModule)
-    : undefined;
-}
+const nativeModule = () => nativeModuleWith<NativeAnalyticsModule>('Analytics');
 
 export const nativeHostAnalytics: HostAnalytics = {
   logBid(standardProductId) {
@@ -94,16 +89,8 @@ export class FakeHostAnalytics implements HostAnalytics {
   }
 }
 
-let current: HostAnalytics = nativeHostAnalytics;
+const hostAnalytics = standIn(nativeHostAnalytics);
 
-export function getHostAnalytics(): HostAnalytics {
-  return current;
-}
-
-export function setHostAnalytics(analytics: HostAnalytics): void {
-  current = analytics;
-}
-
-export function resetHostAnalyticsForTests(): void {
-  current = nativeHostAnalytics;
-}
+export const getHostAnalytics = hostAnalytics.get;
+export const setHostAnalytics = hostAnalytics.set;
+export const resetHostAnalyticsForTests = hostAnalytics.reset;

@@ -1,4 +1,4 @@
-import {NativeModules} from 'react-native';
+import {nativeModuleWith, standIn} from './standIn';
 
 /**
  * The signed-in user as the host takes it: the service's record with `id` as decimal text and
@@ -25,18 +25,8 @@ interface NativeAuthenticationModule {
 
 const NATIVE_MODULE_NAME = 'Authentication';
 
-function nativeModule(): NativeAuthenticationModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>)[NATIVE_MODULE_NAME];
-  if (
-    candidate !== null &&
-    typeof candidate === 'object' &&
-    typeof (candidate as {signIn?: unknown}).signIn === 'function' &&
-    typeof (candidate as {logout?: unknown}).logout === 'function'
-  ) {
-    return candidate as NativeAuthenticationModule;
-  }
-  return undefined;
-}
+const nativeModule = () =>
+  nativeModuleWith<NativeAuthenticationModule>(NATIVE_MODULE_NAME, ['signIn', 'logout']);
 
 const notAvailable = () =>
   Promise.reject(new Error('The host Authentication module is not available'));
@@ -91,17 +81,9 @@ export class FakeHostAuthentication implements HostAuthentication {
   }
 }
 
-let current: HostAuthentication = nativeHostAuthentication;
+const hostAuthentication = standIn(nativeHostAuthentication);
 
-export function getHostAuthentication(): HostAuthentication {
-  return current;
-}
-
-export function setHostAuthentication(authentication: HostAuthentication): void {
-  current = authentication;
-}
-
+export const getHostAuthentication = hostAuthentication.get;
+export const setHostAuthentication = hostAuthentication.set;
 /** Back to the host's module. */
-export function resetHostAuthenticationForTests(): void {
-  current = nativeHostAuthentication;
-}
+export const resetHostAuthenticationForTests = hostAuthentication.reset;

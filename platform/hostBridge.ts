@@ -1,4 +1,5 @@
-import {NativeModules, Platform} from 'react-native';
+import {Platform} from 'react-native';
+import {nativeModuleWith, standInMadeBy} from './standIn';
 
 /** A record for the host's message bridge: the vendor or feature, the action, then its fields. */
 export interface BridgeMessage {
@@ -30,14 +31,7 @@ const NATIVE_MODULE_NAME = 'MessageBridge';
 
 export const NO_HOST_BRIDGE_MESSAGE = 'The host offers no message bridge';
 
-function nativeModule(): NativeBridgeModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>)[NATIVE_MODULE_NAME];
-  return candidate !== null &&
-    typeof candidate === 'object' &&
-    typeof (candidate as {send?: unknown}).send === 'function'
-    ? (candidate as NativeBridgeModule)
-    : undefined;
-}
+const nativeModule = () => nativeModuleWith<NativeBridgeModule>(NATIVE_MODULE_NAME, ['send']);
 
 /** Makes any rejection value a failure record that carries a message text. */
 export function asBridgeFailure(error: unknown): BridgeFailure {
@@ -131,18 +125,10 @@ function createDefaultHostBridge(): HostBridge {
   return Platform.OS === 'web' ? new FakeHostBridge() : new NativeHostBridge();
 }
 
-let current: HostBridge = createDefaultHostBridge();
+const hostBridge = standInMadeBy(createDefaultHostBridge);
 
 /** The bridge that messages to the host go through. */
-export function getHostBridge(): HostBridge {
-  return current;
-}
-
-export function setHostBridge(bridge: HostBridge): void {
-  current = bridge;
-}
-
+export const getHostBridge = hostBridge.get;
+export const setHostBridge = hostBridge.set;
 /** Back to the platform's default. */
-export function resetHostBridgeForTests(): void {
-  current = createDefaultHostBridge();
-}
+export const resetHostBridgeForTests = hostBridge.reset;

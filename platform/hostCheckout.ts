@@ -1,17 +1,12 @@
-import {NativeModules} from 'react-native';
 import {HOST_CHECKOUT_NOT_AVAILABLE} from './hostCheckoutTypes';
 import type {HostCheckout} from './hostCheckoutTypes';
+import {nativeModuleWith, standIn} from './standIn';
 
 export * from './hostCheckoutTypes';
 
 type NativeCheckoutModule = Partial<Record<keyof HostCheckout, (...args: unknown[]) => unknown>>;
 
-function nativeModule(): NativeCheckoutModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>).Checkout;
-  return candidate !== null && typeof candidate === 'object'
-    ? (candidate as NativeCheckoutModule)
-    : undefined;
-}
+const nativeModule = () => nativeModuleWith<NativeCheckoutModule>('Checkout');
 
 /**
  * The host's tokenizers. Card data and authorizations pass straight through: nothing here logs
@@ -36,16 +31,8 @@ export const nativeHostCheckout: HostCheckout = {
   },
 };
 
-let current: HostCheckout = nativeHostCheckout;
+const hostCheckout = standIn(nativeHostCheckout);
 
-export function getHostCheckout(): HostCheckout {
-  return current;
-}
-
-export function setHostCheckout(checkout: HostCheckout): void {
-  current = checkout;
-}
-
-export function resetHostCheckoutForTests(): void {
-  current = nativeHostCheckout;
-}
+export const getHostCheckout = hostCheckout.get;
+export const setHostCheckout = hostCheckout.set;
+export const resetHostCheckoutForTests = hostCheckout.reset;

@@ -6,6 +6,7 @@ import {
   PREVIEW_PAYPAL_NONCE_PREFIX,
 } from './hostCheckoutTypes';
 import type {HostCheckout, PayPalTokenizationResult} from './hostCheckoutTypes';
+import {standIn} from './standIn';
 
 export * from './hostCheckoutTypes';
 
@@ -74,16 +75,8 @@ export const nativeHostCheckout: HostCheckout = {
   },
 };
 
-let current: HostCheckout = nativeHostCheckout;
+const hostCheckout = standIn(nativeHostCheckout);
 
-export function getHostCheckout(): HostCheckout {
-  return current;
-}
-
-export function setHostCheckout(checkout: HostCheckout): void {
-  current = checkout;
-}
-
-export function resetHostCheckoutForTests(): void {
-  current = nativeHostCheckout;
-}
+export const getHostCheckout = hostCheckout.get;
+export const setHostCheckout = hostCheckout.set;
+export const resetHostCheckoutForTests = hostCheckout.reset;

@@ -1,4 +1,5 @@
-import {NativeEventEmitter, NativeModules, Platform} from 'react-native';
+import {NativeEventEmitter, Platform} from 'react-native';
+import {nativeModuleWith, standInMadeBy} from './standIn';
 
 /** Events the host emits: deep links and pushes, surveys, rewarded ads. */
 export type HostEventName =
@@ -33,12 +34,7 @@ interface NativeEventEmitterModule {
 
 const NATIVE_MODULE_NAME = 'EventEmitter';
 
-function nativeModule(): NativeEventEmitterModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>)[NATIVE_MODULE_NAME];
-  return candidate !== null && typeof candidate === 'object'
-    ? (candidate as NativeEventEmitterModule)
-    : undefined;
-}
+const nativeModule = () => nativeModuleWith<NativeEventEmitterModule>(NATIVE_MODULE_NAME);
 
 /** The host's module through React Native's event emitter; without one nothing is heard. */
 export class NativeHostEvents implements HostEvents {
@@ -107,18 +103,10 @@ function createDefaultHostEvents(): HostEvents {
   return Platform.OS === 'web' ? new FakeHostEvents() : new NativeHostEvents();
 }
 
-let current: HostEvents = createDefaultHostEvents();
+const hostEvents = standInMadeBy(createDefaultHostEvents);
 
 /** The host's event emitter. */
-export function getHostEvents(): HostEvents {
-  return current;
-}
-
-export function setHostEvents(events: HostEvents): void {
-  current = events;
-}
-
+export const getHostEvents = hostEvents.get;
+export const setHostEvents = hostEvents.set;
 /** Back to the platform's default. */
-export function resetHostEventsForTests(): void {
-  current = createDefaultHostEvents();
-}
+export const resetHostEventsForTests = hostEvents.reset;

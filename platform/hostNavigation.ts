@@ -1,4 +1,5 @@
-import {NativeModules, Platform} from 'react-native';
+import {Platform} from 'react-native';
+import {nativeModuleWith, standInMadeBy} from './standIn';
 
 /** What the app needs of the host's `Navigation` module: handing it an action to carry out. */
 export interface HostNavigation {
@@ -21,17 +22,8 @@ interface NativeNavigationModule {
 
 const NATIVE_MODULE_NAME = 'Navigation';
 
-function nativeModule(): NativeNavigationModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>)[NATIVE_MODULE_NAME];
-  if (
-    candidate !== null &&
-    typeof candidate === 'object' &&
-    typeof (candidate as {handleAction?: unknown}).handleAction === 'function'
-  ) {
-    return candidate as NativeNavigationModule;
-  }
-  return undefined;
-}
+const nativeModule = () =>
+  nativeModuleWith<NativeNavigationModule>(NATIVE_MODULE_NAME, ['handleAction']);
 
 /** Talks to the host's module; a host without one gets nothing. */
 export class NativeHostNavigation implements HostNavigation {
@@ -70,18 +62,10 @@ function createDefaultHostNavigation(): HostNavigation {
   return Platform.OS === 'web' ? new FakeHostNavigation() : new NativeHostNavigation();
 }
 
-let current: HostNavigation = createDefaultHostNavigation();
+const hostNavigation = standInMadeBy(createDefaultHostNavigation);
 
 /** The host module the client hands actions to. */
-export function getHostNavigation(): HostNavigation {
-  return current;
-}
-
-export function setHostNavigation(navigation: HostNavigation): void {
-  current = navigation;
-}
-
+export const getHostNavigation = hostNavigation.get;
+export const setHostNavigation = hostNavigation.set;
 /** Back to the platform's default. */
-export function resetHostNavigationForTests(): void {
-  current = createDefaultHostNavigation();
-}
+export const resetHostNavigationForTests = hostNavigation.reset;

@@ -1,4 +1,5 @@
 import * as RNLocalize from 'react-native-localize';
+import {standIn} from './standIn';
 
 /** One entry of the device's preferred-language list. */
 export interface PreferredLocale {
@@ -83,18 +84,10 @@ export class FakeLocalize implements Localize {
   }
 }
 
-let current: Localize = deviceLocalize;
+const localize = standIn(deviceLocalize);
 
 /** Where the app reads the device's languages and time zone. */
-export function getLocalize(): Localize {
-  return current;
-}
-
-export function setLocalize(localize: Localize): void {
-  current = localize;
-}
-
+export const getLocalize = localize.get;
+export const setLocalize = localize.set;
 /** Back to the device. */
-export function resetLocalizeForTests(): void {
-  current = deviceLocalize;
-}
+export const resetLocalizeForTests = localize.reset;

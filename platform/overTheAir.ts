@@ -1,5 +1,5 @@
 import type {ComponentType} from 'react';
-import {NativeModules} from 'react-native';
+import {nativeModuleWith, standInMadeBy} from './standIn';
 
 /** When an update found by a check is installed. */
 export const InstallMode = Object.freeze({
@@ -52,18 +52,8 @@ interface NativeOverTheAirModule {
 // The host app registers its update service under this name when the build has one.
 const NATIVE_MODULE_NAME = 'CorvaneOverTheAir';
 
-function nativeModule(): NativeOverTheAirModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>)[NATIVE_MODULE_NAME];
-  if (
-    candidate !== null &&
-    typeof candidate === 'object' &&
-    typeof (candidate as {sync?: unknown}).sync === 'function' &&
-    typeof (candidate as {notifyAppReady?: unknown}).notifyAppReady === 'function'
-  ) {
-    return candidate as NativeOverTheAirModule;
-  }
-  return undefined;
-}
+const nativeModule = () =>
+  nativeModuleWith<NativeOverTheAirModule>(NATIVE_MODULE_NAME, ['sync', 'notifyAppReady']);
 
 /** Talks to the host's update service module. */
 export class NativeOverTheAir implements OverTheAir {
@@ -137,19 +127,10 @@ function createDefaultOverTheAir(): OverTheAir {
   return module ? new NativeOverTheAir(module) : absentOverTheAir;
 }
 
-let current: OverTheAir | undefined;
+const overTheAir = standInMadeBy(createDefaultOverTheAir);
 
 /** The update service of this build; absent unless the host registers one. */
-export function getOverTheAir(): OverTheAir {
-  current ??= createDefaultOverTheAir();
-  return current;
-}
-
-export function setOverTheAir(service: OverTheAir): void {
-  current = service;
-}
-
+export const getOverTheAir = overTheAir.get;
+export const setOverTheAir = overTheAir.set;
 /** Back to the build's own service. */
-export function resetOverTheAirForTests(): void {
-  current = undefined;
-}
+export const resetOverTheAirForTests = overTheAir.reset;

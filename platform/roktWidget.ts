@@ -1,4 +1,5 @@
-import {NativeModules, Platform} from 'react-native';
+import {Platform} from 'react-native';
+import {nativeModuleWith} from './standIn';
 
 /** What the app needs of the host's checkout-offers widget (`RNRoktWidget`). */
 export interface RoktWidget {
@@ -11,17 +12,8 @@ export interface RoktWidget {
   ): unknown;
 }
 
-function nativeModule(): RoktWidget | null {
-  const candidate = (NativeModules as Record<string, unknown>).RNRoktWidget as
-    | Partial<RoktWidget>
-    | null
-    | undefined;
-  return candidate &&
-    typeof candidate.initialize === 'function' &&
-    typeof candidate.execute === 'function'
-    ? (candidate as RoktWidget)
-    : null;
-}
+const nativeModule = () =>
+  nativeModuleWith<RoktWidget>('RNRoktWidget', ['initialize', 'execute']) ?? null;
 
 export type RoktWidgetCall =
   | {method: 'initialize'; accountKey: string; version: string}

@@ -10,19 +10,3 @@ export function answerWith<T>(scripted: Scripted<T>): Promise<T> {
   }
   return Promise.resolve(scripted);
 }
-
-/** The native module registered under `name` when it has every method listed. */
-export function nativeModuleWith<T>(
-  modules: Record<string, unknown>,
-  name: string,
-  methods: readonly string[],
-): T | undefined {
-  const candidate: unknown = modules[name];
-  if (candidate === null || typeof candidate !== 'object') {
-    return undefined;
-  }
-  const record = candidate as Record<string, unknown>;
-  return methods.every(method => typeof record[method] === 'function')
-    ? (candidate as T)
-    : undefined;
-}

@@ -1,4 +1,4 @@
-import {NativeModules} from 'react-native';
+import {nativeModuleWith, standIn} from './standIn';
 
 /** The Android store the rating page opens in. */
 export const AndroidMarket = Object.freeze({Google: 1, Amazon: 2, Other: 3} as const);
@@ -30,17 +30,7 @@ interface NativeRateModule {
 // react-native-rate's native module, when the host links it.
 const NATIVE_MODULE_NAME = 'RNRate';
 
-function nativeModule(): NativeRateModule | undefined {
-  const candidate: unknown = (NativeModules as Record<string, unknown>)[NATIVE_MODULE_NAME];
-  if (
-    candidate !== null &&
-    typeof candidate === 'object' &&
-    typeof (candidate as {rate?: unknown}).rate === 'function'
-  ) {
-    return candidate as NativeRateModule;
-  }
-  return undefined;
-}
+const nativeModule = () => nativeModuleWith<NativeRateModule>(NATIVE_MODULE_NAME, ['rate']);
 
 export const NOT_AVAILABLE_MESSAGE = 'Store rating is not available';
 
@@ -78,16 +68,8 @@ export class FakeStoreRating implements StoreRating {
   }
 }
 
-let current: StoreRating = deviceStoreRating;
+const storeRating = standIn(deviceStoreRating);
 
-export function getStoreRating(): StoreRating {
-  return current;
-}
-
-export function setStoreRating(rating: StoreRating): void {
-  current = rating;
-}
-
-export function resetStoreRatingForTests(): void {
-  current = deviceStoreRating;
-}
+export const getStoreRating = storeRating.get;
+export const setStoreRating = storeRating.set;
+export const resetStoreRatingForTests = storeRating.reset;

@@ -1,5 +1,6 @@
 import React, {useImperativeHandle} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {standInMadeBy} from './standIn';
 import type {WebViewComponent, WebViewProps} from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -38,19 +39,10 @@ function libraryWebView(): WebViewComponent | undefined {
 
 const defaultWebView = (): WebViewComponent => libraryWebView() ?? UnavailableWebView;
 
-let current: WebViewComponent | undefined;
+const webViewComponent = standInMadeBy(defaultWebView);
 
 /** The web view the app draws pages with. */
-export function getWebViewComponent(): WebViewComponent {
-  current ??= defaultWebView();
-  return current;
-}
-
+export const getWebViewComponent = webViewComponent.get;
 /** The build's web view library (react-native-webview's `WebView`), or a test's fake. */
-export function setWebViewComponent(component: WebViewComponent): void {
-  current = component;
-}
-
-export function resetWebViewComponentForTests(): void {
-  current = undefined;
-}
+export const setWebViewComponent = webViewComponent.set;
+export const resetWebViewComponentForTests = webViewComponent.reset;

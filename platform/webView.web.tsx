@@ -1,5 +1,6 @@
 import React, {useEffect, useImperativeHandle, useRef} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {standIn} from './standIn';
 import type {WebViewComponent, WebViewProps} from './webViewTypes';
 
 export type * from './webViewTypes';
@@ -93,16 +94,8 @@ const styles = StyleSheet.create({
   notice: {padding: 4, fontSize: 12, textAlign: 'center', backgroundColor: '#FFF4D6'},
 });
 
-let current: WebViewComponent = FrameWebView;
+const webViewComponent = standIn<WebViewComponent>(FrameWebView);
 
-export function getWebViewComponent(): WebViewComponent {
-  return current;
-}
-
-export function setWebViewComponent(component: WebViewComponent): void {
-  current = component;
-}
-
-export function resetWebViewComponentForTests(): void {
-  current = FrameWebView;
-}
+export const getWebViewComponent = webViewComponent.get;
+export const setWebViewComponent = webViewComponent.set;
+export const resetWebViewComponentForTests = webViewComponent.reset;
