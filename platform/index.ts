@@ -25,5 +25,3 @@ export * from './backHandler';
 export * from './imageZoomViewer';
 export * from './hostCheckout';
 export * from './roktWidget';
-export * from './hostAnalytics';
-export * from './deviceInfo';
