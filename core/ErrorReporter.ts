@@ -6,7 +6,7 @@ import {
   errorReporterEnvironment,
   errorReporterTransmitsOnWeb,
 } from './settings';
-import {CREDENTIAL_MASK, holdsValue, isCredentialName, maskCredentialsWith} from './masking';
+import {CREDENTIAL_MASK, isCredentialMember, maskCredentialsWith} from './masking';
 import {isHttpFailure, reportableFailure} from './api/failure';
 import type {MaskRules} from './masking';
 
@@ -30,7 +30,7 @@ export interface ErrorReporterOptions {
 export const REPORT_MASK = CREDENTIAL_MASK;
 
 const REPORT_RULES: MaskRules = {
-  isCredential: (name, member) => isCredentialName(name) && holdsValue(member),
+  isCredential: isCredentialMember,
   maxDepth: 12,
   date: value => value,
   membersOf: plainView,

@@ -25,6 +25,11 @@ export function holdsValue(member: unknown): boolean {
   return member !== undefined && member !== null && member !== '';
 }
 
+/** A credential member that holds a value: what every masker outside request bodies hides. */
+export function isCredentialMember(name: string, member: unknown): boolean {
+  return isCredentialName(name) && holdsValue(member);
+}
+
 /** How one caller's copies are masked; the walk itself is the same for all. */
 export interface MaskRules {
   /** True when the member's value must not leave the device. */

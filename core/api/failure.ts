@@ -1,6 +1,7 @@
 import {
   CREDENTIAL_MASK,
   holdsValue,
+  isCredentialMember,
   isCredentialName,
   isRequestCredentialName,
   maskCredentialsWith,
@@ -233,7 +234,7 @@ const REQUEST_RULES: MaskRules = {
 
 const REPLY_RULES: MaskRules = {
   ...REQUEST_RULES,
-  isCredential: (name, member) => isCredentialName(name) && holdsValue(member),
+  isCredential: isCredentialMember,
 };
 
 /** A copy of what a request sent (body or query) with its credentials masked. */
@@ -272,8 +273,7 @@ export function reportableFailure(failure: unknown): unknown {
       // The HTTP layer's own members: its `code` is an error code, not a credential.
       copy[key] = member;
     } else {
-      copy[key] =
-        isCredentialName(key) && holdsValue(member) ? CREDENTIAL_MASK : maskReplyData(member);
+      copy[key] = isCredentialMember(key, member) ? CREDENTIAL_MASK : maskReplyData(member);
     }
   }
   // Names alone miss what a reply echoes back ("invalid code <the code>").
