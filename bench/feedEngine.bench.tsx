@@ -193,8 +193,10 @@ function timeSlotWrite(feed: Mounted): number {
   return quantile(times, 0.5);
 }
 
-/** Live traffic where every few messages a new slot takes the place of one that goes. */
-/** Times of the messages that brought a slot in place of another; the others aren't timed. */
+/**
+ * Live traffic where every few messages a new slot takes the place of one that goes: the times
+ * of those joining messages; the others aren't timed.
+ */
 async function churn(feed: Mounted, from: number, to: number, size: number): Promise<number[]> {
   const {callbacks} = feed.engine().renderRecord();
   const joins: number[] = [];
