@@ -1,3 +1,5 @@
+import {ownEntry} from '../core';
+
 /**
  * A navigation object as the navigation adapter hands it to a screen, recording every call.
  * Screens and controls that navigate are tested against it until (and besides) the navigator.
@@ -60,9 +62,7 @@ export function makeNavigationFake({
       calls.push({method: 'goBack'});
     }),
     getParam: <T = unknown>(name: string, fallback?: T): T => {
-      const value = Object.prototype.hasOwnProperty.call(state.params, name)
-        ? state.params[name]
-        : undefined;
+      const value = ownEntry(state.params, name);
       return (value === undefined ? fallback : value) as T;
     },
     setParams: jest.fn((next: object) => {

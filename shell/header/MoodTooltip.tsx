@@ -4,6 +4,7 @@ import {useSelector} from 'react-redux';
 import {
   constants,
   isRecord,
+  ownEntry,
   sendAnalyticsEvent,
   soundsSelectors,
   userInfoSelectors,
@@ -59,10 +60,7 @@ function choicesOf(assets: unknown): Array<[string, Record<string, unknown>]> {
 }
 
 function winningAnimationOf(animations: unknown, slug: string): VectorAnimationSource | undefined {
-  const record =
-    isRecord(animations) && Object.prototype.hasOwnProperty.call(animations, slug)
-      ? animations[slug]
-      : null;
+  const record = isRecord(animations) ? ownEntry(animations, slug) : null;
   const winning = isRecord(record) ? record.winning : undefined;
   return isRecord(winning) ? (winning as VectorAnimationSource) : undefined;
 }

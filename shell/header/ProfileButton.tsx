@@ -6,6 +6,7 @@ import {
   constants,
   isRecord,
   modalSelectors,
+  ownEntry,
   sendAnalyticsEvent,
   setAvatar,
   userInfoSelectors,
@@ -47,10 +48,7 @@ export function profileBadgeOf(
 ): string | undefined {
   const avatars = isRecord(content?.assets) ? content.assets.avatars : undefined;
   const slug = textOf(content?.currentAvatarSlug);
-  const avatar =
-    isRecord(avatars) && slug !== undefined && Object.prototype.hasOwnProperty.call(avatars, slug)
-      ? avatars[slug]
-      : undefined;
+  const avatar = isRecord(avatars) && slug !== undefined ? ownEntry(avatars, slug) : undefined;
   const activeBadge = isRecord(user.active_badge) ? textOf(user.active_badge.image_url) : undefined;
   if ((!isRecord(avatar) || Object.keys(avatar).length === 0) && activeBadge) {
     return activeBadge;

@@ -1,6 +1,6 @@
 import React, {useContext, useEffect, useRef} from 'react';
 import {useDispatch, useSelector} from 'react-redux';
-import {constants, hideModals, modalSelectors} from '../../core';
+import {constants, hideModals, modalSelectors, ownEntry} from '../../core';
 import type {RootState} from '../../core';
 import {NavigatorContext} from './navigationAdapter';
 import {closeRoute, frontModalKey} from './navigatorState';
@@ -26,9 +26,7 @@ interface ShownRoute {
 }
 
 const routeFor = (type: unknown): string | undefined =>
-  typeof type === 'string' && Object.prototype.hasOwnProperty.call(MODAL_ROUTER_ROUTES, type)
-    ? MODAL_ROUTER_ROUTES[type]
-    : undefined;
+  typeof type === 'string' ? ownEntry(MODAL_ROUTER_ROUTES, type) : undefined;
 
 /**
  * Opens the route of the store's modal type unless modals are blocked, and closes it when the

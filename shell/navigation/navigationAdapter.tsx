@@ -1,6 +1,6 @@
 import React, {createContext, useContext, useMemo} from 'react';
 import {DrawerActions} from '@react-navigation/native';
-import {isRecord} from '../../core';
+import {isRecord, ownEntry} from '../../core';
 import type {BaseProps} from '../hostProps';
 import {closeRoute, goBackFrom, goBackFront, navigateTo, whenReady} from './navigatorState';
 import type {TopLevelNavigator} from './navigatorState';
@@ -95,7 +95,7 @@ export function makeScreenNavigation(
       }
     },
     getParam<T>(name: string, fallback?: T): T {
-      const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
+      const value = ownEntry(params, name);
       return (value === undefined ? fallback : value) as T;
     },
     setParams(next) {

@@ -16,6 +16,7 @@ import {
   constants,
   experimentsSelectors,
   isRecord,
+  ownEntry,
   sendAnalyticsEvent,
 } from '../../core';
 import type {Experiments, RootState} from '../../core';
@@ -135,9 +136,6 @@ const styles = StyleSheet.create({
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
-
-const ownEntry = <T,>(map: Readonly<Record<string, T>>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 
 const countOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
