@@ -66,7 +66,7 @@ function idText(user: RootUser): string | undefined {
 }
 
 /** A channel record of the user, camelCase keys; one missing a member counts as absent. */
-export function channelConfigOf(channel: unknown): UserDataChannelConfig | undefined {
+function channelConfigOf(channel: unknown): UserDataChannelConfig | undefined {
   if (channel === null || typeof channel !== 'object') {
     return undefined;
   }

@@ -16,19 +16,19 @@ import {POINTS_ANIMATION_ID} from '../rewards';
 import {AudioPlayer} from './AudioPlayer';
 import {USE_NATIVE_DRIVER} from './header/nativeDriver';
 
-export const STAR_BOX_SIZE = 500;
-export const STAR_SIZE = 16;
-export const MAX_STARS = 20;
-export const STAR_FLIGHT_MS = 1000;
+const STAR_BOX_SIZE = 500;
+const STAR_SIZE = 16;
+const MAX_STARS = 20;
+const STAR_FLIGHT_MS = 1000;
 /** Stars leave one after another over this span. */
-export const STAR_SPREAD_MS = 2000 / 3;
-export const STAR_SOUND_DELAY_MS = 1250;
-export const SCALE_UP_DELAY_MS = 1000;
-export const SCALE_UP_MS = 1000;
-export const SCALE_DOWN_MS = 750;
+const STAR_SPREAD_MS = 2000 / 3;
+const STAR_SOUND_DELAY_MS = 1250;
+const SCALE_UP_DELAY_MS = 1000;
+const SCALE_UP_MS = 1000;
+const SCALE_DOWN_MS = 750;
 
 /** What one `ShootingStar` is drawn from. */
-export interface StarDescription {
+interface StarDescription {
   key: number;
   endX: number;
   endY: number;
@@ -41,7 +41,7 @@ export interface StarDescription {
 }
 
 /** The stars of a gain: one per point, at most 20, ever wider and later. */
-export function starDescriptions(diff: number, soundEnabled: boolean): StarDescription[] {
+function starDescriptions(diff: number, soundEnabled: boolean): StarDescription[] {
   const n = Math.max(0, Math.min(Math.floor(diff), MAX_STARS));
   return Array.from({length: n}, (_, k) => ({
     key: k,
@@ -59,7 +59,7 @@ export function starDescriptions(diff: number, soundEnabled: boolean): StarDescr
  * How far the header's points icon swells. The range ends at 100, not 1: a gain of 10,000 points
  * and more swells it 226.25 times, which is meant.
  */
-export function peakScale(diff: number): number {
+function peakScale(diff: number): number {
   return 1.25 + 2.25 * Math.min(Math.max(diff / 100, 0), 100);
 }
 
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export type ShootingStarProps = Omit<StarDescription, 'key'>;
+type ShootingStarProps = Omit<StarDescription, 'key'>;
 
 /** One star: it waits its turn, then flies from a random point on its circle into the centre. */
 export function ShootingStar({

@@ -67,7 +67,7 @@ function usableChannel(config: UserDataChannelConfig | undefined): config is Use
  * The server's short notices from the user's notifications channel, shown one at a time over every
  * screen. An outbid notice about the lot the user is looking at is dropped.
  */
-export class ToastQueueView extends Component<ToastQueueViewProps, ToastQueueState> {
+class ToastQueueView extends Component<ToastQueueViewProps, ToastQueueState> {
   state: ToastQueueState = {toasts: []};
 
   // The list every change is made against; the state follows it.

@@ -8,7 +8,7 @@ export const ROOT_NAME = 'Corvane';
 export type RootUser = Partial<User>;
 
 /** The host's `configurations` record; only `experiments` is read. */
-export type HostConfigurations = {
+type HostConfigurations = {
   experiments?: Experiments | null;
   [key: string]: unknown;
 };

@@ -16,12 +16,7 @@ export {
   InconsistentAuthenticationScreen,
 } from './InconsistentAuthenticationScreen';
 export type {InconsistentAuthenticationScreenProps} from './InconsistentAuthenticationScreen';
-export {
-  ModeButton,
-  Registration,
-  SocialContainer,
-  welcomeBonusAmount,
-} from './registration/Registration';
+export {ModeButton, Registration, SocialContainer} from './registration/Registration';
 export type {
   ModeButtonProps,
   RegistrationMode,

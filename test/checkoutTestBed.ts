@@ -1,8 +1,21 @@
 import type React from 'react';
 import {act, screen} from '@testing-library/react-native';
 import {ErrorReporter} from '../core';
+import type {Experiments} from '../core';
 import {FakeAnalyticsSdk} from '../platform';
+import {NavigationService} from '../shell';
 import type {LoopbackReply, LoopbackServer, RecordedRequest} from './loopbackServer';
+import {TEST_BASE_PROPS, renderNavigator, settleBriefly} from './navigatorHarness';
+import {advanceFakeTime, realDelay, waitForNetwork} from './realNetwork';
+import {makeStore} from './storeBuilders';
+import type {TestStore} from './storeBuilders';
+
+// The service paths checkout calls on opening.
+export const SUMMARY_V1 = '/api/v1/payments/summary.json';
+export const SUMMARY_V2 = '/api/v2/payments/summary.json';
+export const RECOMMENDATIONS = '/api/v2/product_parents/checkout_recommendations.json';
+export const PAYMENT_EVENT = '/api/v1/payments/event.json';
+export const ANALYTICS = '/api/v1/analytics.json';
 
 export type CheckoutRoute = (request: RecordedRequest) => LoopbackReply | Promise<LoopbackReply>;
 
@@ -44,3 +57,49 @@ export const callSection = (
   act(() => {
     propsOf(component)[name](...args);
   });
+
+/**
+ * Checkout on the navigator against the harness's loopback server, which is read at each call
+ * (it starts before the first test).
+ */
+export function checkoutBench(harness: {readonly server: LoopbackServer}) {
+  const requestsTo = (path: string) => harness.server.requests.filter(r => r.path === path);
+
+  /** Navigates to checkout; its summary may still be on its way. */
+  function open(
+    params: Record<string, unknown>,
+    experiments: Experiments = {},
+    store: TestStore = makeStore(),
+  ) {
+    const utils = renderNavigator({
+      store,
+      baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin, experiments},
+      settleWith: settleBriefly,
+    });
+    act(() => NavigationService.navigate('Checkout', params));
+    settleBriefly();
+    return utils;
+  }
+
+  /** Navigates to checkout and waits for its sections. */
+  async function openLoaded(
+    params: Record<string, unknown>,
+    experiments: Experiments = {},
+    store: TestStore = makeStore(),
+  ) {
+    const utils = open(params, experiments, store);
+    await waitForNetwork(() => screen.getByTestId('checkout-scroll'));
+    // The re-pricing for a default address answers at once; let it land inside act.
+    await realDelay(40);
+    return utils;
+  }
+
+  /** Flushes the analytics queue to the loopback endpoint and returns every event it got. */
+  async function sentEvents(): Promise<Array<Record<string, any>>> {
+    advanceFakeTime(20000);
+    await waitForNetwork(() => requestsTo(ANALYTICS).length > 0);
+    return requestsTo(ANALYTICS).flatMap(request => (request.body as any).events);
+  }
+
+  return {requestsTo, open, openLoaded, sentEvents};
+}

@@ -4,9 +4,9 @@ import {getHostEvents} from '../../platform';
 import type {HostEventName} from '../../platform';
 import {failureMessage, sendToHost} from './sendToHost';
 
-export type RewardedAdWaiterKind = 'load' | 'show';
+type RewardedAdWaiterKind = 'load' | 'show';
 
-export interface RewardedAdWaiter {
+interface RewardedAdWaiter {
   resolve: (value: unknown) => void;
   reject: (reason: unknown) => void;
 }

@@ -9,7 +9,7 @@ import {failureMessage, sendToHost} from './sendToHost';
 export const OFFERWALL_PLACEMENT = 'offerwall_unit';
 
 /** After a failed show and a reconnect, the offer wall is tried once more this much later. */
-export const OFFERWALL_RETRY_DELAY_MS = 1000;
+const OFFERWALL_RETRY_DELAY_MS = 1000;
 
 const sdkKey = () =>
   Platform.OS === 'android'

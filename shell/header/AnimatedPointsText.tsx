@@ -4,11 +4,11 @@ import {iconPillStyles} from '../../presentation';
 import {pointsNumberToString, pointsStringToNumber} from '../../rewards';
 
 /** The counter waits for the stars to start flying before it counts. */
-export const POINTS_COUNT_DELAY_MS = 1000;
+const POINTS_COUNT_DELAY_MS = 1000;
 /** The whole count takes about this long. */
-export const POINTS_COUNT_DURATION_MS = 1000;
+const POINTS_COUNT_DURATION_MS = 1000;
 /** Never more than one step per this many ms, so a big gain counts in 20 steps. */
-export const POINTS_COUNT_MIN_INTERVAL_MS = 50;
+const POINTS_COUNT_MIN_INTERVAL_MS = 50;
 
 // Steps add up in floating point; a sum a hair above a whole number is still that number.
 const ROUNDING_SLACK = 1e-9;

@@ -54,7 +54,7 @@ export function transformMenuDataToBadgeCount(menuData: unknown): number {
 }
 
 /** The help row of the navigation section, which the tutorial link opens. */
-export function findTutorialRow(menuData: unknown): Row | undefined {
+function findTutorialRow(menuData: unknown): Row | undefined {
   if (!Array.isArray(menuData)) {
     return undefined;
   }

@@ -30,7 +30,7 @@ import {USE_NATIVE_DRIVER} from './nativeDriver';
 const {Events, Sources} = constants;
 
 /** The quest sound falls near the end of the wiggle. */
-export const QUEST_HEADER_SOUND_DELAY_MS = 4500;
+const QUEST_HEADER_SOUND_DELAY_MS = 4500;
 const QUEST_ANIMATION_SWING_DURATION = 100;
 
 export interface QuestHeaderIconProps {

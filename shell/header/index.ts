@@ -1,10 +1,5 @@
 export {CommonVersionLabel} from './CommonVersionLabel';
-export {
-  HamburgerButton,
-  HomeHeader,
-  findTutorialRow,
-  transformMenuDataToBadgeCount,
-} from './HomeHeader';
+export {HamburgerButton, HomeHeader, transformMenuDataToBadgeCount} from './HomeHeader';
 export type {HamburgerButtonProps, HomeHeaderProps} from './HomeHeader';
 export {HeaderStats} from './HeaderStats';
 export type {HeaderStatsProps} from './HeaderStats';

@@ -40,11 +40,11 @@ import {
 } from '../prompts';
 
 /** Menu and header refresh at most this often unless forced. */
-export const REFRESH_INTERVAL_MS = 30000;
+const REFRESH_INTERVAL_MS = 30000;
 /** The launch that brings the open count to exactly this asks the review gate. */
-export const REVIEW_PROMPT_APP_OPENS = 10;
-export const REVIEW_PROMPT_DELAY_SECONDS = 60;
-export const REVIEW_PROMPT_SOURCE = 'new_user_second_app_open';
+const REVIEW_PROMPT_APP_OPENS = 10;
+const REVIEW_PROMPT_DELAY_SECONDS = 60;
+const REVIEW_PROMPT_SOURCE = 'new_user_second_app_open';
 
 const {Events, Sources} = constants;
 

@@ -39,7 +39,7 @@ const Drawer = createDrawerNavigator();
 const ModalStack = createStackNavigator();
 const CardStack = createStackNavigator();
 
-export const HEADER_HEIGHT = 44;
+const HEADER_HEIGHT = 44;
 
 // A modal opens and closes at once: no time, a step to the end, no movement or fading.
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];

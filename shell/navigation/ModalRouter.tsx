@@ -9,7 +9,7 @@ import type {ScreenNavigation} from './types';
 const {modalTypes} = constants;
 
 /** The store's modal types that have a route; the others are left to their own owners. */
-export const MODAL_ROUTER_ROUTES: Readonly<Record<string, string>> = Object.freeze({
+const MODAL_ROUTER_ROUTES: Readonly<Record<string, string>> = Object.freeze({
   [modalTypes.CARD_PROMO_MODAL]: 'CardPromoModal',
   [modalTypes.RAFFLE_WINNER_MODAL]: 'RaffleWinnerModal',
   [modalTypes.QUEST_REWARD_CLAIMED_MODAL]: 'RewardClaimedModal',

@@ -74,12 +74,3 @@ export function PlaceholderScreen({
     </View>
   );
 }
-
-/** A named placeholder component for one route. */
-export function placeholderScreen(routeName: string, options: {modal?: boolean} = {}) {
-  function Placeholder(props: PlaceholderInputs) {
-    return <PlaceholderScreen {...props} routeName={routeName} modal={options.modal} />;
-  }
-  Placeholder.displayName = routeName;
-  return Placeholder;
-}

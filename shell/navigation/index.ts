@@ -1,8 +1,8 @@
-export {MainNavigator, HEADER_HEIGHT} from './MainNavigator';
+export {MainNavigator} from './MainNavigator';
 export type {MainNavigatorProps} from './MainNavigator';
 export {NavigationService, resetNavigationServiceForTests} from './NavigationService';
 export {showModal, hideModal} from './modalFunctions';
-export {ModalRouter, MODAL_ROUTER_ROUTES} from './ModalRouter';
+export {ModalRouter} from './ModalRouter';
 export type {ModalRouterProps} from './ModalRouter';
 export {PlaceholderScreen} from './PlaceholderScreen';
 export type {PlaceholderInputs, PlaceholderProps} from './PlaceholderScreen';

@@ -2,7 +2,7 @@ import React, {createContext, useContext, useMemo} from 'react';
 import {DrawerActions} from '@react-navigation/native';
 import {isRecord, ownEntry} from '../../core';
 import type {BaseProps} from '../hostProps';
-import {closeRoute, goBackFrom, goBackFront, navigateTo, whenReady} from './navigatorState';
+import {goBackFrom, goBackFront, navigateTo, whenReady} from './navigatorState';
 import type {TopLevelNavigator} from './navigatorState';
 import type {
   ListenerRemover,
@@ -68,7 +68,7 @@ function remover(unsubscribe: () => void): ListenerRemover {
   return Object.assign(remove, {remove});
 }
 
-export const paramsOfRoute = (route: NativeRoute): RouteParams =>
+const paramsOfRoute = (route: NativeRoute): RouteParams =>
   isRecord(route.params) ? (route.params as RouteParams) : {};
 
 /**
@@ -118,15 +118,6 @@ export function makeScreenNavigation(
     isFocused: () => native.isFocused(),
     state: {routeName: route.name, key: route.key, params},
   };
-}
-
-/** Closes exactly one route by key, for owners that must not close what was opened over it. */
-export function useCloseRoute(): ((key: string) => void) | undefined {
-  const {navigator} = useContext(NavigatorContext);
-  return useMemo(
-    () => (navigator ? (key: string) => closeRoute(navigator, key) : undefined),
-    [navigator],
-  );
 }
 
 /** The `baseProps` members, then the route's params over them, the navigation object and route. */

@@ -44,7 +44,7 @@ function asStack(value: unknown): StackState | undefined {
 }
 
 /** The three levels: the drawer, its `Main` modal stack, and the card stack in `ModalHome`. */
-export function navigatorLevels(rootState: unknown): {
+function navigatorLevels(rootState: unknown): {
   drawer?: StackState;
   modal?: StackState;
   card?: StackState;

@@ -1,6 +1,6 @@
 // The navigator's routes, in the order they are registered, with what each stands for.
 
-export const CARD_ROUTES = Object.freeze([
+const CARD_ROUTES = Object.freeze([
   ['Home', 'the live feed'],
   ['LotDetails', 'lot details'],
   ['PointMarketplaceScreen', 'the card marketplace'],
@@ -30,7 +30,7 @@ export const CARD_ROUTES = Object.freeze([
   ['PushPermissions', 'the push-permission request'],
 ] as const);
 
-export const MODAL_ROUTES = Object.freeze([
+const MODAL_ROUTES = Object.freeze([
   ['ModalHome', 'the card stack'],
   ['ReportItemModal', 'report an item'],
   ['TimeZoneModal', 'time-zone chooser'],

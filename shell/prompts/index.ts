@@ -7,12 +7,6 @@ export {
   setRatingPromptCooldown,
 } from './ratingPrompt';
 export type {PromptNavigation, RatingPromptOptions} from './ratingPrompt';
-export {RETURN_REQUEST_PATH, popRefundPrompt} from './refundPrompt';
+export {popRefundPrompt} from './refundPrompt';
 export type {RefundPrompt} from './refundPrompt';
-export {
-  APP_OPENS_KEY,
-  LAST_RATING_PROMPT_KEY,
-  getStorageItem,
-  incrementAppOpens,
-  setStorageItem,
-} from './storage';
+export {LAST_RATING_PROMPT_KEY, getStorageItem, incrementAppOpens, setStorageItem} from './storage';

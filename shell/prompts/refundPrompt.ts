@@ -17,7 +17,7 @@ export type RefundPrompt = {
   [member: string]: unknown;
 };
 
-export const RETURN_REQUEST_PATH = '/return_requests/new?invoice_id=';
+const RETURN_REQUEST_PATH = '/return_requests/new?invoice_id=';
 
 function dismissal(onDismiss: () => void): AlertOptions | undefined {
   return Platform.OS === 'android' ? {cancelable: true, onDismiss} : undefined;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {ErrorReporter} from '../../core';
 
 /** The device keys of the app-review prompt; nothing else of the client is written to the device. */
-export const APP_OPENS_KEY = 'appOpens';
+const APP_OPENS_KEY = 'appOpens';
 export const LAST_RATING_PROMPT_KEY = 'lastRatingPrompt';
 
 /** The value stored under `key`, parsed from its JSON text; null when nothing is stored or on failure. */

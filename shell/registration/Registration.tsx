@@ -64,7 +64,7 @@ const INITIAL_STATE: RegistrationState = {
 
 const CLEARED_MARKS = {emailBlank: false, passwordBlank: false, error: null, success: null};
 
-export const FACEBOOK_PERMISSIONS: readonly string[] = ['email', 'user_gender', 'public_profile'];
+const FACEBOOK_PERMISSIONS: readonly string[] = ['email', 'user_gender', 'public_profile'];
 const FACEBOOK_COMPLETE_REGISTRATION = 'fb_mobile_complete_registration';
 const REGISTRATION_COMPLETE = 'registration_complete';
 const WELCOME_BONUS_LEVELS = [5, 4, 3, 2, 1];
@@ -96,7 +96,7 @@ function failureMessage(failure: unknown): string {
 }
 
 /** "$4" for the highest of the flags welcome_bonus_1 to _5 that is on, English only. */
-export function welcomeBonusAmount(experiments: Experiments | null | undefined): string | null {
+function welcomeBonusAmount(experiments: Experiments | null | undefined): string | null {
   if (I18n.locale !== 'en' || !isRecord(experiments)) {
     return null;
   }

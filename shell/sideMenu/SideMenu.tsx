@@ -49,7 +49,7 @@ export interface SideMenuProps {
 }
 
 /** Built-in row icons by the row's `resource`; other keys draw none. */
-export const MENU_ICONS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
+const MENU_ICONS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
   ic_nav_drawer_browse: Images.HAMBURGER_BROWSE_DEFAULT,
   nav_drawer_my_orders: Images.HAMBURGER_CART_DEFAULT,
   nav_drawer_unpaid_invoices: Images.HAMBURGER_CART_DEFAULT,

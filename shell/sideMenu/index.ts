@@ -1,9 +1,2 @@
-export {
-  MENU_ICONS,
-  SideMenu,
-  navigateToScreen,
-  renderCount,
-  rowPressed,
-  sendToNative,
-} from './SideMenu';
+export {SideMenu, navigateToScreen, renderCount, rowPressed, sendToNative} from './SideMenu';
 export type {MenuRow, SideMenuNavigation, SideMenuProps} from './SideMenu';

@@ -7,7 +7,7 @@ import type {ToastProps} from './Toast';
 import {metadataAnalyticsOf, scrollLotIdOf} from './toastMessage';
 import {useToastTimers} from './useToastTimers';
 
-export const RETURN_HOME_DELAY_MS = 200;
+const RETURN_HOME_DELAY_MS = 200;
 const HOME = 'Home';
 
 const {Events, sendAnalyticsEvent} = AnalyticsUtil;

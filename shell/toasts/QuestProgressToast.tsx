@@ -10,8 +10,8 @@ import type {ToastProps} from './Toast';
 import {metadataAnalyticsOf, metadataOf} from './toastMessage';
 import {useToastTimers} from './useToastTimers';
 
-export const QUEST_SOUND_DELAY_MS = 1000;
-export const OPEN_QUESTS_DELAY_MS = 100;
+const QUEST_SOUND_DELAY_MS = 1000;
+const OPEN_QUESTS_DELAY_MS = 100;
 
 const {Events, sendAnalyticsEvent} = AnalyticsUtil;
 

@@ -17,7 +17,7 @@ import {USE_NATIVE_DRIVER} from '../header/nativeDriver';
 import {closeTimeoutMsOf, metadataOf, textsOf, toastEventFields} from './toastMessage';
 import type {ToastMessage} from './toastMessage';
 
-export const TOAST_FADE_MS = 250;
+const TOAST_FADE_MS = 250;
 const IMAGE_SIZE = 56;
 
 export interface ToastProps {

@@ -29,7 +29,7 @@ const DEFAULT_CLOSE_TIMEOUT_MS = 5000;
 const recordOf = (value: unknown): JsonRecord | undefined => (isRecord(value) ? value : undefined);
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export const messageOf = (toast: ToastMessage) => recordOf(toast.message);
+const messageOf = (toast: ToastMessage) => recordOf(toast.message);
 export const v2PropsOf = (toast: ToastMessage) => recordOf(toast.v2Props);
 export const metadataOf = (toast: ToastMessage) => recordOf(toast.metadata);
 export const metadataAnalyticsOf = (toast: ToastMessage) => recordOf(metadataOf(toast)?.analytics);
