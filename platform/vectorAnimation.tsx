@@ -1,6 +1,7 @@
 import React from 'react';
-import {requireNativeComponent, StyleSheet, UIManager, View} from 'react-native';
-import type {HostComponent, StyleProp, ViewStyle} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {hostViewNamed} from './standIn';
 
 /** An animation as exported JSON (a record), or the address of one. */
 export type VectorAnimationSource = Record<string, unknown> | {uri: string};
@@ -25,21 +26,10 @@ interface HostAnimationViewProps {
   style?: StyleProp<ViewStyle>;
 }
 
-let hostAnimationView: HostComponent<HostAnimationViewProps> | null | undefined;
-
-function registeredHostView(): HostComponent<HostAnimationViewProps> | null {
-  if (hostAnimationView === undefined) {
-    hostAnimationView = UIManager.hasViewManagerConfig(HOST_ANIMATION_VIEW)
-      ? requireNativeComponent<HostAnimationViewProps>(HOST_ANIMATION_VIEW)
-      : null;
-  }
-  return hostAnimationView;
-}
+const hostAnimationView = hostViewNamed<HostAnimationViewProps>(HOST_ANIMATION_VIEW);
 
 /** Forgets which view was found, so a test can register one or take it away. */
-export function resetVectorAnimationForTests(): void {
-  hostAnimationView = undefined;
-}
+export const resetVectorAnimationForTests = hostAnimationView.reset;
 
 function isAddress(source: VectorAnimationSource): source is {uri: string} {
   return typeof (source as {uri?: unknown}).uri === 'string';
@@ -68,7 +58,7 @@ const styles = StyleSheet.create({
  * the same size (in tests, the props stay on this element for the test to read).
  */
 export function VectorAnimation({source, autoPlay, loop, style}: VectorAnimationProps) {
-  const HostAnimation = registeredHostView();
+  const HostAnimation = hostAnimationView.get();
   if (HostAnimation && source !== null && typeof source === 'object') {
     return <HostAnimation {...sourceProps(source)} autoPlay={autoPlay} loop={loop} style={style} />;
   }

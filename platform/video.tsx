@@ -1,6 +1,7 @@
 import React from 'react';
-import {requireNativeComponent, StyleSheet, UIManager, View} from 'react-native';
-import type {HostComponent, StyleProp, ViewStyle} from 'react-native';
+import {StyleSheet, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {hostViewNamed} from './standIn';
 
 export type VideoResizeMode = 'contain' | 'cover' | 'stretch' | 'none';
 
@@ -22,21 +23,10 @@ export interface VideoPlayerProps {
 /** The native video view the host app registers when it ships a player. */
 export const HOST_VIDEO_VIEW = 'RCTVideo';
 
-let hostVideoView: HostComponent<VideoPlayerProps> | null | undefined;
-
-function registeredHostView(): HostComponent<VideoPlayerProps> | null {
-  if (hostVideoView === undefined) {
-    hostVideoView = UIManager.hasViewManagerConfig(HOST_VIDEO_VIEW)
-      ? requireNativeComponent<VideoPlayerProps>(HOST_VIDEO_VIEW)
-      : null;
-  }
-  return hostVideoView;
-}
+const hostVideoView = hostViewNamed<VideoPlayerProps>(HOST_VIDEO_VIEW);
 
 /** Forgets which view was found, so a test can register one or take it away. */
-export function resetVideoPlayerForTests(): void {
-  hostVideoView = undefined;
-}
+export const resetVideoPlayerForTests = hostVideoView.reset;
 
 const styles = StyleSheet.create({
   placeholder: {backgroundColor: '#000'},
@@ -47,7 +37,7 @@ const styles = StyleSheet.create({
  * (in tests, the props stay on this element for the test to read).
  */
 export function VideoPlayer(props: VideoPlayerProps) {
-  const HostVideo = registeredHostView();
+  const HostVideo = hostVideoView.get();
   if (HostVideo) {
     return <HostVideo {...props} />;
   }
