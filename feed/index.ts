@@ -61,11 +61,7 @@ export {
 export {SNIPE_CARD, epochSeconds, isLotId, nonEmpty, sameId} from './slots/sharedProps';
 export type {AuctionSlotProps} from './slots/AuctionSlot';
 export {ReminderSlot} from './slots/ReminderSlot';
-export type {
-  CancelReminderCallback,
-  CreateReminderCallback,
-  ReminderSlotProps,
-} from './slots/ReminderSlot';
+export type {ReminderSlotProps} from './slots/ReminderSlot';
 export {FeedBanner} from './FeedBanner';
 export type {FeedBannerProps} from './FeedBanner';
 // Hosted by lot details too.

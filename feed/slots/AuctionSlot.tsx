@@ -24,6 +24,7 @@ import {PromotionalBannerElement} from '../elements/PromotionalBannerElement';
 import {SlotTextElement} from '../elements/SlotTextElement';
 import {TopBidderElement} from '../elements/TopBidderElement';
 import type {TopBidderElementProps} from '../elements/TopBidderElement';
+import type {CancelReminder, CreateReminder} from '../slotProps';
 import {AutoMaxBidInput} from './AutoMaxBidInput';
 import {AvatarMoodAnimation} from './AvatarMoodAnimation';
 import {CardPlayedAnimation} from './CardPlayedAnimation';
@@ -31,7 +32,6 @@ import {CardPlayedBanner} from './CardPlayedBanner';
 import {DealRevealBadge} from './DealRevealBadge';
 import {productMedia} from './productMedia';
 import {asHeartCallback} from './ReminderSlot';
-import type {CancelReminderCallback, CreateReminderCallback} from './ReminderSlot';
 import {
   AUTOMATED_MAX_BID_CARD,
   SNIPE_CARD,
@@ -51,8 +51,8 @@ export interface AuctionSlotProps {
   isSlotInView: (slotId: string | number) => boolean;
   slotHeight: number;
   imageSize: number;
-  createReminderCallback: CreateReminderCallback;
-  cancelReminderCallback: CancelReminderCallback;
+  createReminderCallback: CreateReminder;
+  cancelReminderCallback: CancelReminder;
   navigation?: ScreenNavigation;
   recordBidEventCallback: (standardProductId: unknown) => void;
   showPayModalCallback: () => void;

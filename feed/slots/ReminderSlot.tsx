@@ -5,33 +5,22 @@ import {isRecord, remindersSelectors, showLotDetailsScreen, slotsSelectors} from
 import type {AppDispatch, LotId, RootState, Slot, SlotElements} from '../../core';
 import {FastlyImage, HeartInSlot, theme} from '../../presentation';
 import type {HeartInSlotProps} from '../../presentation';
+import type {CreateReminder, SlotProps} from '../slotProps';
 import {SlotTextElement} from '../elements/SlotTextElement';
 import {ReminderButton} from './ReminderButton';
 import {isLotId} from './sharedProps';
-
-/** The slot screen's reminder operations, as every slot receives them. */
-export type CreateReminderCallback = (
-  lotId: LotId,
-  productParentId: LotId | null | undefined,
-  source: string | null | undefined,
-  view: string | null | undefined,
-) => void;
-export type CancelReminderCallback = (lotId: LotId) => void;
 
 /**
  * The screen's operation as the heart takes it: the heart hands back the product parent id it
  * was given, so it is always one of ours.
  */
-export const asHeartCallback = (callback: CreateReminderCallback) =>
+export const asHeartCallback = (callback: CreateReminder) =>
   callback as HeartInSlotProps['createReminderCallback'];
 
-export interface ReminderSlotProps {
-  slotId: string | number;
-  slotHeight: number;
-  imageSize: number;
-  createReminderCallback: CreateReminderCallback;
-  cancelReminderCallback: CancelReminderCallback;
-}
+export type ReminderSlotProps = Pick<
+  SlotProps,
+  'slotId' | 'slotHeight' | 'imageSize' | 'createReminderCallback' | 'cancelReminderCallback'
+>;
 
 /** Reminders asked for from the feed. */
 const REMINDER_VIEW = 'slot';
