@@ -18,6 +18,16 @@ export type LotState = {
   leader: string | null;
 };
 
+/** An upcoming lot as the control path lists it, with its reminder slot's count. */
+export type UpcomingLot = {
+  lot_id: number;
+  slot_id: string;
+  title: string;
+  starting_bid: number;
+  reminded: boolean;
+  reminder_count: number;
+};
+
 /** The preview as a road drives it: the page, the host bar and the service's control path. */
 export class PreviewApp {
   /** Requests a road expects to be refused (a bid the service turns down). */
@@ -48,10 +58,22 @@ export class PreviewApp {
     return this.page.getByRole('toolbar', {name: 'Host'});
   }
 
+  /** What the service lists on a path of its own (`/__debug/errors`, `/__control/state`). */
+  async getJson(pathname: string) {
+    const reply = await this.page.request.get(`${this.baseURL}${pathname}`);
+    expect(reply.ok(), pathname).toBe(true);
+    return reply.json();
+  }
+
   async lots(): Promise<LotState[]> {
-    const reply = await this.page.request.get(`${this.baseURL}/__control/state`);
-    expect(reply.ok()).toBe(true);
-    return (await reply.json()).lots;
+    return (await this.getJson('/__control/state')).lots;
+  }
+
+  /** The lot of the feed's first reminder slot: the first upcoming one. */
+  async firstUpcomingLot(): Promise<UpcomingLot> {
+    const [lot] = (await this.getJson('/__control/state')).upcoming as UpcomingLot[];
+    expect(lot, 'an upcoming lot').toBeDefined();
+    return lot;
   }
 
   /** Drives the simulation without waiting on chance: `rival-bid`, `end`, `tick`. */
@@ -64,10 +86,9 @@ export class PreviewApp {
   /** Waits until the app's pub/sub client listens on `channel` at the stand-in's peer. */
   async listeningOn(channel: string): Promise<void> {
     await expect
-      .poll(async () => {
-        const reply = await this.page.request.get(`${this.baseURL}/__debug/pubsub`);
-        return ((await reply.json()).listening as string[]).includes(channel);
-      })
+      .poll(async () =>
+        ((await this.getJson('/__debug/pubsub')).listening as string[]).includes(channel),
+      )
       .toBe(true);
   }
 

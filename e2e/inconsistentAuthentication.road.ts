@@ -8,9 +8,7 @@ const REPORT_TITLE =
 type ReportedError = {level?: unknown; title?: unknown; item?: unknown};
 
 async function reportsOfTheScreen(app: PreviewApp): Promise<ReportedError[]> {
-  const reply = await app.page.request.get(`${app.baseURL}/__debug/errors`);
-  expect(reply.ok()).toBe(true);
-  return ((await reply.json()).items as ReportedError[]).filter(
+  return ((await app.getJson('/__debug/errors')).items as ReportedError[]).filter(
     item => item.title === REPORT_TITLE,
   );
 }

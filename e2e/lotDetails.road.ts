@@ -10,9 +10,7 @@ const LOT_DELAY_MS = 1500;
 
 /** The bodies the service received on `path` by POST, in order; fetch bodies are not in the browser's log. */
 async function receivedBodies(app: PreviewApp, path: string): Promise<unknown[]> {
-  const reply = await app.page.request.get(`${app.baseURL}/__debug/received`);
-  expect(reply.ok()).toBe(true);
-  const {items} = (await reply.json()) as {
+  const {items} = (await app.getJson('/__debug/received')) as {
     items: Array<{method: string; path: string; body: unknown}>;
   };
   return items.filter(item => item.method === 'POST' && item.path === path).map(item => item.body);

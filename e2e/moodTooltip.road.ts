@@ -6,9 +6,7 @@ import type {PreviewApp} from './fixtures';
 type MoodState = {enabled: boolean; autoShowTooltip: boolean; currentSlug: string; notify: boolean};
 
 async function moodAtService(app: PreviewApp): Promise<MoodState> {
-  const reply = await app.page.request.get(`${app.baseURL}/__control/mood`);
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()).mood;
+  return (await app.getJson('/__control/mood')).mood;
 }
 
 /** A tap outside the tooltip, low on the feed, where the tooltip's own layer takes it. */

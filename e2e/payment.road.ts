@@ -15,8 +15,9 @@ async function winAndOpenCheckout(app: PreviewApp) {
 
 /** The execute bodies the service received for this invoice, as it read them. */
 async function executesFor(app: PreviewApp, invoiceId: number) {
-  const reply = await app.page.request.get(`${app.baseURL}/__debug/payment_executions`);
-  const {items} = (await reply.json()) as {items: Array<{body: Record<string, unknown>}>};
+  const {items} = (await app.getJson('/__debug/payment_executions')) as {
+    items: Array<{body: Record<string, unknown>}>;
+  };
   return items.map(item => item.body).filter(body => body.invoice_id === invoiceId);
 }
 
@@ -26,7 +27,7 @@ test('credit that covers a won lot pays it from the wallet; the confirmation pag
   await app.control('credit', {credit: 100});
   const {invoiceId} = await winAndOpenCheckout(app);
   const creditShown = async () => {
-    const {credit} = await (await app.page.request.get(`${app.baseURL}/__control/state`)).json();
+    const {credit} = await app.getJson('/__control/state');
     return `$${(credit as number).toFixed(2)}`;
   };
   const before = await creditShown();

@@ -1,17 +1,7 @@
 import {NEXT_LOT_AFTER_SECONDS, REPLACE_AFTER_SECONDS} from '../devserver/auction';
 import {DEMO_CHANNELS, DEMO_USER_SECRET} from '../devserver/demoUser';
 import {expect, test} from './fixtures';
-import type {PreviewApp} from './fixtures';
-
-type UpcomingLot = {lot_id: number; title: string; starting_bid: number; reminder_count: number};
-
-async function firstUpcomingLot(app: PreviewApp): Promise<UpcomingLot> {
-  const reply = await app.page.request.get(`${app.baseURL}/__control/state`);
-  expect(reply.ok()).toBe(true);
-  const [lot] = (await reply.json()).upcoming as UpcomingLot[];
-  expect(lot, 'an upcoming lot').toBeDefined();
-  return lot;
-}
+import type {PreviewApp, UpcomingLot} from './fixtures';
 
 /** A reminder slot shows no title; its starting bid tells it apart. */
 const reminderSlotOf = (app: PreviewApp, lot: UpcomingLot) =>
@@ -34,7 +24,7 @@ const documentMark = (app: PreviewApp) =>
 test('the lot that opens next turns its reminder slot into a live auction without a reload', async ({
   app,
 }) => {
-  const lot = await firstUpcomingLot(app);
+  const lot = await app.firstUpcomingLot();
   const [closing] = await app.lots();
   await app.open();
   const reminder = reminderSlotOf(app, lot);
@@ -69,7 +59,7 @@ test('the lot that opens next turns its reminder slot into a live auction withou
 test('a reminder set on another device changes the count on screen without a reload', async ({
   app,
 }) => {
-  const lot = await firstUpcomingLot(app);
+  const lot = await app.firstUpcomingLot();
   await app.open();
   const button = reminderSlotOf(app, lot).getByTestId('reminderButton');
   await expect(button.getByText(String(lot.reminder_count), {exact: true})).toBeVisible();

@@ -1,41 +1,19 @@
 import {VOUCHER_ITEM} from '../devserver/lotDetails';
 import {PreviewApp, expect, test} from './fixtures';
+import type {UpcomingLot} from './fixtures';
 import type {Locator} from '@playwright/test';
-
-/** An upcoming lot as the control path lists it, with its reminder slot's count. */
-type UpcomingLot = {
-  lot_id: number;
-  slot_id: string;
-  title: string;
-  starting_bid: number;
-  reminded: boolean;
-  reminder_count: number;
-};
 
 type Reminder = {lot_id: number; product_parent_id: number; source: string; view: string};
 
 const FULL_HEART = '\uf004';
 const EMPTY_HEART = '\uf08a';
 
-async function getJson(app: PreviewApp, pathname: string) {
-  const reply = await app.page.request.get(`${app.baseURL}${pathname}`);
-  expect(reply.ok(), pathname).toBe(true);
-  return reply.json();
-}
-
-/** The lot of the feed's first reminder slot: the first upcoming one. */
-async function firstUpcomingLot(app: PreviewApp): Promise<UpcomingLot> {
-  const [lot] = (await getJson(app, '/__control/state')).upcoming as UpcomingLot[];
-  expect(lot, 'an upcoming lot').toBeDefined();
-  return lot;
-}
-
 /** The reminders the service holds for the demo user. */
 const storedReminders = async (app: PreviewApp): Promise<Reminder[]> =>
-  (await getJson(app, '/__debug/reminders')).items;
+  (await app.getJson('/__debug/reminders')).items;
 
 const receivedAlerts = async (app: PreviewApp): Promise<{method: string; path: string}[]> =>
-  (await getJson(app, '/__debug/received')).items.filter((item: {path: string}) =>
+  (await app.getJson('/__debug/received')).items.filter((item: {path: string}) =>
     item.path.startsWith('/api/v1/alerts'),
   );
 
@@ -68,7 +46,7 @@ async function expectButtonFace(
 test("a reminder slot shows the upcoming lot's button, count, starting bid and shipping", async ({
   app,
 }) => {
-  const lot = await firstUpcomingLot(app);
+  const lot = await app.firstUpcomingLot();
   const started = await app.open();
   const slot = reminderSlot(app);
   await expect(slot).toBeVisible();
@@ -82,7 +60,7 @@ test("a reminder slot shows the upcoming lot's button, count, starting bid and s
 test('the reminder button sets a reminder the service keeps, and a second tap removes it', async ({
   app,
 }) => {
-  const lot = await firstUpcomingLot(app);
+  const lot = await app.firstUpcomingLot();
   await app.open();
   const button = reminderSlot(app).getByTestId('reminderButton');
   await expectButtonFace(app, notReminded(lot));
@@ -115,7 +93,7 @@ test('the reminder button sets a reminder the service keeps, and a second tap re
 });
 
 test("the heart over the slot's picture and the button act on the same reminder", async ({app}) => {
-  const lot = await firstUpcomingLot(app);
+  const lot = await app.firstUpcomingLot();
   await app.open();
   const slot = reminderSlot(app);
   await expectButtonFace(app, notReminded(lot));
@@ -135,7 +113,7 @@ test("the heart over the slot's picture and the button act on the same reminder"
 test("the slot opens its lot's page, whose reminder footer sets the reminder the slot then shows", async ({
   app,
 }) => {
-  const lot = await firstUpcomingLot(app);
+  const lot = await app.firstUpcomingLot();
   await app.open();
   const slot = reminderSlot(app);
   // Outside its buttons, the slot opens the lot's page.
