@@ -23,25 +23,10 @@ describe('on a device', () => {
     const tokenizePayPal = jest.fn();
     modules.Checkout = {tokenizeCreditCard, tokenizePayPal};
     const callback = jest.fn();
-    getHostCheckout().tokenizeCreditCard(
-      'auth',
-      '4111111111111111',
-      '12',
-      '2030',
-      '123',
-      '02139',
-      callback,
-    );
+    const card = ['auth', '4111111111111111', '12', '2030', '123', '02139'] as const;
+    getHostCheckout().tokenizeCreditCard(...card, callback);
     getHostCheckout().tokenizePayPal('auth', '12.50', 'USD', callback);
-    expect(tokenizeCreditCard).toHaveBeenCalledWith(
-      'auth',
-      '4111111111111111',
-      '12',
-      '2030',
-      '123',
-      '02139',
-      callback,
-    );
+    expect(tokenizeCreditCard).toHaveBeenCalledWith(...card, callback);
     expect(tokenizePayPal).toHaveBeenCalledWith('auth', '12.50', 'USD', callback);
   });
 
