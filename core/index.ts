@@ -10,6 +10,7 @@ export {
   resetSlotTranslateForTests,
   setParameterKey,
   setSlotTranslations,
+  slotPlainText,
   slotTranslate,
 } from './slotTranslate';
 export type {SlotHtmlText, SlotText} from './slotTranslate';

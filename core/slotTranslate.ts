@@ -77,7 +77,8 @@ function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-function plainText(text: SlotText | undefined): string | undefined {
+/** A slot text drawn plain: markup shows its text as it came. */
+export function slotPlainText(text: SlotText | undefined): string | undefined {
   return isSlotHtmlText(text) ? text.html : text;
 }
 
@@ -99,7 +100,7 @@ export function slotTranslate(
 
   if (key.endsWith('.other') && field.endsWith('_key') && !field.endsWith('_count_key')) {
     const countField = `${field.slice(0, -'_key'.length)}_count_key`;
-    const count = plainText(slotTranslate(countField, source));
+    const count = slotPlainText(slotTranslate(countField, source));
     if (count === '0') {
       key = `${key.slice(0, -'other'.length)}zero`;
     } else if (count === '1') {

@@ -1,4 +1,4 @@
-import {isSlotHtmlText, slotTranslate} from '../../core';
+import {slotPlainText, slotTranslate} from '../../core';
 
 /** The face's look, one per state colour of the bid button. */
 export type BidButtonStyle = 'ready' | 'winning' | 'outbid' | 'won' | 'disabled';
@@ -62,8 +62,5 @@ export function bidConfigFor(inputs: {
 /** A translated text field of the element, as plain text; '' when it has none. */
 export function elementText(field: string, element: unknown): string {
   const text = slotTranslate(field, element as Record<string, unknown> | null | undefined);
-  if (text === undefined) {
-    return '';
-  }
-  return isSlotHtmlText(text) ? text.html : text;
+  return slotPlainText(text) ?? '';
 }

@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {Text} from 'react-native';
 import type {StyleProp, TextProps, TextStyle} from 'react-native';
-import {isRecord, isSlotHtmlText, slotTranslate} from '../../core';
+import {isRecord, slotPlainText, slotTranslate} from '../../core';
 import type {SlotElement} from '../../core';
 import {FontAwesomeIcon} from '../../presentation';
 import {nonEmpty} from '../slots/sharedProps';
@@ -31,7 +31,7 @@ export function slotElementText(element: unknown): string | undefined {
   }
   // This text draws plain: markup keys show their text as it came.
   const translated = slotTranslate('text_key', element);
-  return nonEmpty(isSlotHtmlText(translated) ? translated.html : translated);
+  return nonEmpty(slotPlainText(translated));
 }
 
 function glyphOf(element: {[key: string]: unknown}): string | undefined {

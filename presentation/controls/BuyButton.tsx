@@ -1,8 +1,8 @@
 import React from 'react';
 import {Text, TouchableOpacity} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {isSlotHtmlText, slotTranslate} from '../../core';
-import type {SlotElement, SlotText} from '../../core';
+import {slotPlainText, slotTranslate} from '../../core';
+import type {SlotElement} from '../../core';
 import {I18n} from '../i18n';
 import {theme} from '../theme';
 
@@ -38,12 +38,8 @@ const TITLE: TextStyle = {
 const SUBTITLE: TextStyle = {...TITLE, fontSize: fontSize.normal};
 
 // The button draws plain text: markup keys show their text as it came.
-function textOf(text: SlotText | undefined): string {
-  if (isSlotHtmlText(text)) {
-    return text.html;
-  }
-  return typeof text === 'string' ? text : '';
-}
+const textOf = (field: string, element: SlotElement) =>
+  slotPlainText(slotTranslate(field, element)) ?? '';
 
 function elementLotId(element: BuyButtonProps['element']): number | string | undefined {
   const lotId: unknown = element?.lot_id;
@@ -59,10 +55,8 @@ export function BuyButton({
   style,
 }: BuyButtonProps) {
   const hasElement = element !== null && element !== undefined;
-  const title = hasElement
-    ? textOf(slotTranslate('title_key', element))
-    : I18n.t('common.actions.buy_now');
-  const subtitle = hasElement ? textOf(slotTranslate('subtitle_key', element)) : '';
+  const title = hasElement ? textOf('title_key', element) : I18n.t('common.actions.buy_now');
+  const subtitle = hasElement ? textOf('subtitle_key', element) : '';
 
   const handlePress = () => {
     showPayModalCallback(
