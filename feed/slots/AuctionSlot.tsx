@@ -1,19 +1,18 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {useSelector} from 'react-redux';
 import {
   animationsSelectors,
   cardsSelectors,
   experimentsSelectors,
   isRecord,
-  showLotDetailsScreen,
   slotsSelectors,
   userInfoSelectors,
 } from '../../core';
-import type {AppDispatch, CardStat, LotId, RootState, Slot, SlotElements} from '../../core';
+import type {CardStat, RootState, Slot, SlotElements} from '../../core';
 import {VectorAnimation, VideoPlayer} from '../../platform';
 import type {VectorAnimationSource} from '../../platform';
-import {FastlyImage, FontAwesomeIcon, HeartInSlot, theme} from '../../presentation';
+import {FastlyImage, FontAwesomeIcon, theme} from '../../presentation';
 import {NavigationService} from '../../shell';
 import type {ScreenNavigation} from '../../shell';
 import {BidButtonElement} from '../bidding/BidButtonElement';
@@ -31,17 +30,18 @@ import {CardPlayedAnimation} from './CardPlayedAnimation';
 import {CardPlayedBanner} from './CardPlayedBanner';
 import {DealRevealBadge} from './DealRevealBadge';
 import {productMedia} from './productMedia';
-import {asHeartCallback} from './ReminderSlot';
+import {SlotHeart} from './SlotHeart';
 import {
   AUTOMATED_MAX_BID_CARD,
   SNIPE_CARD,
   isAutoMaxBidActive,
   isCurrentBidder,
   epochSeconds,
-  isLotId,
   isPresent,
   nonEmpty,
+  slotLot,
   slotSharedProps,
+  useOpenLotDetails,
 } from './sharedProps';
 import {SnipeCardPrompt} from './SnipeCardPrompt';
 import {WinSkinCardPrompt} from './WinSkinCardPrompt';
@@ -66,7 +66,6 @@ export const FIXED_DURATION_TEMPLATE = 'FixedDurationAuctionSlot';
 /** How long the played-card banner names the player. */
 export const CARD_BANNER_MS = 6500;
 
-const HEART_SOURCE = 'auction-slot';
 const BID_SOURCE = 'live_now';
 const BID_VIEW = 'slot';
 const HOME_ROUTE = 'Home';
@@ -122,7 +121,6 @@ function AuctionSlotContent({
   badgeBaseUrl,
   showModal,
 }: AuctionSlotProps & {slot: Slot}) {
-  const dispatch = useDispatch<AppDispatch>();
   // Each slot keeps its own memo of its elements.
   const getSlotElements = useMemo(() => slotsSelectors.makeGetSlotElements(), []);
   const elements: SlotElements = useSelector((state: RootState) => getSlotElements(state, slotId));
@@ -146,9 +144,7 @@ function AuctionSlotContent({
     ownEntry(cardsSelectors.getCardsBySlug(state), SNIPE_CARD),
   );
 
-  const metadata = isRecord(slot.metadata) ? slot.metadata : {};
-  const lotId = isLotId(metadata.lot_id) ? metadata.lot_id : undefined;
-  const productParentId = metadata.product_parent_id as LotId | null | undefined;
+  const {metadata, lotId, productParentId} = slotLot(slot);
   const source = nonEmpty(metadata.source);
   const timer = metadata.timer;
   const timestamp = slot.timestamp;
@@ -272,11 +268,7 @@ function AuctionSlotContent({
   const hideCardAnimation = useCallback(() => setCardAnimationShown(false), []);
   const hideAvatarMood = useCallback(() => setAvatarMoodShown(false), []);
 
-  const openLotDetails = useCallback(() => {
-    if (lotId !== undefined) {
-      dispatch(showLotDetailsScreen(lotId, slot.id, source, slot.analytics));
-    }
-  }, [dispatch, lotId, slot.id, slot.analytics, source]);
+  const openLotDetails = useOpenLotDetails(slot, lotId, source);
 
   const suppressed = animationsSuppressed();
   const snipePromptShows =
@@ -386,16 +378,12 @@ function AuctionSlotContent({
                 style={[styles.overlay, square]}
               />
             ) : null}
-            {lotId !== undefined ? (
-              <HeartInSlot
-                lotId={lotId}
-                productParentId={productParentId}
-                source={HEART_SOURCE}
-                createReminderCallback={asHeartCallback(createReminderCallback)}
-                cancelReminderCallback={cancelReminderCallback}
-                style="container"
-              />
-            ) : null}
+            <SlotHeart
+              lotId={lotId}
+              productParentId={productParentId}
+              createReminderCallback={createReminderCallback}
+              cancelReminderCallback={cancelReminderCallback}
+            />
             <SlotTextElement element={elements['slot-header']} style={theme.slot.header} />
             <SlotTextElement element={elements['slot-footer']} style={theme.slot.footer} />
           </View>

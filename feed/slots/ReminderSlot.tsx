@@ -1,21 +1,14 @@
 import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
-import {isRecord, remindersSelectors, showLotDetailsScreen, slotsSelectors} from '../../core';
-import type {AppDispatch, LotId, RootState, Slot, SlotElements} from '../../core';
-import {FastlyImage, HeartInSlot, theme} from '../../presentation';
-import type {HeartInSlotProps} from '../../presentation';
-import type {CreateReminder, SlotProps} from '../slotProps';
+import {useSelector} from 'react-redux';
+import {isRecord, remindersSelectors, slotsSelectors} from '../../core';
+import type {RootState, Slot, SlotElements} from '../../core';
+import {FastlyImage, theme} from '../../presentation';
 import {SlotTextElement} from '../elements/SlotTextElement';
+import type {SlotProps} from '../slotProps';
 import {ReminderButton} from './ReminderButton';
-import {isLotId} from './sharedProps';
-
-/**
- * The screen's operation as the heart takes it: the heart hands back the product parent id it
- * was given, so it is always one of ours.
- */
-export const asHeartCallback = (callback: CreateReminder) =>
-  callback as HeartInSlotProps['createReminderCallback'];
+import {slotLot, useOpenLotDetails} from './sharedProps';
+import {SlotHeart} from './SlotHeart';
 
 export type ReminderSlotProps = Pick<
   SlotProps,
@@ -24,7 +17,6 @@ export type ReminderSlotProps = Pick<
 
 /** Reminders asked for from the feed. */
 const REMINDER_VIEW = 'slot';
-const HEART_SOURCE = 'auction-slot';
 const BUTTON_SOURCE = 'reminder-slot';
 
 const styles = StyleSheet.create({
@@ -50,8 +42,6 @@ const styles = StyleSheet.create({
   },
 });
 
-const metadataOf = (slot: Slot) => (isRecord(slot.metadata) ? slot.metadata : {});
-
 /** A lot that is not on auction yet, with its reminder button, starting bid and shipping. */
 export function ReminderSlot(props: ReminderSlotProps) {
   const slot = useSelector((state: RootState) => slotsSelectors.getSlot(state, props.slotId));
@@ -69,13 +59,10 @@ function ReminderSlotContent({
   createReminderCallback,
   cancelReminderCallback,
 }: ReminderSlotProps & {slot: Slot}) {
-  const dispatch = useDispatch<AppDispatch>();
   // Each slot keeps its own memo of its elements.
   const getSlotElements = useMemo(() => slotsSelectors.makeGetSlotElements(), []);
   const elements: SlotElements = useSelector((state: RootState) => getSlotElements(state, slotId));
-  const metadata = metadataOf(slot);
-  const lotId = isLotId(metadata.lot_id) ? metadata.lot_id : undefined;
-  const productParentId = metadata.product_parent_id as LotId | null | undefined;
+  const {metadata, lotId, productParentId} = slotLot(slot);
   const source = typeof metadata.source === 'string' ? metadata.source : undefined;
   const reminderIsSet = useSelector((state: RootState) =>
     lotId === undefined ? false : remindersSelectors.getReminderIsSet(state, lotId),
@@ -99,11 +86,7 @@ function ReminderSlotContent({
     cancelReminderCallback,
   ]);
 
-  const openLotDetails = useCallback(() => {
-    if (lotId !== undefined) {
-      dispatch(showLotDetailsScreen(lotId, slot.id, source, slot.analytics));
-    }
-  }, [dispatch, lotId, slot.id, slot.analytics, source]);
+  const openLotDetails = useOpenLotDetails(slot, lotId, source);
 
   const imageUrl = isRecord(elements['lot-image']) ? elements['lot-image'].src : undefined;
   const button = elements['reminder-slot-button'];
@@ -118,16 +101,12 @@ function ReminderSlotContent({
           ) : (
             <View style={[square, styles.noImage]} />
           )}
-          {lotId !== undefined ? (
-            <HeartInSlot
-              lotId={lotId}
-              productParentId={productParentId}
-              source={HEART_SOURCE}
-              createReminderCallback={asHeartCallback(createReminderCallback)}
-              cancelReminderCallback={cancelReminderCallback}
-              style="container"
-            />
-          ) : null}
+          <SlotHeart
+            lotId={lotId}
+            productParentId={productParentId}
+            createReminderCallback={createReminderCallback}
+            cancelReminderCallback={cancelReminderCallback}
+          />
         </View>
         <View style={styles.info}>
           {isRecord(button) && lotId !== undefined ? (

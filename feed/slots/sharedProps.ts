@@ -1,5 +1,7 @@
-import {camelizeKeys, isRecord} from '../../core';
-import type {LotId, User} from '../../core';
+import {useCallback} from 'react';
+import {useDispatch} from 'react-redux';
+import {camelizeKeys, isRecord, showLotDetailsScreen} from '../../core';
+import type {AppDispatch, LotId, Slot, User} from '../../core';
 
 export type Bidder = {
   id?: number | string | null;
@@ -48,6 +50,35 @@ export const sameId = (a: unknown, b: unknown): boolean =>
 /** A record that holds at least one member. */
 export const isPresent = (value: unknown): boolean =>
   isRecord(value) && Object.keys(value).length > 0;
+
+/** The lot a slot offers, as its metadata names it. */
+export function slotLot(slot: Slot): {
+  metadata: {[key: string]: unknown};
+  lotId: LotId | undefined;
+  productParentId: LotId | null | undefined;
+} {
+  const metadata = isRecord(slot.metadata) ? slot.metadata : {};
+  return {
+    metadata,
+    lotId: isLotId(metadata.lot_id) ? metadata.lot_id : undefined,
+    productParentId: metadata.product_parent_id as LotId | null | undefined,
+  };
+}
+
+/** Tapping a slot's product: its lot details, told which slot and source opened them. */
+export function useOpenLotDetails(
+  slot: Slot,
+  lotId: LotId | undefined,
+  source: string | undefined,
+): () => void {
+  const dispatch = useDispatch<AppDispatch>();
+  const {id, analytics} = slot;
+  return useCallback(() => {
+    if (lotId !== undefined) {
+      dispatch(showLotDetailsScreen(lotId, id, source, analytics));
+    }
+  }, [dispatch, lotId, id, analytics, source]);
+}
 
 export function slotSharedProps(element: unknown): SlotSharedProps {
   const converted = camelizeKeys<{[key: string]: unknown}>(isRecord(element) ? element : {});
