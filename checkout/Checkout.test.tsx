@@ -1,7 +1,6 @@
 import {ScrollView} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {SET_BLOCK_MODALS_STATE, resetAnalyticsForTests} from '../core';
-import type {Experiments} from '../core';
 import {FeedBanner} from '../feed';
 import {
   AlertQueue,
@@ -18,7 +17,13 @@ import {NavigationService} from '../shell';
 import * as ratingPrompt from '../shell/prompts/ratingPrompt';
 import {setUpActionHarness} from '../test/actionHarness';
 import {
+  ANALYTICS,
+  PAYMENT_EVENT,
+  RECOMMENDATIONS,
+  SUMMARY_V1,
+  SUMMARY_V2,
   callSection,
+  checkoutBench,
   orderedAnalyticsSdk,
   propsOf,
   serveRoutes,
@@ -39,7 +44,7 @@ import {
   useFakeTimersWithRealNetwork,
   waitForNetwork,
 } from '../test/realNetwork';
-import {makeStore, typesOf} from '../test/storeBuilders';
+import {typesOf} from '../test/storeBuilders';
 import {
   CheckoutCashback,
   CheckoutRecommendations,
@@ -59,12 +64,9 @@ import {
 
 const harness = setUpActionHarness();
 
-const V1 = '/api/v1/payments/summary.json';
-const V2 = '/api/v2/payments/summary.json';
-const RECOMMENDATIONS = '/api/v2/product_parents/checkout_recommendations.json';
-const EVENT = '/api/v1/payments/event.json';
+const {requestsTo, open, openLoaded, sentEvents} = checkoutBench(harness);
+
 const SPLITS = '/api/v1/users/splits';
-const ANALYTICS = '/api/v1/analytics.json';
 
 const ADDRESS = {id: 31, default: true, name: 'Ada Lovelace', city: 'London'};
 const OTHER_ADDRESS = {id: 32, name: 'Ada at work', city: 'Cambridge'};
@@ -131,10 +133,10 @@ let calls: string[];
 beforeEach(() => {
   useFakeTimersWithRealNetwork();
   routes = {
-    [`GET ${V1}`]: () => ({body: summary()}),
-    [`GET ${V2}`]: () => ({body: cartSummary()}),
+    [`GET ${SUMMARY_V1}`]: () => ({body: summary()}),
+    [`GET ${SUMMARY_V2}`]: () => ({body: cartSummary()}),
     [`GET ${RECOMMENDATIONS}`]: () => ({body: {products: RECOMMENDED}}),
-    [`POST ${EVENT}`]: () => ({body: {}}),
+    [`POST ${PAYMENT_EVENT}`]: () => ({body: {}}),
     [`POST ${SPLITS}`]: () => ({body: {split: 'off'}}),
     [`POST ${ANALYTICS}`]: () => ({body: {}}),
   };
@@ -165,20 +167,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const requestsTo = (path: string) => harness.server.requests.filter(r => r.path === path);
-
-function open(params: Record<string, unknown>, experiments: Experiments = {}) {
-  const store = makeStore();
-  const utils = renderNavigator({
-    store,
-    baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin, experiments},
-    settleWith: settleBriefly,
-  });
-  act(() => NavigationService.navigate('Checkout', params));
-  settleBriefly();
-  return utils;
-}
-
 const checkoutRoute = () => cardRoutes().find(route => route.name === 'Checkout');
 
 /** The scroll view's own `scrollToEnd`, a mock under the preset. */
@@ -186,28 +174,13 @@ const checkoutScrollToEnd = (): jest.Mock =>
   screen.UNSAFE_getAllByType(ScrollView).find(node => node.props.testID === 'checkout-scroll')
     ?.instance.scrollToEnd;
 
-async function openLoaded(params: Record<string, unknown>, experiments: Experiments = {}) {
-  const utils = open(params, experiments);
-  await waitForNetwork(() => screen.getByTestId('checkout-scroll'));
-  // The re-pricing for a default address answers at once; let it land inside act.
-  await realDelay(40);
-  return utils;
-}
-
-/** Flushes the analytics queue to the loopback endpoint and returns every event it got. */
-async function sentEvents(): Promise<Array<Record<string, unknown>>> {
-  advanceFakeTime(20000);
-  await waitForNetwork(() => requestsTo(ANALYTICS).length > 0);
-  return requestsTo(ANALYTICS).flatMap(request => (request.body as any).events);
-}
-
 describe('opening', () => {
   it('blocks modals, tells the service, asks for the summary and shows the product', async () => {
     const {store} = await openLoaded({invoiceId: 7001, analytics: {source: 'live_now'}});
 
     expect(typesOf(store).filter(type => type === SET_BLOCK_MODALS_STATE)).toHaveLength(1);
     expect(store.getState().modals.blockModals).toBe(true);
-    const [first] = requestsTo(V1);
+    const [first] = requestsTo(SUMMARY_V1);
     expect(first.query).toEqual({invoice_id: '7001', checkout_version: expect.any(String)});
     expect(screen.getByText('Wireless earbuds')).toBeTruthy();
     expect(screen.getByText('Sold By: Acme Audio')).toBeTruthy();
@@ -237,8 +210,8 @@ describe('opening', () => {
       paymentMethod: CARD,
       upsells: [],
     });
-    await waitForNetwork(() => requestsTo(V1).length === 2);
-    expect(requestsTo(V1)[1].query).toEqual({
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 2);
+    expect(requestsTo(SUMMARY_V1)[1].query).toEqual({
       invoice_id: '7001',
       mailing_address_id: '31',
       checkout_version: expect.any(String),
@@ -255,7 +228,7 @@ describe('opening', () => {
       {name: 'add_to_cart', params: {currency: 'USD', value: 10.5, contentId: 'sku-77'}},
     ]);
     expect(calls).toEqual(['host', 'sdk:add_to_cart']);
-    expect(requestsTo(V1)[0].query).toMatchObject({lot_id: '77'});
+    expect(requestsTo(SUMMARY_V1)[0].query).toMatchObject({lot_id: '77'});
     expect(checkoutRoute()?.params).toMatchObject({lotId: 77});
   });
 
@@ -269,7 +242,7 @@ describe('opening', () => {
     ['flag on without used cards', {review_prompt_trigger_card_used: true}, [], false],
     ['flag off', {}, [{}], false],
   ])('the card-used prompt: %s', async (_name, experiments, userCards, asked) => {
-    routes[`GET ${V1}`] = () => ({body: summary({user_cards: userCards})});
+    routes[`GET ${SUMMARY_V1}`] = () => ({body: summary({user_cards: userCards})});
     await openLoaded({invoiceId: 7001}, experiments);
 
     if (asked) {
@@ -304,7 +277,7 @@ describe('failures', () => {
     ['a summary that is no record', {body: '"maintenance"'}, 'Oops, something bad happened'],
     ['a list instead of a record', {body: [1, 2]}, 'Oops, something bad happened'],
   ])('%s shows only the message', async (_name, reply, text) => {
-    routes[`GET ${V1}`] = () => reply as LoopbackReply;
+    routes[`GET ${SUMMARY_V1}`] = () => reply as LoopbackReply;
     open({invoiceId: 7001});
     await waitForNetwork(() => screen.getByText(text));
 
@@ -316,7 +289,7 @@ describe('failures', () => {
   it('with neither id asks for nothing, says so, and Back still leaves', async () => {
     open({analytics: {source: 'x'}});
     await waitForNetwork(() => screen.getByText('Oops, something bad happened'));
-    expect(requestsTo(V1)).toHaveLength(0);
+    expect(requestsTo(SUMMARY_V1)).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('checkout-back'));
     await waitForNetwork(() => checkoutRoute() === undefined);
@@ -341,20 +314,20 @@ describe('the cart', () => {
 
   it('sends the v2 summary and the recommendations before either answers', async () => {
     const held: Array<(reply: LoopbackReply) => void> = [];
-    routes[`GET ${V2}`] = () =>
+    routes[`GET ${SUMMARY_V2}`] = () =>
       new Promise(resolve => held.push(() => resolve({body: cartSummary()})));
     routes[`GET ${RECOMMENDATIONS}`] = () =>
       new Promise(resolve => held.push(() => resolve({body: {products: RECOMMENDED}})));
     open({lotId: 77}, CART);
     await waitForNetwork(() => held.length === 2);
 
-    expect(requestsTo(V2)[0].query).toMatchObject({lot_id: '77'});
+    expect(requestsTo(SUMMARY_V2)[0].query).toMatchObject({lot_id: '77'});
     expect(requestsTo(RECOMMENDATIONS)[0].query).toEqual({lot_id: '77'});
     held.forEach(answer => answer({}));
     await waitForNetwork(() => screen.getByTestId('checkout-cart'));
     await waitForNetwork(() => screen.UNSAFE_getByType(CheckoutRecommendations));
     await realDelay(40);
-    expect(requestsTo(V1)).toHaveLength(0);
+    expect(requestsTo(SUMMARY_V1)).toHaveLength(0);
   });
 
   it('holds the first product with the first price line, its variations and lot', async () => {
@@ -374,7 +347,7 @@ describe('the cart', () => {
 
   it('chooses a variation for the first product without a payment event or re-pricing', async () => {
     const variations = [{id: 1, name: 'Black'}];
-    routes[`GET ${V2}`] = () => ({
+    routes[`GET ${SUMMARY_V2}`] = () => ({
       body: cartSummary({
         shipping_addresses: [],
         products: [{name: 'Earbuds', product_variations: variations}],
@@ -386,27 +359,27 @@ describe('the cart', () => {
 
     expect(within(screen.getByTestId('checkout-cart-product-0')).getByText('Edit')).toBeTruthy();
     expect(propsOf(CheckoutSubmitButton).selections.variation).toEqual(variations[0]);
-    expect(requestsTo(EVENT)).toHaveLength(0);
-    expect(requestsTo(V2)).toHaveLength(1);
+    expect(requestsTo(PAYMENT_EVENT)).toHaveLength(0);
+    expect(requestsTo(SUMMARY_V2)).toHaveLength(1);
   });
 
   it('with an invoice: adding an item re-prices with its lot, removing it with the invoice alone', async () => {
     await openLoaded({invoiceId: 7001}, CART);
-    await waitForNetwork(() => requestsTo(V2).length === 2);
+    await waitForNetwork(() => requestsTo(SUMMARY_V2).length === 2);
     await waitForNetwork(() => screen.UNSAFE_getByType(CheckoutRecommendations));
 
     callSection(CheckoutRecommendations, 'addRelatedProduct', RECOMMENDED[0]);
-    await waitForNetwork(() => requestsTo(V2).length === 3);
-    expect(requestsTo(V2)[2].url).toContain(
+    await waitForNetwork(() => requestsTo(SUMMARY_V2).length === 3);
+    expect(requestsTo(SUMMARY_V2)[2].url).toContain(
       'lot_ids[]=88'.replace(/[[\]]/g, c => encodeURIComponent(c)),
     );
-    expect(requestsTo(V2)[2].query).toMatchObject({invoice_id: '7001', 'lot_ids[]': '88'});
+    expect(requestsTo(SUMMARY_V2)[2].query).toMatchObject({invoice_id: '7001', 'lot_ids[]': '88'});
     expect(screen.getByText('$4.00')).toBeTruthy();
     expect(screen.getAllByLabelText('Remove')).toHaveLength(1);
 
     fireEvent.press(screen.getByLabelText('Remove'));
-    await waitForNetwork(() => requestsTo(V2).length === 4);
-    expect(requestsTo(V2)[3].query).toEqual({
+    await waitForNetwork(() => requestsTo(SUMMARY_V2).length === 4);
+    expect(requestsTo(SUMMARY_V2)[3].query).toEqual({
       invoice_id: '7001',
       mailing_address_id: '31',
       checkout_version: expect.any(String),
@@ -417,14 +390,14 @@ describe('the cart', () => {
   it('without an invoice: two added items go as the first lot and the others', async () => {
     await openLoaded({lotId: 77}, CART);
     await waitForNetwork(() => screen.UNSAFE_getByType(CheckoutRecommendations));
-    await waitForNetwork(() => requestsTo(V2).length === 2);
+    await waitForNetwork(() => requestsTo(SUMMARY_V2).length === 2);
 
     callSection(CheckoutRecommendations, 'addRelatedProduct', RECOMMENDED[0]);
     callSection(CheckoutRecommendations, 'addRelatedProduct', RECOMMENDED[1]);
-    await waitForNetwork(() => requestsTo(V2).length === 4);
-    expect(requestsTo(V2)[2].query).toMatchObject({lot_id: '77', 'lot_ids[]': '88'});
+    await waitForNetwork(() => requestsTo(SUMMARY_V2).length === 4);
+    expect(requestsTo(SUMMARY_V2)[2].query).toMatchObject({lot_id: '77', 'lot_ids[]': '88'});
 
-    const last = requestsTo(V2)[requestsTo(V2).length - 1];
+    const last = requestsTo(SUMMARY_V2)[requestsTo(SUMMARY_V2).length - 1];
     expect(last.query).toMatchObject({lot_id: '77', 'lot_ids[]': ['88', '89']});
     expect(last.url).toContain('lot_ids%5B%5D=88&lot_ids%5B%5D=89');
     expect(propsOf(CheckoutRecommendations).selected.map((p: any) => p.price)).toEqual([
@@ -435,7 +408,7 @@ describe('the cart', () => {
 
   it('"Edit" opens the variation sheet for that product', async () => {
     const variations = [{id: 1, name: 'Black'}];
-    routes[`GET ${V2}`] = () => ({
+    routes[`GET ${SUMMARY_V2}`] = () => ({
       body: cartSummary({products: [{name: 'Earbuds', product_variations: variations}]}),
     });
     await openLoaded({invoiceId: 7001}, CART);
@@ -456,28 +429,28 @@ describe('the cart', () => {
 
 describe('re-pricing', () => {
   async function openWithoutDefaultAddress() {
-    routes[`GET ${V1}`] = () => ({
+    routes[`GET ${SUMMARY_V1}`] = () => ({
       body: summary({shipping_addresses: [{...ADDRESS, default: false}, OTHER_ADDRESS]}),
     });
     await openLoaded({invoiceId: 7001});
     await realDelay(30);
-    expect(requestsTo(V1)).toHaveLength(1);
+    expect(requestsTo(SUMMARY_V1)).toHaveLength(1);
   }
 
   it('ticking and unticking an offer re-prices twice, with the offers as the payment has them', async () => {
     await openWithoutDefaultAddress();
     callSection(CheckoutUpsells, 'onUpsellAdded', OFFER);
     callSection(CheckoutUpsells, 'onUpsellAdded', EXPEDITED);
-    await waitForNetwork(() => requestsTo(V1).length === 3);
-    expect(requestsTo(V1)[2].query).toMatchObject({
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 3);
+    expect(requestsTo(SUMMARY_V1)[2].query).toMatchObject({
       'upsell_ids[]': '5',
       expedited_shipping_id: '9',
     });
 
     callSection(CheckoutUpsells, 'onUpsellRemoved', OFFER);
     callSection(CheckoutUpsells, 'onUpsellRemoved', EXPEDITED);
-    await waitForNetwork(() => requestsTo(V1).length === 5);
-    expect(requestsTo(V1)[4].query).toEqual({
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 5);
+    expect(requestsTo(SUMMARY_V1)[4].query).toEqual({
       invoice_id: '7001',
       checkout_version: expect.any(String),
     });
@@ -487,7 +460,7 @@ describe('re-pricing', () => {
     await openWithoutDefaultAddress();
     callSection(CheckoutUpsells, 'onUpsellAdded', OFFER);
     callSection(CheckoutUpsells, 'onUpsellAdded', EXPEDITED);
-    await waitForNetwork(() => requestsTo(V1).length === 3);
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 3);
     // One state change that only reorders the ticked offers.
     act(() => {
       propsOf(CheckoutUpsells).onUpsellRemoved(OFFER);
@@ -496,36 +469,36 @@ describe('re-pricing', () => {
     await realDelay(50);
 
     expect(propsOf(CheckoutUpsells).selections.upsells).toEqual([EXPEDITED, OFFER]);
-    expect(requestsTo(V1)).toHaveLength(3);
+    expect(requestsTo(SUMMARY_V1)).toHaveLength(3);
   });
 
   it('dropping the address does not re-price; choosing one, even the same again, does', async () => {
     await openLoaded({invoiceId: 7001});
-    await waitForNetwork(() => requestsTo(V1).length === 2);
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 2);
 
     callSection(ShippingAddressSummary, 'onShippingAddressDeleted');
     await realDelay(50);
-    expect(requestsTo(V1)).toHaveLength(2);
+    expect(requestsTo(SUMMARY_V1)).toHaveLength(2);
 
     callSection(ShippingAddressSelect, 'onShippingAddressSelected', ADDRESS);
-    await waitForNetwork(() => requestsTo(V1).length === 3);
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 3);
     callSection(ShippingAddressSummary, 'onShippingAddressDeleted');
     callSection(ShippingAddressSelect, 'onShippingAddressSelected', OTHER_ADDRESS);
-    await waitForNetwork(() => requestsTo(V1).length === 4);
-    expect(requestsTo(V1)[3].query).toMatchObject({mailing_address_id: '32'});
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 4);
+    expect(requestsTo(SUMMARY_V1)[3].query).toMatchObject({mailing_address_id: '32'});
   });
 
   it('only the latest answer applies: an older one arriving later is dropped', async () => {
     await openWithoutDefaultAddress();
     let releaseFirst: () => void = () => {};
-    routes[`GET ${V1}`] = () =>
+    routes[`GET ${SUMMARY_V1}`] = () =>
       new Promise(resolve => {
         releaseFirst = () => resolve({body: summary({pricing: [totalLine('$99.00')]})});
       });
     callSection(CheckoutUpsells, 'onUpsellAdded', OFFER);
-    await waitForNetwork(() => requestsTo(V1).length === 2);
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 2);
 
-    routes[`GET ${V1}`] = () => ({body: summary({pricing: [totalLine('$20.00')]})});
+    routes[`GET ${SUMMARY_V1}`] = () => ({body: summary({pricing: [totalLine('$20.00')]})});
     callSection(CheckoutUpsells, 'onUpsellAdded', EXPEDITED);
     await waitForNetwork(() => screen.getByText('$20.00'));
     releaseFirst();
@@ -538,9 +511,9 @@ describe('re-pricing', () => {
 
   it('a failed re-pricing keeps the shown prices', async () => {
     await openWithoutDefaultAddress();
-    routes[`GET ${V1}`] = () => ({status: 500, body: {}});
+    routes[`GET ${SUMMARY_V1}`] = () => ({status: 500, body: {}});
     callSection(CheckoutUpsells, 'onUpsellAdded', OFFER);
-    await waitForNetwork(() => requestsTo(V1).length === 2);
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 2);
     await realDelay(50);
 
     expect(screen.getByText('$10.50')).toBeTruthy();
@@ -553,7 +526,7 @@ describe('re-pricing', () => {
 
     async function openInWallet(repriced: Record<string, unknown>) {
       let release = () => {};
-      routes[`GET ${V1}`] = request =>
+      routes[`GET ${SUMMARY_V1}`] = request =>
         request.query.mailing_address_id
           ? new Promise(resolve => {
               release = () => resolve({body: repriced});
@@ -562,7 +535,7 @@ describe('re-pricing', () => {
       open({invoiceId: 7001});
       await waitForNetwork(() => screen.getByTestId('checkout-scroll'));
       expect(propsOf(CheckoutSubmitButton).selections.flow).toBe('wallet');
-      await waitForNetwork(() => requestsTo(V1).length === 2);
+      await waitForNetwork(() => requestsTo(SUMMARY_V1).length === 2);
       release();
       await realDelay(50);
     }
@@ -598,7 +571,7 @@ describe('re-pricing', () => {
     });
 
     it('another flow only takes the new prices', async () => {
-      routes[`GET ${V1}`] = request =>
+      routes[`GET ${SUMMARY_V1}`] = request =>
         request.query.mailing_address_id
           ? {body: summary({paypal: {total: '0'}, pricing: [totalLine('$0.00')]})}
           : {body: summary()};
@@ -643,14 +616,14 @@ describe('transitions', () => {
   });
 
   it('choosing a flow sends the payment event and the click, and scrolls 500 ms later', async () => {
-    routes[`GET ${V1}`] = () => ({body: summary({payment_methods: []})});
+    routes[`GET ${SUMMARY_V1}`] = () => ({body: summary({payment_methods: []})});
     await openLoaded({invoiceId: 7001});
     const scrollToEnd = checkoutScrollToEnd();
     scrollToEnd.mockClear();
 
     callSection(PaymentMethodSelect, 'onPaymentMethodSelected', 'braintree');
-    await waitForNetwork(() => requestsTo(EVENT).length === 1);
-    expect(requestsTo(EVENT)[0].body).toEqual({
+    await waitForNetwork(() => requestsTo(PAYMENT_EVENT).length === 1);
+    expect(requestsTo(PAYMENT_EVENT)[0].body).toEqual({
       name: 'payment_method_selected',
       invoice_id: 7001,
       payment_method: 'braintree',
@@ -683,16 +656,16 @@ describe('transitions', () => {
 
   it('a variation and a new address send their events; a lot without invoice sends none', async () => {
     const variations = [{id: 1, name: 'Black'}];
-    routes[`GET ${V1}`] = () => ({body: summary({variations, shipping_addresses: []})});
+    routes[`GET ${SUMMARY_V1}`] = () => ({body: summary({variations, shipping_addresses: []})});
     await openLoaded({invoiceId: 7001});
     expect(propsOf(VariationSelect).variations).toEqual(variations);
 
     callSection(VariationSelect, 'onVariationSelected', variations[0]);
     callSection(ShippingAddressAdd, 'onShippingAddressAdded', OTHER_ADDRESS);
     callSection(CreditCardAdd, 'onCreditCardAdded', {token: 'new', description: 'Visa 1111'});
-    await waitForNetwork(() => requestsTo(EVENT).length === 3);
+    await waitForNetwork(() => requestsTo(PAYMENT_EVENT).length === 3);
 
-    expect(requestsTo(EVENT).map(r => r.body)).toEqual([
+    expect(requestsTo(PAYMENT_EVENT).map(r => r.body)).toEqual([
       {name: 'variation_selected', invoice_id: 7001},
       {name: 'shipping_address_added', invoice_id: 7001},
       {name: 'credit_card_added', invoice_id: 7001},
@@ -711,7 +684,7 @@ describe('transitions', () => {
     callSection(ShippingAddressAdd, 'onShippingAddressAdded', OTHER_ADDRESS);
     await realDelay(50);
 
-    expect(requestsTo(EVENT)).toHaveLength(0);
+    expect(requestsTo(PAYMENT_EVENT)).toHaveLength(0);
   });
 
   it('the forms open and close with their choices', async () => {
@@ -737,7 +710,7 @@ describe('transitions', () => {
 describe('banners', () => {
   it('the feed banner gets only the two actions checkout has, and the credit banner shows', async () => {
     const banner = {type: 'rate', lines: [{text: 'Rate your win'}]};
-    routes[`GET ${V1}`] = () => ({
+    routes[`GET ${SUMMARY_V1}`] = () => ({
       body: summary({banner, credit_banner_copy: '$5 credit applied'}),
     });
     await openLoaded({invoiceId: 7001});
@@ -760,7 +733,7 @@ describe('banners', () => {
   });
 
   it('no banner record draws no feed banner', async () => {
-    routes[`GET ${V1}`] = () => ({body: summary({banner: 'rate'})});
+    routes[`GET ${SUMMARY_V1}`] = () => ({body: summary({banner: 'rate'})});
     await openLoaded({invoiceId: 7001});
 
     expect(screen.UNSAFE_queryByType(FeedBanner)).toBeNull();
@@ -777,7 +750,7 @@ describe('Back', () => {
     ['a total of 1.01 opens the offer', '$1.01', true],
   ])('with "on": %s', async (_name, total, offered) => {
     answerSplit({body: {split: 'on'}});
-    routes[`GET ${V1}`] = () => ({body: summary({pricing: [totalLine(total)]})});
+    routes[`GET ${SUMMARY_V1}`] = () => ({body: summary({pricing: [totalLine(total)]})});
     await openLoaded({invoiceId: 7001});
 
     fireEvent.press(screen.getByTestId('checkout-back'));
@@ -847,7 +820,7 @@ describe('Back', () => {
 
     act(() => offer?.params.refreshPaymentSummary());
     settleBriefly();
-    await waitForNetwork(() => requestsTo(V1).length >= 4);
+    await waitForNetwork(() => requestsTo(SUMMARY_V1).length >= 4);
     await realDelay(40);
 
     const checkouts = cardRoutes().filter(route => route.name === 'Checkout');

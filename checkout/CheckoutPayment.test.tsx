@@ -19,11 +19,17 @@ import {
   setRoktWidget,
   setSystemAlert,
 } from '../platform';
-import {NavigationService, hideModal} from '../shell';
+import {hideModal} from '../shell';
 import * as ratingPrompt from '../shell/prompts/ratingPrompt';
 import {setUpActionHarness} from '../test/actionHarness';
 import {
+  ANALYTICS,
+  PAYMENT_EVENT,
+  RECOMMENDATIONS,
+  SUMMARY_V1,
+  SUMMARY_V2,
   callSection,
+  checkoutBench,
   orderedAnalyticsSdk,
   propsOf,
   serveRoutes,
@@ -31,13 +37,7 @@ import {
 } from '../test/checkoutTestBed';
 import type {CheckoutRoute} from '../test/checkoutTestBed';
 import type {LoopbackReply} from '../test/loopbackServer';
-import {
-  TEST_BASE_PROPS,
-  cardRoutes,
-  modalRoutes,
-  renderNavigator,
-  settleBriefly,
-} from '../test/navigatorHarness';
+import {cardRoutes, modalRoutes, settleBriefly} from '../test/navigatorHarness';
 import {
   advanceFakeTime,
   realDelay,
@@ -55,12 +55,10 @@ import {
 
 const harness = setUpActionHarness();
 
-const V1 = '/api/v1/payments/summary.json';
-const V2 = '/api/v2/payments/summary.json';
-const RECOMMENDATIONS = '/api/v2/product_parents/checkout_recommendations.json';
+const {requestsTo, openLoaded, sentEvents} = checkoutBench(harness);
+
 const EXECUTE_V1 = '/api/v1/payments/execute.json';
 const EXECUTE_V2 = '/api/v2/payments/execute.json';
-const ANALYTICS = '/api/v1/analytics.json';
 
 const ADDRESS = {
   id: 31,
@@ -130,10 +128,10 @@ let calls: string[];
 beforeEach(() => {
   useFakeTimersWithRealNetwork();
   routes = {
-    [`GET ${V1}`]: () => ({body: summary()}),
-    [`GET ${V2}`]: () => ({body: cartSummary()}),
+    [`GET ${SUMMARY_V1}`]: () => ({body: summary()}),
+    [`GET ${SUMMARY_V2}`]: () => ({body: cartSummary()}),
     [`GET ${RECOMMENDATIONS}`]: () => ({body: {products: RECOMMENDED}}),
-    [`POST /api/v1/payments/event.json`]: () => ({body: {}}),
+    [`POST ${PAYMENT_EVENT}`]: () => ({body: {}}),
     [`POST ${ANALYTICS}`]: () => ({body: {}}),
     [`POST ${EXECUTE_V1}`]: () => ({body: completionAnswer()}),
     [`POST ${EXECUTE_V2}`]: () => ({body: completionAnswer()}),
@@ -175,22 +173,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const requestsTo = (path: string) => harness.server.requests.filter(r => r.path === path);
-
-async function openCheckout(params: Record<string, unknown>, experiments: Experiments = {}) {
-  const store = makeStore({experiments});
-  const utils = renderNavigator({
-    store,
-    baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin, experiments},
-    settleWith: settleBriefly,
-  });
-  act(() => NavigationService.navigate('Checkout', params));
-  settleBriefly();
-  await waitForNetwork(() => screen.getByTestId('checkout-scroll'));
-  // The re-pricing for the default address answers at once; let it land.
-  await realDelay(40);
-  return utils;
-}
+// The store starts with the host's flags, as the root fills it.
+const openCheckout = (params: Record<string, unknown>, experiments: Experiments = {}) =>
+  openLoaded(params, experiments, makeStore({experiments}));
 
 const pay = () => fireEvent.press(screen.getByTestId('submit-button'));
 
@@ -207,12 +192,6 @@ async function paymentBody(path = EXECUTE_V1) {
   return body;
 }
 
-async function sentEvents(): Promise<Array<Record<string, any>>> {
-  advanceFakeTime(20000);
-  await waitForNetwork(() => requestsTo(ANALYTICS).length > 0);
-  return requestsTo(ANALYTICS).flatMap(request => (request.body as any).events);
-}
-
 const isOpen = (name: string) => cardRoutes().some(route => route.name === name);
 
 describe('the payment request', () => {
@@ -220,7 +199,7 @@ describe('the payment request', () => {
     [
       'wallet credit that covers a product needing no variation, with the route’s analytics',
       async () => {
-        routes[`GET ${V1}`] = () => ({
+        routes[`GET ${SUMMARY_V1}`] = () => ({
           body: summary({paypal: {total: '0.00', currency_code: 'USD'}, payment_methods: []}),
         });
         await openCheckout({invoiceId: 7001, analytics: ROUTE_ANALYTICS});
@@ -327,7 +306,7 @@ describe('the payment request', () => {
 
 describe('the sections on screen', () => {
   it('the wallet flow reads "Varnel Wallet" without "Edit", above the chosen address', async () => {
-    routes[`GET ${V1}`] = () => ({
+    routes[`GET ${SUMMARY_V1}`] = () => ({
       body: summary({paypal: {total: '0.00', currency_code: 'USD'}, payment_methods: []}),
     });
     await openCheckout({invoiceId: 7001});
@@ -344,7 +323,7 @@ describe('a new card', () => {
   const NEW_CARD = {id: 6, token: 'tok-new-card', description: 'Mastercard 5454'};
 
   it('pays at once when the summary asks, as a card-form payment', async () => {
-    routes[`GET ${V1}`] = () => ({
+    routes[`GET ${SUMMARY_V1}`] = () => ({
       body: summary({
         payment_methods: [],
         supported_payment_methods: ['visa'],
@@ -368,7 +347,7 @@ describe('a new card', () => {
   });
 
   it('added during a running payment sends nothing more', async () => {
-    routes[`GET ${V1}`] = () => ({body: summary({submit_payment_after_cc_entered: true})});
+    routes[`GET ${SUMMARY_V1}`] = () => ({body: summary({submit_payment_after_cc_entered: true})});
     routes[`POST ${EXECUTE_V1}`] = () => ({body: completionAnswer(), delayMs: 100});
     await openCheckout({invoiceId: 7001});
     pay();
@@ -623,7 +602,7 @@ describe('PayPal', () => {
 
   /** No default card, so the user picks; the default address re-prices the order to $12.00. */
   async function openForPayPal(overrides: Record<string, unknown> = {}) {
-    routes[`GET ${V1}`] = request => ({
+    routes[`GET ${SUMMARY_V1}`] = request => ({
       body: summary({
         payment_methods: [],
         ...(request.query.mailing_address_id
