@@ -57,7 +57,7 @@ function recentRatings(lot: Lot, origin: string) {
 }
 
 /** The lot record as the service's lot endpoint answers it. */
-export function lotDetailsRecord(lot: Lot, origin: string) {
+function lotDetailsRecord(lot: Lot, origin: string) {
   const {item} = lot;
   const picture = (file: string) => `${origin}/images/${file}`;
   const voucher = item.title === VOUCHER_ITEM;
@@ -111,7 +111,7 @@ export function lotDetailsRecord(lot: Lot, origin: string) {
 }
 
 /** The reviews reply: the histogram always, the reviews themselves when a page size is asked. */
-export function lotReviews(lot: Lot, origin: string, perPage: number) {
+function lotReviews(lot: Lot, origin: string, perPage: number) {
   return {
     histogram: {
       bar_data: HISTOGRAM_SHARES.map((fill, index) => ({

@@ -7,7 +7,7 @@ import type {RestState} from './rest';
 // that puts the demo user into the feature (off until it is used).
 
 /** The mood every user starts with; the client never offers it as a choice. */
-export const DEFAULT_MOOD = 'default';
+const DEFAULT_MOOD = 'default';
 
 /** Moods on offer, in the order the tooltip lists them, with the pictures the stand-in serves. */
 export const MOODS: ReadonlyArray<{slug: string; picture: string}> = [

@@ -8,9 +8,9 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 const REGION = 1;
 const HISTORY_LIMIT = 100;
 /** The SDK gives up on a long-poll after 310 s; answer an idle one well before that. */
-export const DEFAULT_LONG_POLL_MS = 280_000;
+const DEFAULT_LONG_POLL_MS = 280_000;
 
-export const PUBSUB_PATH_PREFIXES = [
+const PUBSUB_PATH_PREFIXES = [
   '/v2/subscribe/',
   '/v2/history/',
   '/v2/presence/',

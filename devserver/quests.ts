@@ -7,16 +7,16 @@ import type {RestState} from './rest';
 // channel in the quest's context (the client holds it back for the points animation), then the
 // quest progress toast on the notifications channel, whose showing starts that animation.
 
-export const DEFAULT_QUEST_POINTS = 50;
+const DEFAULT_QUEST_POINTS = 50;
 /** Above this the control path refuses: the header's counter and stars are meant for rewards. */
 export const MAX_QUEST_POINTS = 100_000;
 /**
  * The toast follows the balance by this much. The two go out on different channels, and the
  * client must hold the balance back before the toast starts the animation that releases it.
  */
-export const QUEST_TOAST_DELAY_MS = 600;
+const QUEST_TOAST_DELAY_MS = 600;
 
-export const QUEST_REQUIREMENT = 3;
+const QUEST_REQUIREMENT = 3;
 
 const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 

@@ -4,10 +4,10 @@ import {CATEGORIES} from './catalog';
 import {DEMO_CHANNELS, DEMO_SUBSCRIBE_KEY, DEMO_USER_ID} from './demoUser';
 import {VOUCHER_ITEM} from './lotDetails';
 
-export const CURRENCY = 'USD';
+const CURRENCY = 'USD';
 
 /** The slot texts of the feed, nested as the service sends them. */
-export const TRANSLATIONS = {
+const TRANSLATIONS = {
   vl: {
     slots: {
       bid_button: {

@@ -1,7 +1,7 @@
 import {execFileSync} from 'node:child_process';
 import fs from 'node:fs';
 
-export const CHROMIUM_INSTALL_COMMAND = 'sudo apt-get install -y chromium';
+const CHROMIUM_INSTALL_COMMAND = 'sudo apt-get install -y chromium';
 
 /**
  * Debian's chromium: `CHROMIUM_PATH` when set, else the one on the PATH. The roads never use a

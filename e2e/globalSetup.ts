@@ -7,7 +7,7 @@ import {startStandInService} from '../devserver/service';
 const repoRoot = path.resolve(__dirname, '..');
 
 /** The seed every road runs with, so the lots are the same on every run. */
-export const ROAD_SEED = 7;
+const ROAD_SEED = 7;
 
 /**
  * A fresh preview build, served with the stand-in service on a free port; the roads find its

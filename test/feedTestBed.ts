@@ -16,7 +16,7 @@ import {renderSlotManager} from './slotManagerHarness';
 import type {SlotManagerHarness} from './slotManagerHarness';
 
 export const FEED_PATH = '/api/v1/slots/universal.json';
-export const IMPRESSION_GATEWAY_PATH = '/impressions';
+const IMPRESSION_GATEWAY_PATH = '/impressions';
 
 export type FakePubNubFactory = ReturnType<typeof makeFakePubNubFactory>;
 

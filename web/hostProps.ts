@@ -6,7 +6,7 @@ import {demoUserRecord} from '../devserver/demoUser';
  * (`?experiments=-react_registration`) turns one off, as a host whose server split left the user
  * out of it would launch.
  */
-export const EXPERIMENTS_PARAM = 'experiments';
+const EXPERIMENTS_PARAM = 'experiments';
 
 const FLAG_NAME = /^[a-z0-9_]+$/;
 
