@@ -408,12 +408,17 @@ export class UnconnectedSlotManager extends React.PureComponent<
     return undefined;
   }
 
+  /** The store the engine is bound to, when it is rendered inside a provider. */
+  private get store() {
+    return (this.context as React.ContextType<typeof ReactReduxContext>)?.store;
+  }
+
   /** The stored sequence, read from the store itself (props lag behind within a turn). */
   getSlotSequence(): string[] {
     if (this.batchSequence) {
       return this.batchSequence;
     }
-    const store = (this.context as React.ContextType<typeof ReactReduxContext>)?.store;
+    const {store} = this;
     return store ? slotsSelectors.getSlotSequence(store.getState()) : this.props.slotSequence;
   }
 
@@ -1187,7 +1192,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
 
   /** Opens the lot modal with the message's other changes, in the same dispatch. */
   private showLotModalInBatch(lotId: number, slotId: SlotId): void {
-    const store = (this.context as React.ContextType<typeof ReactReduxContext>)?.store;
+    const {store} = this;
     if (!store || !this.batch) {
       this.props.showLotModal(lotId, slotId, DEEP_LINK_SOURCE);
       return;
