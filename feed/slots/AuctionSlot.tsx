@@ -7,9 +7,10 @@ import {
   experimentsSelectors,
   isRecord,
   slotsSelectors,
+  useSelectSlotElementsBySlot,
   userInfoSelectors,
 } from '../../core';
-import type {CardStat, RootState, Slot, SlotElements} from '../../core';
+import type {CardStat, RootState, Slot} from '../../core';
 import {VectorAnimation, VideoPlayer} from '../../platform';
 import type {VectorAnimationSource} from '../../platform';
 import {FastlyImage, FontAwesomeIcon, theme} from '../../presentation';
@@ -121,9 +122,7 @@ function AuctionSlotContent({
   badgeBaseUrl,
   showModal,
 }: AuctionSlotProps & {slot: Slot}) {
-  // Each slot keeps its own memo of its elements.
-  const getSlotElements = useMemo(() => slotsSelectors.makeGetSlotElements(), []);
-  const elements: SlotElements = useSelector((state: RootState) => getSlotElements(state, slotId));
+  const elements = useSelectSlotElementsBySlot(slot);
   const experiments = useSelector(experimentsSelectors.getExperiments) ?? {};
   const dealRevealEnabled = useSelector(
     (state: RootState) => cardsSelectors.getActiveDealRevealCard(state) !== undefined,
