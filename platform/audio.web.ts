@@ -17,7 +17,7 @@ interface BrowserAudioElement {
 type BrowserAudioConstructor = new (url?: string) => BrowserAudioElement;
 
 // MediaError codes: 2 network, 3 decode, 4 source not supported (what a missing file gives).
-export function browserSoundError(code: number | undefined): SoundPrepareError {
+function browserSoundError(code: number | undefined): SoundPrepareError {
   switch (code) {
     case 4:
       return {kind: 'notfound'};

@@ -15,7 +15,7 @@ function text(value: unknown): string | null {
 }
 
 /** Read from React Native's `Platform`, whose `Version` is the API level on Android. */
-export function readDeviceInfo(): DeviceInfo {
+function readDeviceInfo(): DeviceInfo {
   const constants = (Platform.constants ?? {}) as {Brand?: unknown; Release?: unknown};
   if (Platform.OS === 'android') {
     return {os: Platform.OS, brand: text(constants.Brand), systemVersion: text(constants.Release)};

@@ -14,7 +14,7 @@ const freshNonce = (prefix: string) =>
   `${prefix}${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
 
 /** The Luhn checksum of a card number's digits. */
-export function passesLuhn(digits: string): boolean {
+function passesLuhn(digits: string): boolean {
   if (!/^\d{12,19}$/.test(digits)) {
     return false;
   }
