@@ -37,7 +37,8 @@ export class OverrideExpiryTimers {
         slotId,
         overrideId,
         deadlineMs,
-        laterMs: Math.max(entry.laterMs ?? entry.deadlineMs, entry.deadlineMs),
+        // A pending later deadline is always past the pending one.
+        laterMs: entry.laterMs ?? entry.deadlineMs,
       });
     } else if (deadlineMs > entry.deadlineMs) {
       entry.laterMs = Math.max(entry.laterMs ?? deadlineMs, deadlineMs);
