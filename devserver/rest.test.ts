@@ -217,6 +217,10 @@ test.each([
   ['a picture of the image folder', '/images/cart.png', 200],
   ['a path out of the image folder', '/images/..%2F..%2Fpackage.json', 404],
   ['a file that is no picture', '/images/../../package.json', 404],
+  ['a picture named with an escape', '/images/cart%2Epng', 200],
+  ['a path out of the folder escaped twice', '/images/..%252F..%252Fpackage.json', 404],
+  // The router decodes the path once; a percent sign left in a name is no escape.
+  ['a name with a percent sign', '/images/%25.png', 404],
 ])('serves %s only from the image folder', async (_name, pathname, status) => {
   expect((await fetch(`${service.origin}${pathname}`)).status).toBe(status);
 });

@@ -472,10 +472,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       })),
   }));
 
-  // Pictures of the client's image folder; nothing outside it is served.
+  // Pictures of the client's image folder; nothing outside it is served. The router has decoded
+  // the path already.
   app.get<{Params: {'*': string}}>('/images/*', async (request, reply) => {
     const root = path.resolve(state.imagesDir);
-    const file = path.resolve(root, decodeURIComponent(request.params['*']));
+    const file = path.resolve(root, request.params['*']);
     const type = IMAGE_TYPES[path.extname(file).toLowerCase()];
     if (!file.startsWith(root + path.sep) || !type || !fs.existsSync(file)) {
       return reply.code(404).send({error: 'not_found', path: request.url.split('?')[0]});
