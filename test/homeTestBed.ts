@@ -1,4 +1,3 @@
-import {Platform} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {ErrorReporter} from '../core';
 import type {Experiments} from '../core';
@@ -22,6 +21,7 @@ import {resetRatingPromptForTests, resetVendorBridgesForTests} from '../shell';
 import {setUpActionHarness} from './actionHarness';
 import type {ActionHarness} from './actionHarness';
 import {TEST_BASE_PROPS, cardRoutes, renderNavigator, settleBriefly} from './navigatorHarness';
+import {restorePlatformOS, setPlatformOS} from './platformOS';
 import {trackServiceCalls, useFakeTimersWithRealNetwork, waitForNetwork} from './realNetwork';
 import {makeStore} from './storeBuilders';
 
@@ -37,11 +37,6 @@ export interface HomeTestBed {
   /** The requests the loopback service got for one path, in order. */
   requestsTo: (path: string) => ActionHarness['server']['requests'];
 }
-
-const platform = Platform.OS;
-
-export const setOS = (os: string) =>
-  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
 
 /** The params Home writes on its own route, which the header and menu read. */
 export const homeParams = () => cardRoutes()[0].params ?? {};
@@ -61,7 +56,7 @@ export function setUpHomeTestBed(): HomeTestBed {
   beforeEach(() => {
     useFakeTimersWithRealNetwork();
     jest.setSystemTime(new Date('2027-01-01T12:00:00Z'));
-    setOS('ios');
+    setPlatformOS('ios');
     bed.appState = new FakeAppState('active');
     setAppStateSource(bed.appState);
     bed.hostEvents = new FakeHostEvents(true);
@@ -78,7 +73,7 @@ export function setUpHomeTestBed(): HomeTestBed {
   });
 
   afterEach(() => {
-    setOS(platform);
+    restorePlatformOS();
     resetAppStateSourceForTests();
     resetHostEventsForTests();
     resetHostBridgeForTests();

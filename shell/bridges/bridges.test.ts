@@ -1,4 +1,3 @@
-import {Platform} from 'react-native';
 import {AnalyticsUtil, ErrorReporter, resetAnalyticsForTests, settings} from '../../core';
 import {
   AlertQueue,
@@ -9,6 +8,7 @@ import {
   setSystemAlert,
 } from '../../platform';
 import type {HostEventName} from '../../platform';
+import {restorePlatformOS, setPlatformOS} from '../../test/platformOS';
 import {NavigationService, resetNavigationServiceForTests} from '../navigation';
 import {
   PollfishBridge,
@@ -23,10 +23,6 @@ let events: FakeHostEvents;
 let alerts: AlertQueue;
 let reports: {level: string; subject: unknown; context: unknown}[];
 let sent: jest.SpyInstance;
-const platform = Platform.OS;
-
-const setPlatform = (os: 'ios' | 'android') =>
-  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,11 +44,11 @@ beforeEach(() => {
         reports.push({level, subject, context});
       });
   }
-  setPlatform('ios');
+  setPlatformOS('ios');
 });
 
 afterEach(() => {
-  setPlatform(platform as 'ios');
+  restorePlatformOS();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -66,7 +62,7 @@ const eventNames = () => sent.mock.calls.map(([event]) => [event.name, event.sou
 
 describe('TapjoyBridge', () => {
   test('connect sends the platform key and the id unchanged; a host failure is dropped', async () => {
-    setPlatform('android');
+    setPlatformOS('android');
     bridge.answer('tapjoy', 'connect', {failure: {message: 'no sdk'}});
     await expect(TapjoyBridge.connect(42, 'offerwall_unit')).resolves.toBeUndefined();
     expect(bridge.messages).toEqual([
@@ -176,7 +172,7 @@ describe('TapjoyBridge', () => {
 
 describe('PollfishBridge', () => {
   test('start sends its config in order with the extra laid over it', async () => {
-    setPlatform('android');
+    setPlatformOS('android');
     PollfishBridge.start(false, {userAttributes: {gender: 1}, releaseMode: false});
     expect(bridge.messages).toEqual([
       {
@@ -205,7 +201,7 @@ describe('PollfishBridge', () => {
     ['android', [false, true, false], 3],
     ['ios', [true, true], 1],
   ] as const)('on %s, starts in modes %j send %i messages', (os, modes, count) => {
-    setPlatform(os);
+    setPlatformOS(os);
     modes.forEach((mode, i) => PollfishBridge.start(mode, {userAttributes: {n: i}}));
     expect(bridge.sent('pollfish', 'start')).toHaveLength(count);
   });
@@ -234,7 +230,7 @@ describe('RewardedVideoService', () => {
   ] as const)(
     'start on %s sends once and subscribes %i events once, also after a failed send',
     async (os, count) => {
-      setPlatform(os);
+      setPlatformOS(os);
       bridge.answer('mopub', 'start', {failure: {message: 'no mopub'}});
       RewardedVideoService.start();
       await flush();
@@ -256,7 +252,7 @@ describe('RewardedVideoService', () => {
   );
 
   test('showAd on Android registers a show waiter that the first settling event takes', async () => {
-    setPlatform('android');
+    setPlatformOS('android');
     RewardedVideoService.start();
     await expect(
       RewardedVideoService.showAd('unit1', {reward_type: 'watch_to_spin'}),
@@ -286,7 +282,7 @@ describe('RewardedVideoService', () => {
   });
 
   test('a load failure rejects load then show waiters; other events resolve; bad events are ignored', async () => {
-    setPlatform('android');
+    setPlatformOS('android');
     RewardedVideoService.start();
     const order: string[] = [];
     RewardedVideoService.addListener('u', 'show', jest.fn(), () => order.push('show'));

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {AnalyticsUtil, resetAnalyticsForTests, setPromoCard} from '../../core';
 import type {Experiments} from '../../core';
 import {FakeHostEvents, setHostEvents} from '../../platform';
-import {homeParams, launchHome, setOS, setUpHomeTestBed} from '../../test/homeTestBed';
+import {homeParams, launchHome, setUpHomeTestBed} from '../../test/homeTestBed';
+import {setPlatformOS} from '../../test/platformOS';
 import type {LoopbackReply} from '../../test/loopbackServer';
 import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import {TEST_BASE_PROPS, cardRoutes, rootState, stackNames} from '../../test/navigatorHarness';
@@ -234,7 +235,7 @@ test.each([
 ])(
   'on %s with registration %s and answered %s, the push screen opens: %s',
   async (os, flag, answered, opens) => {
-    setOS(os);
+    setPlatformOS(os);
     await launch({
       experiments: {react_registration: flag},
       baseProps: {...TEST_BASE_PROPS, hasAnsweredPushPermissions: answered},

@@ -1,4 +1,4 @@
-import {Image, Platform, StyleSheet, TouchableHighlight} from 'react-native';
+import {Image, StyleSheet, TouchableHighlight} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {AnalyticsUtil, ErrorReporter, resetAnalyticsForTests} from '../../core';
 import type {Experiments} from '../../core';
@@ -13,6 +13,7 @@ import {
 import {Images, theme} from '../../presentation';
 import {setUpActionHarness} from '../../test/actionHarness';
 import {renderNavigator, rootState, settle, stackNames} from '../../test/navigatorHarness';
+import {restorePlatformOS, setPlatformOS} from '../../test/platformOS';
 import {makeStore} from '../../test/storeBuilders';
 import {styleOf} from '../../test/styleOf';
 import {CommonVersionLabel} from '../header';
@@ -22,7 +23,6 @@ import type {MenuRow} from './SideMenu';
 
 const harness = setUpActionHarness();
 
-const realOS = Platform.OS;
 let host: FakeHostNavigation;
 let authentication: FakeHostAuthentication;
 let events: Array<{name: unknown; source?: unknown; cards: string[]}>;
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Object.defineProperty(Platform, 'OS', {value: realOS, configurable: true});
+  restorePlatformOS();
   resetHostNavigationForTests();
   resetHostAuthenticationForTests();
   jest.restoreAllMocks();
@@ -50,9 +50,6 @@ afterEach(() => {
 });
 
 const all = {includeHiddenElements: true};
-
-const setOS = (os: typeof Platform.OS) =>
-  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
 
 /** The navigator with a real store, `params` written into `Home`, and the drawer open. */
 function renderMenu(params: Record<string, unknown>, experiments: Experiments = {}) {
@@ -257,7 +254,7 @@ describe('drawing', () => {
   };
 
   test('on iOS: a warning bubble for unseen, a light gray one for count, none without numbers', () => {
-    setOS('ios');
+    setPlatformOS('ios');
     renderMenu(params);
     const first = within(rowOf('Unseen and count')).getByTestId('menu-count', all);
     expect(within(first).getByText('3', all)).toBeTruthy();
@@ -274,7 +271,7 @@ describe('drawing', () => {
   });
 
   test('on Android no bubble is drawn at all', () => {
-    setOS('android');
+    setPlatformOS('android');
     renderMenu(params);
     expect(screen.queryAllByTestId('menu-count', all)).toEqual([]);
   });
