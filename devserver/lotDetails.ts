@@ -19,6 +19,8 @@ export type LotDetailsStandIn = {
 export const LOT_SELLER = 'Corvane Outlet';
 /** The catalog item sold as a voucher: no shipping and no returns. */
 export const VOUCHER_ITEM = 'Gift box';
+/** What shipping costs on every other lot, as its page and its reminder slot say. */
+export const SHIPPING_AMOUNT = 4.99;
 const EXTRA_PICTURES = ['logo-horizontal.png', 'coin-large.png'];
 const HISTOGRAM_SHARES = [0.62, 0.21, 0.09, 0.05, 0.03];
 
@@ -76,7 +78,9 @@ function lotDetailsRecord(lot: Lot, origin: string) {
         description: 'Checked by our team before it ships.',
       },
     ],
-    shipping_description_local: voucher ? '' : 'Ships within 3 business days. $4.99 shipping.',
+    shipping_description_local: voucher
+      ? ''
+      : `Ships within 3 business days. ${money(SHIPPING_AMOUNT)} shipping.`,
     new_guarantee: voucher ? '' : '30 days to return it, no questions asked.',
     facets: [
       {name: 'Category', value: item.category},
@@ -106,7 +110,7 @@ function lotDetailsRecord(lot: Lot, origin: string) {
     },
     pending_offer_amount: null,
     pending_offer_amount_local: null,
-    shipping_price_local: voucher ? '$0.00' : '$4.99',
+    shipping_price_local: money(voucher ? 0 : SHIPPING_AMOUNT),
   };
 }
 

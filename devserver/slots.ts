@@ -2,7 +2,7 @@ import {bidButtonState, REPLACE_AFTER_SECONDS} from './auction';
 import type {Lot} from './auction';
 import {CATEGORIES} from './catalog';
 import {DEMO_CHANNELS, DEMO_SUBSCRIBE_KEY, DEMO_USER_ID} from './demoUser';
-import {VOUCHER_ITEM} from './lotDetails';
+import {SHIPPING_AMOUNT, VOUCHER_ITEM} from './lotDetails';
 
 const CURRENCY = 'USD';
 
@@ -200,9 +200,6 @@ export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRe
     overrides: [],
   };
 }
-
-/** What shipping costs, as the lot page says; a voucher ships for nothing. */
-const SHIPPING_AMOUNT = 4.99;
 
 export const reminderSlotId = (lot: Lot) => `reminder-${lot.id}`;
 
