@@ -15,6 +15,7 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
+import {USE_NATIVE_DRIVER} from './nativeDriver';
 
 /** One picture of the viewer, as the zoom viewer library names it. */
 export interface ZoomImageInfo {
@@ -45,17 +46,6 @@ const TAP_SLOP = 10;
 const DEFAULT_SWIPE_DOWN_THRESHOLD = 230;
 const DEFAULT_DOUBLE_CLICK_MS = 175;
 const SCROLL_THROTTLE_MS = 100;
-
-function underJest(): boolean {
-  return (
-    typeof process !== 'undefined' &&
-    process.env != null &&
-    process.env.JEST_WORKER_ID !== undefined
-  );
-}
-
-// Off in the browser, which has none, and under Jest, where native values never move.
-const USE_NATIVE_DRIVER = Platform.OS !== 'web' && !underJest();
 
 const styles = StyleSheet.create({
   fill: {flex: 1},

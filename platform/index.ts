@@ -25,3 +25,4 @@ export * from './backHandler';
 export * from './imageZoomViewer';
 export * from './hostCheckout';
 export * from './roktWidget';
+export * from './nativeDriver';
