@@ -9,6 +9,7 @@ import {
 } from '../userInfo';
 import type {AvatarContent, User} from '../userInfo';
 import {camelizeKeys} from '../utils';
+import {reportUnlessReported} from '../../reportUnlessReported';
 import {
   api,
   recordOrEmpty,
@@ -59,7 +60,7 @@ export const updateAvailableCredits = (): AppThunk<Promise<unknown>> => async di
     return undefined;
   } catch (failure) {
     // Callers (the feed's credit refresh) drop the result, so a fault of our own is reported.
-    reportUnlessReportedAs('Refreshing the credits failed')(failure);
+    reportUnlessReported(failure, 'Refreshing the credits failed');
     return failure;
   }
 };
@@ -73,7 +74,7 @@ export const createPointsUnlockAccess =
       dispatch(setUnlockAccess(recordOrEmpty(reply)));
       return reply;
     } catch (failure) {
-      reportUnlessReportedAs('Storing the unlock access failed')(failure);
+      reportUnlessReported(failure, 'Storing the unlock access failed');
       return failure;
     }
   };
