@@ -8,6 +8,7 @@ import {
   constants,
   isRecord,
   logAddToCartEvent,
+  recordOrEmpty,
   sendAnalyticsEvent,
   unblockModals,
 } from '../core';
@@ -223,7 +224,7 @@ export function Checkout(props: CheckoutProps) {
   const onSummary = useCallback(
     (summary: PaymentSummary) => {
       const {selections, held} = readSummary(summary, cart, experiments);
-      latestPayPal.current = isRecord(summary.paypal) ? summary.paypal : {};
+      latestPayPal.current = recordOrEmpty(summary.paypal);
       setState(previous => ({
         ...previous,
         ...held,
@@ -313,13 +314,13 @@ export function Checkout(props: CheckoutProps) {
         if (failed || !mounted.current || tag !== repricingTag.current || !isRecord(summary)) {
           return;
         }
-        latestPayPal.current = isRecord(summary.paypal) ? summary.paypal : {};
+        const paypal = recordOrEmpty(summary.paypal);
+        latestPayPal.current = paypal;
         setState(previous => {
           const next: CheckoutState = {
             ...previous,
             pricing: listOf<unknown>(summary.pricing).filter(isRecord) as PricingLine[],
           };
-          const paypal = isRecord(summary.paypal) ? summary.paypal : {};
           if (
             previous.selections.flow === 'wallet' &&
             !sameTotal(paypal.total, previous.paypal.total)

@@ -1,6 +1,6 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {isRecord} from '../core';
+import {recordOrEmpty} from '../core';
 import {FontAwesomeIcon, theme} from '../presentation';
 import {alert} from '../platform';
 import type {PricingLine} from './types';
@@ -18,7 +18,7 @@ const text = (value: unknown): string =>
 
 /** One price line: its label, a third of the row, and its amount as the server formatted it. */
 function CheckoutLineItemView({lineItem, shouldHighlightCredit}: CheckoutLineItemProps) {
-  const line: PricingLine = isRecord(lineItem) ? lineItem : {};
+  const line: PricingLine = recordOrEmpty(lineItem);
   const label = text(line.line_item);
   const info = text(line.info);
   const waiverText = text(line.waiver_text);

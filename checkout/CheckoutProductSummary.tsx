@@ -1,6 +1,6 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import {camelizeKeys, isRecord} from '../core';
+import {camelizeKeys, isRecord, recordOrEmpty} from '../core';
 import {checkoutStyles, theme} from '../presentation';
 import {PricingLines} from './CheckoutLineItem';
 import {displayText, listOf} from './lists';
@@ -36,7 +36,7 @@ function CheckoutProductSummaryView({
   newUserDetailedInvoice,
 }: CheckoutProductSummaryProps) {
   const {image, name, seller, estimatedDelivery} = camelizeKeys<ProductView>(
-    isRecord(product) ? product : {},
+    recordOrEmpty(product),
   );
   return (
     <View style={[checkoutStyles.section, styles.section]} testID="checkout-product-summary">

@@ -1,4 +1,4 @@
-import {isRecord} from '../core';
+import {isRecord, recordOrEmpty} from '../core';
 import type {Experiments} from '../core';
 import {listOf} from './lists';
 import type {PaymentFlow, PaymentSummary, SavedPaymentMethod} from './types';
@@ -32,9 +32,9 @@ export function choosePaymentFlow(
   summary: PaymentSummary | unknown,
   experiments: Experiments = {},
 ): PaymentFlow | null {
-  const record = isRecord(summary) ? summary : {};
+  const record = recordOrEmpty(summary);
   const defaultCard = choosePaymentMethod(record);
-  const paypal = isRecord(record.paypal) ? record.paypal : {};
+  const paypal = recordOrEmpty(record.paypal);
   if (readNumber(paypal.total) === 0) {
     return !defaultCard && Boolean(experiments.free_referral_gift) ? 'braintree' : 'wallet';
   }

@@ -1,4 +1,4 @@
-import {isRecord} from '../core';
+import {isRecord, recordOrEmpty} from '../core';
 import type {Experiments, FeedBanner} from '../core';
 import {choosePaymentFlow, choosePaymentMethod, readNumber} from './paymentFlow';
 import {isFilledRecord, listOf} from './lists';
@@ -97,8 +97,8 @@ export function readSummary(
     newShippingAddressRequested: shippingAddress === null,
     newPaymentMethodRequested: paymentMethod === null,
     authorization: typeof summary.token === 'string' ? summary.token : undefined,
-    paypal: isRecord(summary.paypal) ? summary.paypal : {},
-    cashback: isRecord(summary.cashback) ? summary.cashback : {},
+    paypal: recordOrEmpty(summary.paypal),
+    cashback: recordOrEmpty(summary.cashback),
     banner: isRecord(summary.banner) ? (summary.banner as FeedBanner) : null,
     submitPaymentAfterCcEntered: Boolean(summary.submit_payment_after_cc_entered),
     newUserDetailedInvoice: Boolean(summary.new_user_detailed_invoice),

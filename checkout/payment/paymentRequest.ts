@@ -1,4 +1,4 @@
-import {isRecord} from '../../core';
+import {isRecord, recordOrEmpty} from '../../core';
 import type {PayPalTokenizationResult} from '../../platform';
 import {hasId, isId} from '../lists';
 import {upsellFields} from '../repricing';
@@ -86,8 +86,8 @@ export function cardFields(selections: CheckoutSelections): JsonRecord {
 
 /** The PayPal approval: the payer and the address PayPal holds; members it lacks stay out. */
 export function payPalFields(result: PayPalTokenizationResult): JsonRecord {
-  const details = isRecord(result.details) ? result.details : {};
-  const address = isRecord(details.shippingAddress) ? details.shippingAddress : {};
+  const details = recordOrEmpty(result.details);
+  const address = recordOrEmpty(details.shippingAddress);
   const fields: JsonRecord = {};
   const recipient = text(address.recipientName);
   const names = [text(details.firstName), text(details.lastName)].filter(

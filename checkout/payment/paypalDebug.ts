@@ -1,4 +1,4 @@
-import {isRecord} from '../../core';
+import {isRecord, recordOrEmpty} from '../../core';
 import type {Experiments} from '../../core';
 import type {CheckoutSelections} from '../types';
 
@@ -23,7 +23,7 @@ export function paypalDebugContext({
   experiments,
   selections,
 }: PayPalDebugInputs): Record<string, unknown> {
-  const item = isRecord(product) ? product : {};
+  const item = recordOrEmpty(product);
   return {
     product: {id: item.id ?? item.lot_id ?? null, name: item.name ?? null},
     amount: amount ?? null,

@@ -1,4 +1,4 @@
-import {isRecord} from '../../core';
+import {recordOrEmpty} from '../../core';
 
 const NO_BREAK_SPACE = '\u00A0';
 
@@ -10,7 +10,7 @@ const text = (value: unknown): string =>
  * of blanks still counts), "city, state zip" held together by no-break spaces, and the country.
  */
 export function addressLines(address: unknown): string[] {
-  const record = isRecord(address) ? address : {};
+  const record = recordOrEmpty(address);
   const address2 = text(record.address2);
   return [
     text(record.name),
