@@ -49,7 +49,7 @@ import type {CheckoutParams, LotDetailsParams, SlotProps, SlotScreenParts} from 
 import {getBidBoostTrayHeight, slotDimensionsForWidth} from './slotDimensions';
 
 /** The templates the feed takes, in this order. */
-export const FEED_SLOT_TEMPLATES: readonly string[] = Object.freeze([
+const FEED_SLOT_TEMPLATES: readonly string[] = Object.freeze([
   'AuctionSlot',
   'FixedDurationAuctionSlot',
   'UpcomingSlot',
@@ -135,7 +135,7 @@ function isBackgroundState(state: ApplicationState): boolean {
 }
 
 /** The treatment of the first limited-time credit experiment, whatever its value. */
-export function limitedTimeCreditTreatment(experiments: Experiments | null | undefined) {
+function limitedTimeCreditTreatment(experiments: Experiments | null | undefined) {
   const key = Object.keys(experiments ?? {}).find(name =>
     name.startsWith(LIMITED_TIME_CREDIT_PREFIX),
   );

@@ -1,9 +1,9 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {MyEvents, BidBoostModal} from './placeholders';
-export {SlotScreen, UnconnectedSlotScreen, FEED_SLOT_TEMPLATES} from './SlotScreen';
+export {SlotScreen, UnconnectedSlotScreen} from './SlotScreen';
 export type {SlotScreenOwnProps, SlotScreenProps} from './SlotScreen';
 export type {CheckoutParams, LotDetailsParams, SlotProps} from './slotProps';
-export {SLOT_TEMPLATE_COMPONENTS, SPACER_ID} from './slotFactory';
+export {SPACER_ID} from './slotFactory';
 export type {SlotKindProps} from './slotFactory';
 export {SlotComponent, DisabledSlotOverlay} from './SlotComponent';
 export {LoadingSlot, SlotListFooter} from './LoadingSlot';
@@ -35,13 +35,7 @@ export type {
 } from './bidding/handleBid';
 export {bidConfigFor} from './bidding/BidConfig';
 export type {BidButtonSlotElement, BidButtonStyle, BidConfig} from './bidding/BidConfig';
-export {
-  BID_BUTTON_COLORS,
-  BidButton,
-  BidButtonTitle,
-  FrozenBidButton,
-  GoldenBidButton,
-} from './bidding/BidButton';
+export {BidButton, BidButtonTitle, FrozenBidButton, GoldenBidButton} from './bidding/BidButton';
 export type {BidButtonProps, BidButtonTitleProps} from './bidding/BidButton';
 export {BidButtonElement, UnconnectedBidButtonElement} from './bidding/BidButtonElement';
 export type {BidButtonElementOwnProps, BidCardInputParams} from './bidding/BidButtonElement';
@@ -52,12 +46,7 @@ export type {FreezeOverlayProps} from './bidding/FreezeOverlay';
 export {AutoMaxBidButtonElement} from './bidding/AutoMaxBidButtonElement';
 export type {AutoMaxBidButtonElementProps} from './bidding/AutoMaxBidButtonElement';
 // The first slot kinds of the feed.
-export {
-  AuctionSlot,
-  AUCTION_SLOT_TEMPLATES,
-  CARD_BANNER_MS,
-  FIXED_DURATION_TEMPLATE,
-} from './slots/AuctionSlot';
+export {AuctionSlot, CARD_BANNER_MS, FIXED_DURATION_TEMPLATE} from './slots/AuctionSlot';
 export {SNIPE_CARD, epochSeconds, isLotId, nonEmpty, sameId} from './slots/sharedProps';
 export type {AuctionSlotProps} from './slots/AuctionSlot';
 export {ReminderSlot} from './slots/ReminderSlot';

@@ -21,7 +21,7 @@ const PendingSlotKind: SlotKind = ({imageSize, slotHeight}) => (
 );
 
 /** The component that draws each template the feed shows; a template not named here draws nothing. */
-export const SLOT_TEMPLATE_COMPONENTS: Readonly<{[template: string]: SlotKind}> = Object.freeze({
+const SLOT_TEMPLATE_COMPONENTS: Readonly<{[template: string]: SlotKind}> = Object.freeze({
   AuctionSlot,
   FixedDurationAuctionSlot: AuctionSlot,
   UpcomingSlot: PendingSlotKind,

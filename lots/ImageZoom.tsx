@@ -12,8 +12,8 @@ export interface ImageZoomProps {
   navigation?: {goBack: () => void};
 }
 
-export const SWIPE_DOWN_THRESHOLD = 50;
-export const DOUBLE_TAP_MS = 500;
+const SWIPE_DOWN_THRESHOLD = 50;
+const DOUBLE_TAP_MS = 500;
 
 const styles = StyleSheet.create({
   fill: {flex: 1, backgroundColor: 'black'},

@@ -46,7 +46,7 @@ type LotId = number | string;
 /** A picture (the image service chooses its file format), an animated picture or a video. */
 export type MediaItem = {url: string; format?: 'gif' | 'video'};
 
-export const CONTENT_MAX_WIDTH = 600;
+const CONTENT_MAX_WIDTH = 600;
 const OFFER_FORM_SPACE = 64;
 const HISTOGRAM_WIDTH = 180;
 const CAROUSEL_PILL_OVERHANG = 12;
@@ -173,7 +173,7 @@ const squareToThumbnail = (url: string) => url.replace('square', 'thumbnail');
 const records = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The first media item the slot offers, before the lot has arrived. */
-export function slotMediaItem(
+function slotMediaItem(
   slot: Slot | Fields,
   elements: SlotElements,
   experiments: Fields,
@@ -200,7 +200,7 @@ export function slotMediaItem(
 }
 
 /** The lot record's media: its pictures, with the product video or animation put first. */
-export function lotMedia(
+function lotMedia(
   lot: Fields,
   experiments: Fields,
 ): {mainImage: MediaItem | undefined; images: MediaItem[]} {

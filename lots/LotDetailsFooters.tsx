@@ -56,7 +56,7 @@ export interface LotDetailsFootersProps {
 }
 
 export const FOOTER_HEIGHT = 120;
-export const LOT_DETAILS_BID_SOURCE = 'lot_modal';
+const LOT_DETAILS_BID_SOURCE = 'lot_modal';
 export const LOT_DETAILS_VIEW = 'lot-modal';
 const REMINDER_SOURCE = 'reminder-slot';
 const GOING_TWICE = 'going_twice';

@@ -18,15 +18,14 @@ import type {BidButtonSlotElement, BidButtonStyle, BidConfig} from './BidConfig'
 const {color} = theme;
 
 /** Background and text colour of each state style. */
-export const BID_BUTTON_COLORS: Readonly<
-  Record<BidButtonStyle, {background: string; text: string}>
-> = Object.freeze({
-  ready: {background: color.success, text: color.white},
-  winning: {background: color.info, text: color.white},
-  outbid: {background: color.danger, text: color.white},
-  won: {background: color.primary, text: color.white},
-  disabled: {background: color.white, text: color.gray},
-});
+const BID_BUTTON_COLORS: Readonly<Record<BidButtonStyle, {background: string; text: string}>> =
+  Object.freeze({
+    ready: {background: color.success, text: color.white},
+    winning: {background: color.info, text: color.white},
+    outbid: {background: color.danger, text: color.white},
+    won: {background: color.primary, text: color.white},
+    disabled: {background: color.white, text: color.gray},
+  });
 
 const FREEZE_CARD = 'freeze_card';
 const GOLDEN_BID_CARDS = new Set(['golden_bid_one_dollar_card', 'golden_bid_half_off_card']);

@@ -62,7 +62,7 @@ export interface AuctionSlotProps {
   showModal: TopBidderElementProps['showModal'];
 }
 
-export const AUCTION_SLOT_TEMPLATES = ['AuctionSlot', 'FixedDurationAuctionSlot'];
+const AUCTION_SLOT_TEMPLATES = ['AuctionSlot', 'FixedDurationAuctionSlot'];
 export const FIXED_DURATION_TEMPLATE = 'FixedDurationAuctionSlot';
 /** How long the played-card banner names the player. */
 export const CARD_BANNER_MS = 6500;
