@@ -339,27 +339,18 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   });
 
   // Debug listings a person can open in the browser.
-  app.get('/__debug/errors', async () => ({
-    count: state.errors.items.length,
-    items: state.errors.items,
-  }));
-  app.get('/__debug/analytics', async () => ({
-    count: state.analytics.items.length,
-    items: state.analytics.items,
-  }));
-  app.get('/__debug/impressions', async () => ({
-    count: state.impressions.items.length,
-    items: state.impressions.items,
-  }));
-
+  const listings: Record<string, Kept<unknown>> = {
+    errors: state.errors,
+    analytics: state.analytics,
+    impressions: state.impressions,
+    received,
+  };
+  for (const [name, listing] of Object.entries(listings)) {
+    app.get(`/__debug/${name}`, async () => ({count: listing.items.length, items: listing.items}));
+  }
   app.get('/__debug/reminders', async () => ({
     count: state.reminders.size,
     items: [...state.reminders.values()],
-  }));
-
-  app.get('/__debug/received', async () => ({
-    count: received.items.length,
-    items: received.items,
   }));
 
   app.get('/__debug/pubsub', async () => ({
