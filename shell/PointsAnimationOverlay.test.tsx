@@ -86,6 +86,15 @@ const points = (store: TestStore) => {
 const box = () => screen.queryByTestId('points-star-box', {includeHiddenElements: true});
 const stars = () => screen.UNSAFE_queryAllByType(ShootingStar).map(star => star.props);
 
+/** Starts a run from `available` to `pending` points, watching the animations it configures. */
+function runFrom(available: number, pending: number) {
+  const store = storeWith(available, pending);
+  renderOverlay(store);
+  const timing = jest.spyOn(Animated, 'timing');
+  start(store);
+  return {store, timing};
+}
+
 /** The scale steps the run started: [toValue, duration, delay, easing]. */
 const scaleSteps = (timing: jest.SpyInstance) =>
   timing.mock.calls
@@ -93,10 +102,7 @@ const scaleSteps = (timing: jest.SpyInstance) =>
     .map(([, config]) => [config.toValue, config.duration, config.delay, config.easing]);
 
 test('100 to 150: twenty stars, the icon swells to 2.375, the points are released at 2.75 s', () => {
-  const store = storeWith(100, 150);
-  renderOverlay(store);
-  const timing = jest.spyOn(Animated, 'timing');
-  start(store);
+  const {store, timing} = runFrom(100, 150);
 
   const all = stars();
   expect(all).toHaveLength(20);
@@ -115,10 +121,7 @@ test('100 to 150: twenty stars, the icon swells to 2.375, the points are release
 });
 
 test('100 to 105: five stars 133.3 ms apart, a peak of 1.3625', () => {
-  const store = storeWith(100, 105);
-  renderOverlay(store);
-  const timing = jest.spyOn(Animated, 'timing');
-  start(store);
+  const {timing} = runFrom(100, 105);
 
   const all = stars();
   expect(all.map(star => star.delay)).toEqual(
@@ -132,10 +135,7 @@ test('100 to 105: five stars 133.3 ms apart, a peak of 1.3625', () => {
 });
 
 test('a gain of 10,000 swells the icon to its top of 226.25', () => {
-  const store = storeWith(0, 20000);
-  renderOverlay(store);
-  const timing = jest.spyOn(Animated, 'timing');
-  start(store);
+  const {timing} = runFrom(0, 20000);
   expect(stars()).toHaveLength(20);
   expect(scaleSteps(timing)[0][0]).toBe(226.25);
 });
