@@ -32,7 +32,7 @@ export function leaveCheckout(navigation: Pick<ScreenNavigation, 'goBack' | 'sta
  * pay, the second-chance offer opens instead of leaving; otherwise, and on a failure, checkout
  * is left.
  */
-export async function checkoutBack(navigation: ScreenNavigation): Promise<void> {
+async function checkoutBack(navigation: ScreenNavigation): Promise<void> {
   const {key, params} = navigation.state;
   const getTotal =
     typeof params.getTotal === 'function' ? (params.getTotal as () => number) : () => 0;

@@ -32,7 +32,7 @@ import {paypalDebugContext} from './paypalDebug';
 const {Events, Sources} = constants;
 
 /** The checkout offers come this long after checkout has closed. */
-export const ROKT_DELAY_MS = 1000;
+const ROKT_DELAY_MS = 1000;
 
 /** What paying reads and writes of the checkout's state. */
 export interface PaymentStateFields {

@@ -3,10 +3,9 @@ import {Text, View} from 'react-native';
 import type {StyleProp, TextStyle} from 'react-native';
 import {FontAwesomeIcon, checkoutStyles} from '../../presentation';
 
-export const CHEVRON_RIGHT_GLYPH = '&#xf054;';
+const CHEVRON_RIGHT_GLYPH = '&#xf054;';
 export const CHECK_GLYPH = '&#xf00c;';
 export const PLUS_CIRCLE_GLYPH = '&#xf055;';
-export const MINUS_CIRCLE_GLYPH = '&#xf056;';
 
 export interface CellContentProps {
   text?: string;

@@ -33,9 +33,3 @@ export {AccessoryCell} from './AccessoryCell';
 export type {AccessoryCellProps} from './AccessoryCell';
 export {CheckoutCell} from './CheckoutCell';
 export type {CheckoutCellProps} from './CheckoutCell';
-export {
-  CHECK_GLYPH,
-  CHEVRON_RIGHT_GLYPH,
-  MINUS_CIRCLE_GLYPH,
-  PLUS_CIRCLE_GLYPH,
-} from './cellContent';
