@@ -67,10 +67,10 @@ function idText(user: RootUser): string | undefined {
 
 /** A channel record of the user, camelCase keys; one missing a member counts as absent. */
 function channelConfigOf(channel: unknown): UserDataChannelConfig | undefined {
-  if (channel === null || typeof channel !== 'object') {
+  if (!isRecord(channel)) {
     return undefined;
   }
-  const {subscribe_key: subscribeKey, uuid, channel: name} = channel as Record<string, unknown>;
+  const {subscribe_key: subscribeKey, uuid, channel: name} = channel;
   return isText(subscribeKey) && isText(uuid) && isText(name)
     ? {subscribeKey, uuid, channel: name}
     : undefined;
