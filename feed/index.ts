@@ -47,7 +47,16 @@ export {AutoMaxBidButtonElement} from './bidding/AutoMaxBidButtonElement';
 export type {AutoMaxBidButtonElementProps} from './bidding/AutoMaxBidButtonElement';
 // The first slot kinds of the feed.
 export {AuctionSlot, CARD_BANNER_MS, FIXED_DURATION_TEMPLATE} from './slots/AuctionSlot';
-export {SNIPE_CARD, epochSeconds, isLotId, nonEmpty, sameId} from './slots/sharedProps';
+export {
+  SNIPE_CARD,
+  epochSeconds,
+  isCurrentBidder,
+  isLotId,
+  isPresent,
+  nonEmpty,
+  sameId,
+  slotSharedProps,
+} from './slots/sharedProps';
 export type {AuctionSlotProps} from './slots/AuctionSlot';
 export {ReminderSlot} from './slots/ReminderSlot';
 export type {ReminderSlotProps} from './slots/ReminderSlot';

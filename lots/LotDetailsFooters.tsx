@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {camelizeKeys, cardsSelectors, isRecord, slotsSelectors, userInfoSelectors} from '../core';
+import {cardsSelectors, isRecord, slotsSelectors, userInfoSelectors} from '../core';
 import type {CardStat, RootState, Slot, SlotElements, User} from '../core';
 import {
   BidButtonElement,
@@ -13,6 +13,9 @@ import {
   SnipeCardPrompt,
   TopBidderElement,
   epochSeconds,
+  isCurrentBidder,
+  isPresent,
+  slotSharedProps,
 } from '../feed';
 import type {BidButtonSlotElement, ShowPayModal} from '../feed';
 import {BuyButton, theme} from '../presentation';
@@ -98,33 +101,12 @@ export function shouldRenderSnipePrompt(
   cardsBySlug: {[slug: string]: CardStat},
   cardStoreExperiments: Fields,
 ): boolean {
-  const userLeads = isCurrentBidder(elements, currentUser);
+  const userLeads = isCurrentBidder(slotSharedProps(elements['shared-props']), currentUser);
   const eligible = isRecord(slot.metadata) && slot.metadata.timer === GOING_TWICE && !userLeads;
   const card = isRecord(cardsBySlug) ? cardsBySlug[SNIPE_CARD] : undefined;
-  const hasCard = isRecord(card) && Object.keys(card).length > 0;
   const available =
-    hasCard && (Boolean(card.showInStorefront) || Number(card.activatableCount) > 0);
+    isPresent(card) && (Boolean(card.showInStorefront) || Number(card.activatableCount) > 0);
   return eligible && available && !userLeads && Boolean(cardStoreExperiments.snipeInLotDetails);
-}
-
-/** The `shared-props` element names a current bidder, and it is the user. */
-export function isCurrentBidder(elements: SlotElements, currentUser: User | null | undefined) {
-  const shared = camelizeKeys<Fields>(
-    isRecord(elements['shared-props']) ? elements['shared-props'] : {},
-  );
-  const bidder = shared.currentBidder;
-  if (!isRecord(bidder) || Object.keys(bidder).length === 0) {
-    return false;
-  }
-  const id = bidder.id;
-  const userId = currentUser?.id;
-  return (
-    id !== null &&
-    id !== undefined &&
-    userId !== null &&
-    userId !== undefined &&
-    String(id) === String(userId)
-  );
 }
 
 /**

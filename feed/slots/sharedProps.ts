@@ -48,7 +48,7 @@ export const sameId = (a: unknown, b: unknown): boolean =>
   isLotId(a) && isLotId(b) && String(a) === String(b);
 
 /** A record that holds at least one member. */
-export const isPresent = (value: unknown): boolean =>
+export const isPresent = (value: unknown): value is {[key: string]: unknown} =>
   isRecord(value) && Object.keys(value).length > 0;
 
 /** The lot a slot offers, as its metadata names it. */
