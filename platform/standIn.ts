@@ -1,5 +1,4 @@
-import {NativeModules, requireNativeComponent, UIManager} from 'react-native';
-import type {HostComponent} from 'react-native';
+import {NativeModules} from 'react-native';
 
 /**
  * The implementation a stand-in uses now: the device's by default, a fake once a test or the
@@ -41,19 +40,4 @@ export function nativeModuleWith<T>(name: string, methods: readonly string[] = [
   return methods.every(method => typeof record[method] === 'function')
     ? (candidate as T)
     : undefined;
-}
-
-/**
- * The native view the host registered under `name`, or none: looked up on first draw and kept,
- * with one way for a test to register one or take it away.
- */
-export function hostViewNamed<P extends object>(name: string) {
-  let view: HostComponent<P> | null | undefined;
-  return {
-    get: (): HostComponent<P> | null =>
-      (view ??= UIManager.hasViewManagerConfig(name) ? requireNativeComponent<P>(name) : null),
-    reset: (): void => {
-      view = undefined;
-    },
-  };
 }

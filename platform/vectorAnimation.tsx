@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {hostViewNamed} from './standIn';
+import {hostViewNamed} from './hostViewNamed';
 
 /** An animation as exported JSON (a record), or the address of one. */
 export type VectorAnimationSource = Record<string, unknown> | {uri: string};

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {hostViewNamed} from './standIn';
+import {hostViewNamed} from './hostViewNamed';
 
 export type VideoResizeMode = 'contain' | 'cover' | 'stretch' | 'none';
 
