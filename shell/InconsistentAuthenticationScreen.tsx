@@ -1,7 +1,7 @@
 import React from 'react';
 import {KeyboardAvoidingView, ScrollView, Text, TouchableOpacity} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
-import {ErrorReporter} from '../core';
+import {ErrorReporter, isRecord} from '../core';
 import type {Experiments} from '../core';
 import {getHostNavigation} from '../platform';
 import {registrationStyles} from '../presentation';
@@ -16,10 +16,10 @@ export const INCONSISTENT_AUTHENTICATION_MESSAGE =
   'App is in an inconsistent authentication state - reset triggered by an explicit tap';
 
 function userForLog(user: unknown): Record<string, unknown> {
-  if (user === null || typeof user !== 'object' || Array.isArray(user)) {
+  if (!isRecord(user)) {
     return {};
   }
-  const {secret: _secret, ...rest} = user as Record<string, unknown>;
+  const {secret: _secret, ...rest} = user;
   return rest;
 }
 

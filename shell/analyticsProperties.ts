@@ -1,9 +1,10 @@
 import {Dimensions, Platform} from 'react-native';
+import {isRecord} from '../core';
 import type {AnalyticsProperties} from '../core';
 import type {RootUser} from './hostProps';
 
 function headerValue(headers: unknown, name: string): string | undefined {
-  if (headers === null || typeof headers !== 'object') {
+  if (!isRecord(headers)) {
     return undefined;
   }
   const lower = name.toLowerCase();

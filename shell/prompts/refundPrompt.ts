@@ -1,5 +1,5 @@
 import {Platform} from 'react-native';
-import {updateRefundPrompt} from '../../core';
+import {isRecord, updateRefundPrompt} from '../../core';
 import type {RefundPromptUpdate} from '../../core';
 import {I18n} from '../../presentation';
 import {alert} from '../../platform';
@@ -37,7 +37,7 @@ export function popRefundPrompt(
   baseURL: string | null | undefined,
   refundPrompt: unknown,
 ): void {
-  if (refundPrompt === null || typeof refundPrompt !== 'object') {
+  if (!isRecord(refundPrompt)) {
     return;
   }
   const prompt = refundPrompt as Partial<RefundPrompt>;
