@@ -1,9 +1,6 @@
 import {expect, test} from './fixtures';
-import type {LotState, PreviewApp} from './fixtures';
+import type {PreviewApp} from './fixtures';
 import {DEMO_USER_SECRET} from '../devserver/demoUser';
-
-const slotOf = (app: PreviewApp, lot: LotState) =>
-  app.page.getByTestId('auctionSlot').filter({hasText: lot.title});
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -20,21 +17,20 @@ async function servicePricing(app: PreviewApp, invoiceId: number) {
 test('winning an auction opens checkout for its invoice; Back returns to the feed', async ({
   app,
 }) => {
-  const lot = (await app.lots()).find(candidate => candidate.status === 'open');
-  expect(lot, 'an open auction').toBeDefined();
+  const lot = await app.firstOpenLot();
   await app.open();
-  const slot = slotOf(app, lot!);
-  await slot.getByText(`BID $${lot!.price + 1}`).click();
+  const slot = app.auctionSlotOf(lot);
+  await slot.getByText(`BID $${lot.price + 1}`).click();
   await slot.getByText('TAP TO CONFIRM').click();
   await expect(slot.getByText("YOU'RE WINNING")).toBeVisible();
 
-  const won = await app.control('win', {lot_id: lot!.lot_id});
+  const won = await app.control('win', {lot_id: lot.lot_id});
   expect(won.invoice_id).toEqual(expect.any(Number));
 
   // The feed sees the won state and opens checkout by itself.
   const product = app.page.getByTestId('checkout-product-summary');
   await expect(product).toBeVisible();
-  await expect(product.getByText(lot!.title)).toBeVisible();
+  await expect(product.getByText(lot.title)).toBeVisible();
   await expect(product.getByText('Sold By: Corvane Outlet')).toBeVisible();
   await expect(product.getByText(/^Estimated Delivery Date: .+/)).toBeVisible();
 

@@ -1,23 +1,12 @@
 import {DEMO_CHANNELS} from '../devserver/demoUser';
 import {expect, test} from './fixtures';
-import type {LotState, PreviewApp} from './fixtures';
-
-/** The slot of a lot on screen, found by its title. */
-const slotOf = (app: PreviewApp, lot: LotState) =>
-  app.page.getByTestId('auctionSlot').filter({hasText: lot.title});
-
-async function firstOpenLot(app: PreviewApp): Promise<LotState> {
-  const lot = (await app.lots()).find(candidate => candidate.status === 'open');
-  expect(lot, 'an open auction').toBeDefined();
-  return lot!;
-}
 
 test('start-up shows the feed with its first slots from the service', async ({app}) => {
-  const lot = await firstOpenLot(app);
+  const lot = await app.firstOpenLot();
   const started = await app.open();
-  await expect(slotOf(app, lot)).toBeVisible();
+  await expect(app.auctionSlotOf(lot)).toBeVisible();
   app.figure('navigation to first slot drawn', Date.now() - started);
-  await expect(slotOf(app, lot).getByText(`BID $${lot.price + 1}`)).toBeVisible();
+  await expect(app.auctionSlotOf(lot).getByText(`BID $${lot.price + 1}`)).toBeVisible();
 });
 
 test("a fixed-duration slot's countdown ticks", async ({app}) => {
@@ -31,29 +20,26 @@ test("a fixed-duration slot's countdown ticks", async ({app}) => {
 test('a rival bid from the control path changes the price on screen without a reload', async ({
   app,
 }) => {
-  const lot = await firstOpenLot(app);
+  const lot = await app.firstOpenLot();
   await app.open();
-  await expect(slotOf(app, lot)).toBeVisible();
+  await expect(app.auctionSlotOf(lot)).toBeVisible();
   // The page draws before the feed channel's handshake; a change published earlier is missed.
   await app.listeningOn(DEMO_CHANNELS.feed);
-  // Marks this document: a reload would drop the mark.
-  await app.page.evaluate(() => ((globalThis as unknown as {roadMark: number}).roadMark = 1));
+  await app.markDocument();
 
   const triggered = Date.now();
   const {price} = await app.control('rival-bid', {lot_id: lot.lot_id});
-  await expect(slotOf(app, lot).getByText(`BID $${price + 1}`)).toBeVisible();
+  await expect(app.auctionSlotOf(lot).getByText(`BID $${price + 1}`)).toBeVisible();
   app.figure('trigger to live price change', Date.now() - triggered);
-  expect(
-    await app.page.evaluate(() => (globalThis as unknown as {roadMark?: number}).roadMark),
-  ).toBe(1);
+  expect(await app.documentMark()).toBe(1);
 });
 
 test('an auction ended through the control path shows its winner and SOLD without a reload', async ({
   app,
 }) => {
-  const lot = await firstOpenLot(app);
+  const lot = await app.firstOpenLot();
   await app.open();
-  const slot = slotOf(app, lot);
+  const slot = app.auctionSlotOf(lot);
   await expect(slot.getByText(`BID $${lot.price + 1}`)).toBeVisible();
   await app.listeningOn(DEMO_CHANNELS.feed);
 
@@ -69,9 +55,9 @@ test('an auction ended through the control path shows its winner and SOLD withou
 test('a bid through the bid button asks for a confirming tap, then the user leads', async ({
   app,
 }) => {
-  const lot = await firstOpenLot(app);
+  const lot = await app.firstOpenLot();
   await app.open();
-  const slot = slotOf(app, lot);
+  const slot = app.auctionSlotOf(lot);
   // The lead shows when the accepted bid's slot update comes over the feed channel.
   await app.listeningOn(DEMO_CHANNELS.feed);
   await slot.getByText(`BID $${lot.price + 1}`).click();
@@ -81,14 +67,14 @@ test('a bid through the bid button asks for a confirming tap, then the user lead
 
 test("a refused bid shows the service's alert", async ({app}) => {
   app.expectRefusal(/\/api\/v1\/bids\.json/);
-  const lot = await firstOpenLot(app);
+  const lot = await app.firstOpenLot();
   await app.control('refuse-next-bid', {
     code: '12',
     error: 'Bidding paused',
     acknowledge: 'Bidding on this auction is paused for a moment.',
   });
   await app.open();
-  const slot = slotOf(app, lot);
+  const slot = app.auctionSlotOf(lot);
   await slot.getByText(`BID $${lot.price + 1}`).click();
   await slot.getByText('TAP TO CONFIRM').click();
   await expect(app.page.getByText('Bidding paused')).toBeVisible();

@@ -69,6 +69,27 @@ export class PreviewApp {
     return (await this.getJson('/__control/state')).lots;
   }
 
+  /** The first open auction, as the feed's first auction slot shows it. */
+  async firstOpenLot(): Promise<LotState> {
+    const lot = (await this.lots()).find(candidate => candidate.status === 'open');
+    expect(lot, 'an open auction').toBeDefined();
+    return lot!;
+  }
+
+  /** The auction slot of a lot on screen, found by its title. */
+  auctionSlotOf(lot: {title: string}) {
+    return this.page.getByTestId('auctionSlot').filter({hasText: lot.title});
+  }
+
+  /** Marks this document, so a road can show it was not reloaded: a reload drops the mark. */
+  async markDocument(): Promise<void> {
+    await this.page.evaluate(() => ((globalThis as unknown as {roadMark: number}).roadMark = 1));
+  }
+
+  documentMark(): Promise<number | undefined> {
+    return this.page.evaluate(() => (globalThis as unknown as {roadMark?: number}).roadMark);
+  }
+
   /** The lot of the feed's first reminder slot: the first upcoming one. */
   async firstUpcomingLot(): Promise<UpcomingLot> {
     const [lot] = (await this.getJson('/__control/state')).upcoming as UpcomingLot[];

@@ -1,9 +1,6 @@
 import {expect, test} from './fixtures';
 import type {Locator} from '@playwright/test';
-import type {LotState, PreviewApp} from './fixtures';
-
-const slotOf = (app: PreviewApp, lot: LotState) =>
-  app.page.getByTestId('auctionSlot').filter({hasText: lot.title});
+import type {PreviewApp} from './fixtures';
 
 // Long enough to see the page before the lot record arrives.
 const LOT_DELAY_MS = 1500;
@@ -43,25 +40,23 @@ test.afterEach(async ({app}) => {
 test("an auction's picture opens its lot page, whose footer keeps bidding live; Back returns to the feed", async ({
   app,
 }) => {
-  const lot = (await app.lots()).find(candidate => candidate.status === 'open');
-  expect(lot, 'an open auction').toBeDefined();
+  const lot = await app.firstOpenLot();
   await app.control('lot-details-delay', {ms: LOT_DELAY_MS});
   await app.open();
-  const slot = slotOf(app, lot!);
+  const slot = app.auctionSlotOf(lot);
   await expect(slot).toBeVisible();
-  // Marks this document: a reload would drop the mark.
-  await app.page.evaluate(() => ((globalThis as unknown as {roadMark: number}).roadMark = 1));
+  await app.markDocument();
 
   await slot.getByTestId('auctionSlotProduct').click();
   const details = app.page.getByTestId('lotDetails');
   const footer = details.getByTestId('lotDetailsBidFooter');
   // The slot's own picture and the bid footer come at once, the sections with the lot.
   await expect(details.getByTestId('lotDetailsMedia')).toBeVisible();
-  await expect(footer.getByText(`BID $${lot!.price + 1}`)).toBeVisible();
+  await expect(footer.getByText(`BID $${lot.price + 1}`)).toBeVisible();
   await expect(details.getByText('Description')).toHaveCount(0);
 
   await expect(details.getByText('Description')).toBeVisible();
-  await expect(details.getByText(lot!.title).first()).toBeVisible();
+  await expect(details.getByText(lot.title).first()).toBeVisible();
   await expect(details.getByText('1/3')).toBeVisible();
   for (const section of ['Authenticity', 'Shipping', 'Ratings & Reviews', 'Seller']) {
     await expect(details.getByText(section, {exact: true})).toBeVisible();
@@ -85,7 +80,7 @@ test("an auction's picture opens its lot page, whose footer keeps bidding live; 
   await expect(zoom).toHaveCount(0);
   await expect(details.getByText('2/3')).toBeVisible();
 
-  const {price} = await app.control('rival-bid', {lot_id: lot!.lot_id});
+  const {price} = await app.control('rival-bid', {lot_id: lot.lot_id});
   const amount = price + 1;
   await expect(footer.getByText(`BID $${amount}`)).toBeVisible();
 
@@ -95,14 +90,12 @@ test("an auction's picture opens its lot page, whose footer keeps bidding live; 
   const bids = await receivedBodies(app, '/api/v1/bids.json');
   expect(bids).toHaveLength(1);
   const [{bid}] = bids as Array<{bid: {lot_id: number; amount_local: string}}>;
-  expect(bid.lot_id).toBe(lot!.lot_id);
+  expect(bid.lot_id).toBe(lot.lot_id);
   expect(Number(bid.amount_local)).toBe(amount);
   await expect
     .poll(() => receivedBodies(app, '/api/v1/alerts.json'))
-    .toContainEqual({alert: expect.objectContaining({lot_id: lot!.lot_id, view: 'lot-modal'})});
-  expect(
-    await app.page.evaluate(() => (globalThis as unknown as {roadMark?: number}).roadMark),
-  ).toBe(1);
+    .toContainEqual({alert: expect.objectContaining({lot_id: lot.lot_id, view: 'lot-modal'})});
+  expect(await app.documentMark()).toBe(1);
 
   await expect(app.page.getByRole('heading', {name: 'Details'})).toBeVisible();
   await app.page.getByRole('link', {name: 'Home, back'}).click();

@@ -3,14 +3,13 @@ import type {PreviewApp} from './fixtures';
 
 /** Wins an open auction for the demo user; the feed opens checkout for its invoice by itself. */
 async function winAndOpenCheckout(app: PreviewApp) {
-  const lot = (await app.lots()).find(candidate => candidate.status === 'open');
-  expect(lot, 'an open auction').toBeDefined();
+  const lot = await app.firstOpenLot();
   await app.open();
   await expect(app.page.getByTestId('auctionSlot').first()).toBeVisible();
-  const won = await app.control('win', {lot_id: lot!.lot_id});
+  const won = await app.control('win', {lot_id: lot.lot_id});
   expect(won.invoice_id).toEqual(expect.any(Number));
   await expect(app.page.getByTestId('submit-button')).toBeVisible();
-  return {lot: lot!, invoiceId: won.invoice_id as number};
+  return {lot, invoiceId: won.invoice_id as number};
 }
 
 /** The execute bodies the service received for this invoice, as it read them. */

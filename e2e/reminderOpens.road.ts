@@ -10,16 +10,7 @@ const reminderSlotOf = (app: PreviewApp, lot: UpcomingLot) =>
   });
 /** The live auction of the lot; a sold one of the same item may be on screen too. */
 const liveAuctionSlotOf = (app: PreviewApp, lot: UpcomingLot) =>
-  app.page
-    .getByTestId('auctionSlot')
-    .filter({hasText: lot.title})
-    .filter({hasNot: app.page.getByText('SOLD', {exact: true})});
-
-/** Marks this document: a reload would drop the mark. */
-const markDocument = (app: PreviewApp) =>
-  app.page.evaluate(() => ((globalThis as unknown as {roadMark: number}).roadMark = 1));
-const documentMark = (app: PreviewApp) =>
-  app.page.evaluate(() => (globalThis as unknown as {roadMark?: number}).roadMark);
+  app.auctionSlotOf(lot).filter({hasNot: app.page.getByText('SOLD', {exact: true})});
 
 test('the lot that opens next turns its reminder slot into a live auction without a reload', async ({
   app,
@@ -32,7 +23,7 @@ test('the lot that opens next turns its reminder slot into a live auction withou
   await expect(reminder).toBeVisible();
   const before = await reminder.boundingBox();
   await app.listeningOn(DEMO_CHANNELS.feed);
-  await markDocument(app);
+  await app.markDocument();
 
   // An auction above it ends: the reminder's lot is the one to open in its stead.
   await app.control('end', {lot_id: closing.lot_id});
@@ -49,7 +40,7 @@ test('the lot that opens next turns its reminder slot into a live auction withou
   // In the reminder's place.
   const after = await auction.boundingBox();
   expect(Math.abs(after!.y - before!.y)).toBeLessThan(2);
-  expect(await documentMark(app)).toBe(1);
+  expect(await app.documentMark()).toBe(1);
 
   // It is live from then on.
   const {price} = await app.control('rival-bid', {lot_id: lot.lot_id});
@@ -64,7 +55,7 @@ test('a reminder set on another device changes the count on screen without a rel
   const button = reminderSlotOf(app, lot).getByTestId('reminderButton');
   await expect(button.getByText(String(lot.reminder_count), {exact: true})).toBeVisible();
   await app.listeningOn(DEMO_CHANNELS.feed);
-  await markDocument(app);
+  await app.markDocument();
 
   const reply = await app.page.request.post(`${app.baseURL}/api/v1/alerts.json`, {
     headers: {'x-user-secret': DEMO_USER_SECRET},
@@ -74,5 +65,5 @@ test('a reminder set on another device changes the count on screen without a rel
   await expect(button.getByText(String(lot.reminder_count + 1), {exact: true})).toBeVisible();
   // The count is everyone's; whether this user holds one is told by the next load.
   await expect(button.getByText('REMIND ME', {exact: true})).toBeVisible();
-  expect(await documentMark(app)).toBe(1);
+  expect(await app.documentMark()).toBe(1);
 });

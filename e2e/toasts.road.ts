@@ -6,7 +6,7 @@ test('a rival outbidding the user brings the outbid toast over Home', async ({ap
   await expect(app.page.getByRole('button', {name: 'Menu'})).toBeVisible();
   await app.listeningOn(DEMO_CHANNELS.userNotifications);
 
-  const lot = (await app.lots()).find(candidate => candidate.status === 'open')!;
+  const lot = await app.firstOpenLot();
   await app.bidElsewhere(lot.lot_id, lot.price + 1);
   await app.control('rival-bid', {lot_id: lot.lot_id});
 
@@ -22,7 +22,7 @@ test('credit won at the end of an auction shows in the header without a reload',
   await expect(app.page.getByText('$5.00')).toBeVisible();
   await app.listeningOn(DEMO_CHANNELS.userData);
 
-  const lot = (await app.lots()).find(candidate => candidate.status === 'open')!;
+  const lot = await app.firstOpenLot();
   await app.bidElsewhere(lot.lot_id, lot.price + 1);
   await app.control('end', {lot_id: lot.lot_id});
 
