@@ -18,7 +18,14 @@ import {
   userInfoSelectors,
 } from '../core';
 import type {RootState, Slot, SlotElements} from '../core';
-import {LotShareButton, isLotId, mp4VideoUrl, nonEmpty} from '../feed';
+import {
+  LotShareButton,
+  isCurrentBidder,
+  isLotId,
+  mp4VideoUrl,
+  nonEmpty,
+  slotSharedProps,
+} from '../feed';
 import type {LotDetailsParams} from '../feed';
 import {
   FastlyImage,
@@ -331,18 +338,7 @@ function goingTwiceFor(props: LotDetailsProps): boolean {
   if (metadata.timer !== 'going_twice') {
     return false;
   }
-  const shared = camelizeKeys<Fields>(
-    isRecord(props.elements['shared-props']) ? props.elements['shared-props'] : {},
-  );
-  const bidder = shared.currentBidder;
-  const userId = isRecord(props.currentUser) ? props.currentUser.id : undefined;
-  const leads =
-    isRecord(bidder) &&
-    Object.keys(bidder).length > 0 &&
-    isLotId(bidder.id) &&
-    isLotId(userId) &&
-    String(bidder.id) === String(userId);
-  return !leads;
+  return !isCurrentBidder(slotSharedProps(props.elements['shared-props']), props.currentUser);
 }
 
 /** The full page of one lot, with the footer that fits its live state in the feed. */

@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 import type {GestureResponderEvent, TextStyle, ViewStyle} from 'react-native';
-import {camelizeKeys} from '../../core';
 import type {Experiments} from '../../core';
 import {Images, theme} from '../../presentation';
+import {slotSharedProps} from '../slots/sharedProps';
 import {elementText} from './BidConfig';
 import type {BidButtonSlotElement, BidButtonStyle, BidConfig} from './BidConfig';
 
@@ -107,11 +107,6 @@ function titleField(confirming: boolean, experiments: Experiments | null | undef
     : `${CONFIRMATION_PREFIX}title_key`;
 }
 
-function cardPlayedSlugOf(sharedPropsElement: unknown): unknown {
-  const shared = camelizeKeys<Record<string, unknown> | null | undefined>(sharedPropsElement);
-  return shared !== null && typeof shared === 'object' ? shared.cardPlayedSlug : undefined;
-}
-
 /** The face of the bid button: state colour, title, subtitle, spinner or a card's image face. */
 export function BidButton({
   subtitleKey,
@@ -124,14 +119,14 @@ export function BidButton({
   sharedPropsElement,
   autoBidIconIsVisible = false,
 }: BidButtonProps) {
-  const cardPlayedSlug = cardPlayedSlugOf(sharedPropsElement);
+  const {cardPlayedSlug} = slotSharedProps(sharedPropsElement);
   const title = elementText(titleField(confirming, experiments), element);
   const winning = element?.state === 'winning';
 
   if (winning && experiments?.freeze_card && cardPlayedSlug === FREEZE_CARD) {
     return <FrozenBidButton config={config} title={title} />;
   }
-  if (winning && typeof cardPlayedSlug === 'string' && GOLDEN_BID_CARDS.has(cardPlayedSlug)) {
+  if (winning && cardPlayedSlug !== undefined && GOLDEN_BID_CARDS.has(cardPlayedSlug)) {
     return <GoldenBidButton config={config} title={title} />;
   }
 
