@@ -56,7 +56,7 @@ export interface HostLaunchBed {
 }
 
 /** The host's user as it comes back from a sign-in: the record as the service sent it. */
-export function userOfSignIn(record: HostSignInRecord): Record<string, unknown> {
+function userOfSignIn(record: HostSignInRecord): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(record.asJson);
     if (parsed !== null && typeof parsed === 'object') {

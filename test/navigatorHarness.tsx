@@ -10,7 +10,7 @@ import type {TestStore} from './storeBuilders';
  * Runs the navigator's transition timers; call after every navigation step. A bounded stretch
  * rather than every timer: the feed under `Home` keeps intervals that never run out.
  */
-export const SETTLE_MS = 5000;
+const SETTLE_MS = 5000;
 export const settle = () => act(() => jest.advanceTimersByTime(SETTLE_MS));
 
 /**
