@@ -24,7 +24,6 @@ import {checkoutClosed, checkoutNavigationOptions, checkoutOpened} from './check
 import {isId, listOf} from './lists';
 import {roktInitialize} from './payment/checkoutOffers';
 import {usePayment} from './payment/usePayment';
-import {choosePaymentFlow, choosePaymentMethod} from './paymentFlow';
 import {totalOf} from './pricingTotal';
 import {firstLotId, needsRepricing, repricingQuery, summaryQuery} from './repricing';
 import type {CheckoutIdentity, PricingInputs} from './repricing';
@@ -44,7 +43,7 @@ import {
   VariationSelect,
   VariationSummary,
 } from './sections';
-import {readSummary, sameTotal} from './summaryState';
+import {readRepricing, readSummary} from './summaryState';
 import type {HeldSummary} from './summaryState';
 import type {
   CartProduct,
@@ -53,7 +52,6 @@ import type {
   MailingAddress,
   PaymentFlow,
   PaymentSummary,
-  PricingLine,
   RelatedProduct,
   SavedPaymentMethod,
   UpsellEntry,
@@ -314,31 +312,11 @@ export function Checkout(props: CheckoutProps) {
         if (failed || !mounted.current || tag !== repricingTag.current || !isRecord(summary)) {
           return;
         }
-        const paypal = recordOrEmpty(summary.paypal);
-        latestPayPal.current = paypal;
-        setState(previous => {
-          const next: CheckoutState = {
-            ...previous,
-            pricing: listOf<unknown>(summary.pricing).filter(isRecord) as PricingLine[],
-          };
-          if (
-            previous.selections.flow === 'wallet' &&
-            !sameTotal(paypal.total, previous.paypal.total)
-          ) {
-            const flow = choosePaymentFlow(summary, experiments);
-            if (flow !== 'wallet') {
-              next.selections = {
-                ...previous.selections,
-                flow,
-                paymentMethod: choosePaymentMethod(summary),
-              };
-              if (listOf(summary.payment_methods).length === 0) {
-                next.newPaymentMethodRequested = true;
-              }
-            }
-          }
-          return next;
-        });
+        latestPayPal.current = recordOrEmpty(summary.paypal);
+        setState(previous => ({
+          ...previous,
+          ...readRepricing(summary as PaymentSummary, previous, experiments),
+        }));
       });
     },
     [cart, experiments, identity],

@@ -112,8 +112,36 @@ export function readSummary(
 }
 
 /** Two PayPal totals that read the same: as numbers when both are numeric, else as given. */
-export function sameTotal(a: unknown, b: unknown): boolean {
+function sameTotal(a: unknown, b: unknown): boolean {
   const x = readNumber(a);
   const y = readNumber(b);
   return Number.isNaN(x) || Number.isNaN(y) ? a === b : x === y;
+}
+
+/**
+ * What a re-pricing answer changes: the prices, and in the wallet flow, when its PayPal total no
+ * longer reads as the first summary's, the flow and card chosen again (the card form opens when
+ * no card is saved). Nothing else of it is taken.
+ */
+export function readRepricing(
+  summary: PaymentSummary,
+  previous: {selections: CheckoutSelections; paypal: HeldSummary['paypal']},
+  experiments: Experiments,
+): {pricing: PricingLine[]; selections?: CheckoutSelections; newPaymentMethodRequested?: true} {
+  const change: ReturnType<typeof readRepricing> = {pricing: lines(summary.pricing)};
+  const paypal = recordOrEmpty(summary.paypal);
+  if (previous.selections.flow === 'wallet' && !sameTotal(paypal.total, previous.paypal.total)) {
+    const flow = choosePaymentFlow(summary, experiments);
+    if (flow !== 'wallet') {
+      change.selections = {
+        ...previous.selections,
+        flow,
+        paymentMethod: choosePaymentMethod(summary),
+      };
+      if (listOf(summary.payment_methods).length === 0) {
+        change.newPaymentMethodRequested = true;
+      }
+    }
+  }
+  return change;
 }
