@@ -79,11 +79,7 @@ export function registerMoodRoutes(app: FastifyInstance, state: RestState): Mood
   const mood = (state.mood ??= initialMoodState());
 
   // Roads start over from the control path's reset: the demo user leaves the feature.
-  app.addHook('onRequest', async request => {
-    if (request.method === 'POST' && request.url.split('?')[0] === '/__control/reset') {
-      Object.assign(mood, initialMoodState());
-    }
-  });
+  (state.onReset ??= []).push(() => Object.assign(mood, initialMoodState()));
 
   app.get(AVATAR_ANIMATIONS_PATH, {preHandler: demoUserOnly}, async () => {
     const animations: Record<string, {winning: unknown}> = {};

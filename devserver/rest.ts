@@ -61,6 +61,8 @@ export type RestState = {
   peer?: PubSubPeer;
   /** The demo user's avatar mood, which the profile information carries. */
   mood?: MoodState;
+  /** What the other groups of routes start over with when the control path resets the auctions. */
+  onReset?: Array<() => void>;
 };
 
 function withoutSecret<T extends {secret?: unknown}>(user: T): Omit<T, 'secret'> {
@@ -396,6 +398,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     state.reminders.clear();
     received.items.length = 0;
     nextRefusal = undefined;
+    state.onReset?.forEach(startOver => startOver());
     return {lots: sim().liveLotList().length};
   });
   app.post('/__control/refuse-next-bid', async (request, reply) => {
