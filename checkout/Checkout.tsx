@@ -21,7 +21,7 @@ import type {BaseProps, ScreenNavigation} from '../shell';
 import {CheckoutCart} from './CheckoutCart';
 import {CheckoutProductSummary} from './CheckoutProductSummary';
 import {checkoutClosed, checkoutNavigationOptions, checkoutOpened} from './checkoutHeader';
-import {isId, listOf} from './lists';
+import {isId, listOf, recordsOf} from './lists';
 import {roktInitialize} from './payment/checkoutOffers';
 import {usePayment} from './payment/usePayment';
 import {totalOf} from './pricingTotal';
@@ -287,10 +287,9 @@ export function Checkout(props: CheckoutProps) {
         })
         .then(answer => {
           if (mounted.current && !recommendationsFailed) {
-            const products = isRecord(answer) ? listOf<unknown>(answer.products) : [];
             setState(previous => ({
               ...previous,
-              relatedProducts: products.filter(isRecord) as RelatedProduct[],
+              relatedProducts: recordsOf<RelatedProduct>(recordOrEmpty(answer).products),
             }));
           }
         });

@@ -6,6 +6,11 @@ export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The entries of a server list that are records, in the server's order. */
+export function recordsOf<T>(value: unknown): T[] {
+  return listOf<unknown>(value).filter(isRecord) as T[];
+}
+
 /** A server value as a text child: a string or number as it came, else nothing drawn. */
 export const displayText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? value : '';

@@ -1,7 +1,7 @@
 import {isRecord, recordOrEmpty} from '../core';
 import type {Experiments, FeedBanner} from '../core';
 import {choosePaymentFlow, choosePaymentMethod, readNumber} from './paymentFlow';
-import {isFilledRecord, listOf} from './lists';
+import {isFilledRecord, listOf, recordsOf} from './lists';
 import type {
   CartProduct,
   CheckoutSelections,
@@ -36,8 +36,6 @@ export interface HeldSummary {
   creditBannerCopy?: string;
 }
 
-const lines = (value: unknown) => listOf<unknown>(value).filter(isRecord) as PricingLine[];
-
 /**
  * The selections and held fields a first summary gives: a variation is needed only when the
  * product has some, the flow and card by the payment rules, the address marked default.
@@ -47,17 +45,15 @@ export function readSummary(
   cart: boolean,
   experiments: Experiments,
 ): {selections: CheckoutSelections; held: HeldSummary} {
-  const pricing = lines(summary.pricing);
+  const pricing = recordsOf<PricingLine>(summary.pricing);
   const firstProduct = listOf<unknown>(summary.products).find(isRecord) as
     | (SummaryProduct & {product_variations?: unknown})
     | undefined;
-  const variations = listOf<Variation>(
+  const variations = recordsOf<Variation>(
     cart ? firstProduct?.product_variations : summary.variations,
-  ).filter(isRecord) as Variation[];
+  );
   const variation = variations.length === 0 ? true : null;
-  const addresses = listOf<unknown>(summary.shipping_addresses).filter(
-    isRecord,
-  ) as MailingAddress[];
+  const addresses = recordsOf<MailingAddress>(summary.shipping_addresses);
   const shippingAddress = addresses.find(address => Boolean(address.default)) ?? null;
   const paymentMethod = choosePaymentMethod(summary);
   const products: CartProduct[] =
@@ -85,9 +81,7 @@ export function readSummary(
     variations: cart ? [] : variations,
     products,
     shippingAddresses: addresses,
-    paymentMethods: listOf<unknown>(summary.payment_methods).filter(
-      isRecord,
-    ) as SavedPaymentMethod[],
+    paymentMethods: recordsOf<SavedPaymentMethod>(summary.payment_methods),
     supportedPaymentMethods: listOf<unknown>(summary.supported_payment_methods).filter(
       (method): method is string => typeof method === 'string',
     ),
@@ -128,7 +122,9 @@ export function readRepricing(
   previous: {selections: CheckoutSelections; paypal: HeldSummary['paypal']},
   experiments: Experiments,
 ): {pricing: PricingLine[]; selections?: CheckoutSelections; newPaymentMethodRequested?: true} {
-  const change: ReturnType<typeof readRepricing> = {pricing: lines(summary.pricing)};
+  const change: ReturnType<typeof readRepricing> = {
+    pricing: recordsOf<PricingLine>(summary.pricing),
+  };
   const paypal = recordOrEmpty(summary.paypal);
   if (previous.selections.flow === 'wallet' && !sameTotal(paypal.total, previous.paypal.total)) {
     const flow = choosePaymentFlow(summary, experiments);

@@ -1,11 +1,12 @@
 import React from 'react';
 import {I18n} from '../../presentation';
 import {CheckoutVisibility} from '../CheckoutVisibility';
+import {recordsOf} from '../lists';
 import type {CheckoutSelections, SavedPaymentMethod} from '../types';
 import {AccessoryCell} from './AccessoryCell';
 import {CheckoutSection} from './CheckoutSection';
 import {PLUS_CIRCLE_GLYPH} from './cellContent';
-import {entryKey, glyphStyles, recordsOf} from './sectionParts';
+import {entryKey, glyphStyles} from './sectionParts';
 
 export interface CreditCardSelectProps {
   selections: CheckoutSelections;

@@ -1,11 +1,12 @@
 import React from 'react';
 import {I18n} from '../../presentation';
 import {CheckoutVisibility} from '../CheckoutVisibility';
+import {recordsOf} from '../lists';
 import type {CheckoutSelections, MailingAddress} from '../types';
 import {AccessoryCell} from './AccessoryCell';
 import {CheckoutSection} from './CheckoutSection';
 import {PLUS_CIRCLE_GLYPH} from './cellContent';
-import {AddressText, entryKey, glyphStyles, recordsOf} from './sectionParts';
+import {AddressText, entryKey, glyphStyles} from './sectionParts';
 
 export interface ShippingAddressSelectProps {
   selections: CheckoutSelections;

@@ -1,10 +1,11 @@
 import React from 'react';
 import {I18n} from '../../presentation';
 import {CheckoutVisibility} from '../CheckoutVisibility';
+import {recordsOf} from '../lists';
 import type {CheckoutSelections, Variation} from '../types';
 import {AccessoryCell} from './AccessoryCell';
 import {CheckoutSection} from './CheckoutSection';
-import {entryKey, recordsOf} from './sectionParts';
+import {entryKey} from './sectionParts';
 
 export interface VariationSelectProps {
   selections: CheckoutSelections;
