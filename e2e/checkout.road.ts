@@ -1,17 +1,15 @@
 import {expect, test} from './fixtures';
 import type {PreviewApp} from './fixtures';
-import {DEMO_USER_SECRET} from '../devserver/demoUser';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The price lines the service gives for the invoice, as the checkout first asks for them. */
 async function servicePricing(app: PreviewApp, invoiceId: number) {
-  const reply = await app.page.request.get(
-    `${app.baseURL}/api/v1/payments/summary.json?invoice_id=${invoiceId}`,
-    {headers: {'x-user-secret': DEMO_USER_SECRET}},
+  const summary = await app.callAsDemoUser(
+    'GET',
+    `/api/v1/payments/summary.json?invoice_id=${invoiceId}`,
   );
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()).pricing as Array<{type: string; line_item: string; value: string}>;
+  return summary.pricing as Array<{type: string; line_item: string; value: string}>;
 }
 
 test('winning an auction opens checkout for its invoice; Back returns to the feed', async ({

@@ -113,13 +113,22 @@ export class PreviewApp {
       .toBe(true);
   }
 
-  /** The demo user bids from another device of theirs, straight to the service. */
-  async bidElsewhere(lotId: number, amount: number) {
-    const reply = await this.page.request.post(`${this.baseURL}/api/v1/bids.json`, {
+  /** Calls the service as the demo user, straight from the road (another device of theirs). */
+  async callAsDemoUser(method: 'GET' | 'POST', pathname: string, data?: unknown) {
+    const reply = await this.page.request.fetch(`${this.baseURL}${pathname}`, {
+      method,
       headers: {'x-user-secret': DEMO_USER_SECRET},
-      data: {bid: {lot_id: lotId, amount_local: String(amount), confirmed: true}},
+      data,
     });
-    expect(reply.ok(), 'bid from another device').toBe(true);
+    expect(reply.ok(), `${method} ${pathname} as the demo user`).toBe(true);
+    return reply.json();
+  }
+
+  /** The demo user bids from another device of theirs. */
+  async bidElsewhere(lotId: number, amount: number) {
+    await this.callAsDemoUser('POST', '/api/v1/bids.json', {
+      bid: {lot_id: lotId, amount_local: String(amount), confirmed: true},
+    });
   }
 
   async screenshot(name: string): Promise<void> {

@@ -1,5 +1,5 @@
 import {NEXT_LOT_AFTER_SECONDS, REPLACE_AFTER_SECONDS} from '../devserver/auction';
-import {DEMO_CHANNELS, DEMO_USER_SECRET} from '../devserver/demoUser';
+import {DEMO_CHANNELS} from '../devserver/demoUser';
 import {expect, test} from './fixtures';
 import type {PreviewApp, UpcomingLot} from './fixtures';
 
@@ -57,11 +57,9 @@ test('a reminder set on another device changes the count on screen without a rel
   await app.listeningOn(DEMO_CHANNELS.feed);
   await app.markDocument();
 
-  const reply = await app.page.request.post(`${app.baseURL}/api/v1/alerts.json`, {
-    headers: {'x-user-secret': DEMO_USER_SECRET},
-    data: {alert: {lot_id: lot.lot_id, source: 'live_now', view: 'slot'}},
+  await app.callAsDemoUser('POST', '/api/v1/alerts.json', {
+    alert: {lot_id: lot.lot_id, source: 'live_now', view: 'slot'},
   });
-  expect(reply.ok(), 'reminder from another device').toBe(true);
   await expect(button.getByText(String(lot.reminder_count + 1), {exact: true})).toBeVisible();
   // The count is everyone's; whether this user holds one is told by the next load.
   await expect(button.getByText('REMIND ME', {exact: true})).toBeVisible();
