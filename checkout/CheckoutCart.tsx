@@ -5,7 +5,7 @@ import {I18n, Images, checkoutStyles, theme} from '../presentation';
 import {CheckoutVisibility} from './CheckoutVisibility';
 import {PricingLines} from './CheckoutLineItem';
 import {ProductThumbnail} from './CheckoutProductSummary';
-import {displayText, listOf} from './lists';
+import {listOf, textOf} from './lists';
 import type {CartProduct, CheckoutSelections, PricingLine} from './types';
 
 export interface CheckoutCartProps {
@@ -45,13 +45,11 @@ function CartRow({
           ) : null}
         </View>
         <View style={[checkoutStyles.cartProductDetailsSec, styles.details]}>
-          <Text numberOfLines={2}>{displayText(product.name)}</Text>
+          <Text numberOfLines={2}>{textOf(product.name)}</Text>
           <View style={checkoutStyles.productDetailsRow}>
             <Text style={styles.priceLine}>
-              <Text style={checkoutStyles.productPrice}>{displayText(product.price)}</Text>
-              {variation ? (
-                <Text style={styles.variation}> {displayText(variation.name)}</Text>
-              ) : null}
+              <Text style={checkoutStyles.productPrice}>{textOf(product.price)}</Text>
+              {variation ? <Text style={styles.variation}> {textOf(variation.name)}</Text> : null}
             </Text>
             {variation ? (
               <TouchableOpacity
@@ -64,10 +62,10 @@ function CartRow({
         </View>
       </View>
       <Text>
-        {I18n.t('checkout.cart.sold_by')} {displayText(product.seller)}
+        {I18n.t('checkout.cart.sold_by')} {textOf(product.seller)}
       </Text>
       <Text>
-        {I18n.t('checkout.cart.estimated')} {displayText(product.estimated_delivery)}
+        {I18n.t('checkout.cart.estimated')} {textOf(product.estimated_delivery)}
       </Text>
     </View>
   );
@@ -88,7 +86,7 @@ function CheckoutCartView({
       {listOf<CartProduct>(products).map((product, index) =>
         isRecord(product) ? (
           <CartRow
-            key={`${displayText(product.lot_id)}-${index}`}
+            key={`${textOf(product.lot_id)}-${index}`}
             product={product}
             index={index}
             onEditOptions={onEditOptions}

@@ -4,6 +4,7 @@ import {recordOrEmpty} from '../core';
 import {FontAwesomeIcon, theme} from '../presentation';
 import {alert} from '../platform';
 import type {PricingLine} from './types';
+import {textOf} from './lists';
 
 export interface CheckoutLineItemProps {
   lineItem: PricingLine;
@@ -13,15 +14,12 @@ export interface CheckoutLineItemProps {
 const NO_BREAK_SPACE = '\u00A0';
 const INFO_GLYPH = '&#xf05a;';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** One price line: its label, a third of the row, and its amount as the server formatted it. */
 function CheckoutLineItemView({lineItem, shouldHighlightCredit}: CheckoutLineItemProps) {
   const line: PricingLine = recordOrEmpty(lineItem);
-  const label = text(line.line_item);
-  const info = text(line.info);
-  const waiverText = text(line.waiver_text);
+  const label = textOf(line.line_item);
+  const info = textOf(line.info);
+  const waiverText = textOf(line.waiver_text);
   const waived = Boolean(line.waived);
   // The labels are the server's English texts, compared exactly.
   const isTotal = label === 'Total';
@@ -53,7 +51,7 @@ function CheckoutLineItemView({lineItem, shouldHighlightCredit}: CheckoutLineIte
       </View>
       <View style={styles.value}>
         <Text style={[styles.valueText, emphasis]}>
-          <Text style={[emphasis, waived && styles.waived]}>{text(line.value)}</Text>
+          <Text style={[emphasis, waived && styles.waived]}>{textOf(line.value)}</Text>
           {waived && waiverText !== '' ? `${NO_BREAK_SPACE}${waiverText}` : null}
         </Text>
       </View>
@@ -76,7 +74,7 @@ export function PricingLines({
     <View style={styles.lines}>
       {pricing.map((line, index) => (
         <CheckoutLineItem
-          key={`${text(line?.type)}-${index}`}
+          key={`${textOf(line?.type)}-${index}`}
           lineItem={line}
           shouldHighlightCredit={shouldHighlightCredit}
         />

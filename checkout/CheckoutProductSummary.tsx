@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {camelizeKeys, isRecord, recordOrEmpty} from '../core';
 import {checkoutStyles, theme} from '../presentation';
 import {PricingLines} from './CheckoutLineItem';
-import {displayText, listOf} from './lists';
+import {listOf, textOf} from './lists';
 import type {PricingLine, SummaryProduct} from './types';
 
 export interface CheckoutProductSummaryProps {
@@ -43,10 +43,10 @@ function CheckoutProductSummaryView({
       <View style={styles.product}>
         <ProductThumbnail image={image} />
         <View style={styles.details}>
-          <Text style={styles.name}>{displayText(name)}</Text>
+          <Text style={styles.name}>{textOf(name)}</Text>
           {/* Fixed English in every language, as the service's own pages show them. */}
-          <Text>Sold By: {displayText(seller)}</Text>
-          <Text>Estimated Delivery Date: {displayText(estimatedDelivery)}</Text>
+          <Text>Sold By: {textOf(seller)}</Text>
+          <Text>Estimated Delivery Date: {textOf(estimatedDelivery)}</Text>
         </View>
       </View>
       <PricingLines

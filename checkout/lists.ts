@@ -11,9 +11,9 @@ export function recordsOf<T>(value: unknown): T[] {
   return listOf<unknown>(value).filter(isRecord) as T[];
 }
 
-/** A server value as a text child: a string or number as it came, else nothing drawn. */
-export const displayText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? value : '';
+/** A server text, or a number written out; anything else reads as an empty text. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A record with at least one member. */
 export function isFilledRecord(value: unknown): value is {[member: string]: unknown} {

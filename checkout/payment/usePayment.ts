@@ -28,6 +28,7 @@ import {
 import type {PaymentCompletion} from './paymentCompletion';
 import {cardFields, newPayment, payPalFields, routeAnalytics, walletFields} from './paymentRequest';
 import {paypalDebugContext} from './paypalDebug';
+import {textOf} from '../lists';
 
 const {Events, Sources} = constants;
 
@@ -92,9 +93,6 @@ function reportPayPalRefusal(error: unknown): void {
   });
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /**
  * Paying: the request of each flow, one payment at a time, the completion in its order and the
  * failure text. The screen hands its state and its helpers; the button calls what this returns.
@@ -142,10 +140,10 @@ export function usePayment<S extends PaymentStateFields>(options: PaymentOptions
       if (tracking && typeof tracking === 'object') {
         step('logPurchase', () =>
           getHostAnalytics().logPurchase(
-            text(tracking.currency),
+            textOf(tracking.currency),
             tracking.value as string | number,
             tracking.contentId as string | number,
-            text(completion.category),
+            textOf(completion.category),
           ),
         );
       }

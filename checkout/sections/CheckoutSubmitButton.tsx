@@ -13,6 +13,7 @@ import type {PayPalTokenizationResult} from '../../platform';
 import {CheckoutVisibility} from '../CheckoutVisibility';
 import {paypalDebugContext} from '../payment/paypalDebug';
 import type {CheckoutSelections} from '../types';
+import {textOf} from '../lists';
 
 export interface CheckoutSubmitButtonProps {
   selections: CheckoutSelections;
@@ -40,9 +41,6 @@ export interface CheckoutSubmitButtonProps {
 }
 
 const CANCELLATIONS = new Set([PAYPAL_TOKENIZATION_CANCELLED, PAYPAL_CANCELLED_BY_USER]);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** "Complete Payment", anchored under the sections; PayPal is tokenized by the host first. */
 export function CheckoutSubmitButton(props: CheckoutSubmitButtonProps) {
@@ -80,7 +78,7 @@ export function CheckoutSubmitButton(props: CheckoutSubmitButtonProps) {
     const amount = priced?.amount ?? latest.current.amount;
     const currency = priced?.currency ?? latest.current.currency;
     const user = currentUser ?? {};
-    ErrorReporter.setPerson(text(user.id), text(user.name) || null, text(user.email) || null);
+    ErrorReporter.setPerson(textOf(user.id), textOf(user.name) || null, textOf(user.email) || null);
     if (debugPaypalFlow) {
       ErrorReporter.debug(
         'Starting PayPal flow',
@@ -90,9 +88,9 @@ export function CheckoutSubmitButton(props: CheckoutSubmitButtonProps) {
     busy.current = true;
     setTokenizing(true);
     getHostCheckout().tokenizePayPal(
-      text(authorization),
-      text(amount),
-      text(currency),
+      textOf(authorization),
+      textOf(amount),
+      textOf(currency),
       (error, result) => {
         busy.current = false;
         if (!mounted.current) {
@@ -104,7 +102,7 @@ export function CheckoutSubmitButton(props: CheckoutSubmitButtonProps) {
         setTokenizing(false);
         const current = latest.current;
         if (error) {
-          const message = text(error) || String(error);
+          const message = textOf(error) || String(error);
           if (CANCELLATIONS.has(message)) {
             ErrorReporter.warning('User has cancelled payment with PayPal', {error: message});
             current.onPaymentError();

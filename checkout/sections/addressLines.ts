@@ -1,9 +1,7 @@
 import {recordOrEmpty} from '../../core';
+import {textOf} from '../lists';
 
 const NO_BREAK_SPACE = '\u00A0';
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /**
  * An address as checkout shows it: name, first line, the second line unless it is empty (a line
@@ -11,14 +9,14 @@ const text = (value: unknown): string =>
  */
 export function addressLines(address: unknown): string[] {
   const record = recordOrEmpty(address);
-  const address2 = text(record.address2);
+  const address2 = textOf(record.address2);
   return [
-    text(record.name),
-    text(record.address1),
+    textOf(record.name),
+    textOf(record.address1),
     ...(address2 !== '' ? [address2] : []),
-    `${text(record.city)},${NO_BREAK_SPACE}${text(record.state)}${NO_BREAK_SPACE}${text(
+    `${textOf(record.city)},${NO_BREAK_SPACE}${textOf(record.state)}${NO_BREAK_SPACE}${textOf(
       record.zip,
     )}`,
-    text(record.country),
+    textOf(record.country),
   ];
 }
