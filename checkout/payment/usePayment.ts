@@ -4,6 +4,7 @@ import {
   APIService,
   ErrorReporter,
   constants,
+  isRecord,
   logCustomConversionEvents,
   logPaymentEvent,
   mergeExperiments,
@@ -16,8 +17,15 @@ import type {PayPalTokenizationResult} from '../../platform';
 import {NavigationService, checkRatingPrompt, hideModal} from '../../shell';
 import type {ScreenNavigation} from '../../shell';
 import {leaveCheckout} from '../checkoutHeader';
+import {textOf} from '../lists';
 import type {CheckoutIdentity} from '../repricing';
-import type {CartProduct, CheckoutParams, CheckoutSelections, SavedPaymentMethod} from '../types';
+import type {
+  CartProduct,
+  CheckoutParams,
+  CheckoutSelections,
+  PaymentFlow,
+  SavedPaymentMethod,
+} from '../types';
 import {roktExecute} from './checkoutOffers';
 import {
   answerShape,
@@ -28,7 +36,6 @@ import {
 import type {PaymentCompletion} from './paymentCompletion';
 import {cardFields, newPayment, payPalFields, routeAnalytics, walletFields} from './paymentRequest';
 import {paypalDebugContext} from './paypalDebug';
-import {textOf} from '../lists';
 
 const {Events, Sources} = constants;
 
@@ -67,8 +74,6 @@ export interface PaymentOptions<S extends PaymentStateFields> {
   /** The PayPal total and currency the user approved, for the debug report. */
   payPalTotal: () => {amount?: unknown; currency?: unknown};
 }
-
-type Flow = 'wallet' | 'braintree' | 'paypal';
 
 // One failing host or SDK call must not undo a payment the service confirmed.
 function step(name: string, run: () => unknown): void {
@@ -204,16 +209,11 @@ export function usePayment<S extends PaymentStateFields>(options: PaymentOptions
         }
       }
       const referral = completion.roktReferralParams;
-      if (
-        state.canShowRokt &&
-        referral &&
-        typeof referral === 'object' &&
-        !Array.isArray(referral)
-      ) {
+      if (state.canShowRokt && isRecord(referral)) {
         // Runs on its timer alone: checkout is gone by then and nothing here touches its state.
         setTimeout(() => {
           step('rokt', () =>
-            roktExecute('RoktExperience', referral as Record<string, unknown>, {}, () =>
+            roktExecute('RoktExperience', referral, {}, () =>
               sendAnalyticsEvent({name: Events.RoktView, source: Sources.MobileCheckout}),
             ),
           );
@@ -225,7 +225,7 @@ export function usePayment<S extends PaymentStateFields>(options: PaymentOptions
 
   const startPayment = useCallback(
     (
-      flow: Flow,
+      flow: PaymentFlow,
       flowFields: (selections: CheckoutSelections) => Record<string, unknown>,
       startedByCardForm = false,
     ) => {
