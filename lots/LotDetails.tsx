@@ -22,11 +22,11 @@ import {
   LotShareButton,
   isCurrentBidder,
   isLotId,
-  mp4VideoUrl,
+  productMedia,
   nonEmpty,
   slotSharedProps,
 } from '../feed';
-import type {LotDetailsParams} from '../feed';
+import type {LotDetailsParams, ProductMedia} from '../feed';
 import {
   FastlyImage,
   FontAwesomeIcon,
@@ -171,13 +171,23 @@ export function LotDetailsSection({
   );
 }
 
-const firstVideoSrc = (videos: unknown): string | undefined =>
-  Array.isArray(videos) && isRecord(videos[0]) ? nonEmpty(videos[0].src) : undefined;
-
 // Feeds carry the square thumbnail; the page asks for the thumbnail and draws the original.
 const squareToThumbnail = (url: string) => url.replace('square', 'thumbnail');
 
 const records = (value: unknown): Fields[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** One media item of what a product square shows: its video when one plays, else its picture. */
+function mediaItemOf(media: ProductMedia): MediaItem | undefined {
+  if (media.videoUrl !== undefined) {
+    return {url: media.videoUrl, format: 'video'};
+  }
+  if (media.imageUrl === undefined) {
+    return undefined;
+  }
+  return media.imageFormat === undefined
+    ? {url: media.imageUrl}
+    : {url: media.imageUrl, format: media.imageFormat};
+}
 
 /** The first media item the slot offers, before the lot has arrived. */
 function slotMediaItem(
@@ -186,24 +196,14 @@ function slotMediaItem(
   experiments: Fields,
 ): MediaItem | undefined {
   const metadata = isRecord(slot.metadata) ? slot.metadata : {};
-  const videoSrc = firstVideoSrc(metadata.videos);
-  const lotImage = elements['lot-image'];
-  const imageSrc = isRecord(lotImage) ? nonEmpty(lotImage.src) : undefined;
-  let item: MediaItem | undefined;
-  if (experiments.buyer_gif && videoSrc !== undefined) {
-    item = {url: squareToThumbnail(videoSrc), format: 'gif'};
-  } else if (imageSrc !== undefined) {
-    item = {url: squareToThumbnail(imageSrc)};
+  const item = mediaItemOf(productMedia(metadata, elements['lot-image'], experiments));
+  if (item === undefined) {
+    return undefined;
   }
-  if (experiments.show_mp4_product_video) {
-    const productVideoUrl = nonEmpty(metadata.product_video_url);
-    if (productVideoUrl !== undefined) {
-      item = {url: productVideoUrl, format: 'video'};
-    } else if (videoSrc !== undefined) {
-      item = {url: mp4VideoUrl(squareToThumbnail(videoSrc)), format: 'video'};
-    }
-  }
-  return item;
+  // The product video is an address of its own; the rest are the slot's square renditions.
+  const productVideoUrl =
+    item.format === 'video' ? nonEmpty(metadata.product_video_url) : undefined;
+  return {...item, url: productVideoUrl ?? squareToThumbnail(item.url)};
 }
 
 /** The lot record's media: its pictures, with the product video or animation put first. */
@@ -215,22 +215,12 @@ function lotMedia(
     ? lot.image_urls.filter(url => nonEmpty(url) !== undefined).map(url => ({url: url as string}))
     : [];
   const mainUrl = nonEmpty(lot.main_image);
-  let mainImage: MediaItem | undefined = mainUrl !== undefined ? {url: mainUrl} : undefined;
-  const videoSrc = firstVideoSrc(lot.videos);
-  const productVideoUrl = nonEmpty(lot.product_video_url);
-  let first: MediaItem | undefined;
-  if (experiments.show_mp4_product_video && productVideoUrl !== undefined) {
-    first = {url: productVideoUrl, format: 'video'};
-  } else if (experiments.show_mp4_product_video && videoSrc !== undefined) {
-    first = {url: mp4VideoUrl(videoSrc), format: 'video'};
-  } else if (experiments.buyer_gif && videoSrc !== undefined) {
-    first = {url: videoSrc, format: 'gif'};
+  // The lot's own pictures are the list above: only its video or animation comes from here.
+  const first = mediaItemOf(productMedia(lot, undefined, experiments));
+  if (first === undefined) {
+    return {mainImage: mainUrl !== undefined ? {url: mainUrl} : undefined, images};
   }
-  if (first !== undefined) {
-    mainImage = first;
-    images.unshift(first);
-  }
-  return {mainImage, images};
+  return {mainImage: first, images: [first, ...images]};
 }
 
 /** The analytics record: page fields, then slot fields, then the source, later ones winning. */
