@@ -293,12 +293,7 @@ function flushAnalytics(): void {
   if (eventService.events.length > 0) {
     eventService.flush();
   }
-  impressionService.cancelTimer();
-  if (impressionService.queue.length > 0) {
-    const batch = impressionService.queue;
-    impressionService.queue = [];
-    impressionService.emit(batch);
-  }
+  impressionService.flush();
 }
 
 /** The inner root over the store's sound list: a change of that list is a property update too. */

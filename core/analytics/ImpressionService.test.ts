@@ -134,6 +134,19 @@ test('a burst leaves as one array 10 ms after its last impression, without times
   expect(server.lastRequest().headers['x-user-secret']).toBeUndefined();
 });
 
+test('flush sends the queued burst at once, and its timer sends nothing more', async () => {
+  const service = makeService();
+  service.flush();
+  service.enqueue(impression('s1'));
+  service.enqueue(impression('s2'));
+  service.flush();
+  const [body] = await posts(1);
+  expect(body.map(entry => entry.slot_id)).toEqual(['s1', 's2']);
+  advanceFakeTime(20);
+  await realDelay(30);
+  expect(server.requests).toHaveLength(1);
+});
+
 test("times are shifted into the gateway's clock by the measured drift", async () => {
   const service = makeService();
   // Post leaves at 100; the reply arrives at 400 saying the gateway began at 900 and took 100.

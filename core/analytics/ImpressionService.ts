@@ -110,12 +110,7 @@ export class ImpressionService {
     if (this.config.delay > 0) {
       this.queue.push(record);
       this.cancelTimer();
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        const batch = this.queue;
-        this.queue = [];
-        this.emit(batch);
-      }, this.config.delay);
+      this.timer = setTimeout(() => this.flush(), this.config.delay);
     } else {
       this.emit([record]);
     }
@@ -130,6 +125,16 @@ export class ImpressionService {
         onError: error => this.trace('ImpressionService - emit() - failed', error.message),
       })
       .catch(() => undefined);
+  }
+
+  /** Sends what is queued now, without waiting for the delay. */
+  flush(): void {
+    this.cancelTimer();
+    if (this.queue.length > 0) {
+      const batch = this.queue;
+      this.queue = [];
+      this.emit(batch);
+    }
   }
 
   /** Stops the pending delay timer; the queue stays as it is. */
