@@ -17,7 +17,7 @@ import {
   unblockModals,
   userInfoSelectors,
 } from '../core';
-import type {RootState, Slot, SlotElements} from '../core';
+import type {LotId, RootState, Slot, SlotElements} from '../core';
 import {
   LotShareButton,
   isCurrentBidder,
@@ -48,7 +48,6 @@ import type {HistogramBar} from './RatingHistogram';
 import {RatingStats} from './RatingStats';
 
 type Fields = {[key: string]: unknown};
-type LotId = number | string;
 
 /** A picture (the image service chooses its file format), an animated picture or a video. */
 export type MediaItem = {url: string; format?: 'gif' | 'video'};
