@@ -3,8 +3,8 @@ import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {recordOrEmpty} from '../core';
 import {FontAwesomeIcon, theme} from '../presentation';
 import {alert} from '../platform';
-import type {PricingLine} from './types';
 import {textOf} from './lists';
+import type {PricingLine} from './types';
 
 export interface CheckoutLineItemProps {
   lineItem: PricingLine;

@@ -11,9 +11,9 @@ import {
 } from '../../platform';
 import type {PayPalTokenizationResult} from '../../platform';
 import {CheckoutVisibility} from '../CheckoutVisibility';
+import {textOf} from '../lists';
 import {paypalDebugContext} from '../payment/paypalDebug';
 import type {CheckoutSelections} from '../types';
-import {textOf} from '../lists';
 
 export interface CheckoutSubmitButtonProps {
   selections: CheckoutSelections;
