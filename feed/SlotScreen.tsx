@@ -13,6 +13,7 @@ import {
   ErrorReporter,
   fetchLottieAssets,
   isRecord,
+  recordOrEmpty,
   mergeExperiments,
   questsSelectors,
   reportUnlessReported,
@@ -396,7 +397,7 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
       const slot = this.engineRef.current?.getSlotForLotId(lotId);
       if (slot) {
         targetSlotId = slot.id;
-        analytics = isRecord(slot.analytics) ? slot.analytics : {};
+        analytics = recordOrEmpty(slot.analytics);
       }
     }
     const params: LotDetailsParams = {
@@ -473,7 +474,7 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
     this.props.navigation.navigate(routeName, {
       hideModal: this.hideModal,
       handleError: ErrorReporter.error,
-      ...(isRecord(params) ? params : {}),
+      ...recordOrEmpty(params),
     });
   };
 

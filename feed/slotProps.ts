@@ -1,4 +1,4 @@
-import {isRecord, settings} from '../core';
+import {recordOrEmpty, settings} from '../core';
 import type {FeedConfig, FeedRenderRecord, Slot, SlotManagerCallbacks} from '../core';
 import type {ScreenNavigation} from '../shell';
 
@@ -93,10 +93,6 @@ export type SlotScreenParts = Pick<
   | 'isSlotInView'
   | 'baseURL'
 >;
-
-function recordOrEmpty(value: unknown): Fields {
-  return isRecord(value) ? value : {};
-}
 
 /** The badge base of the page's configuration, else the setting (a page's record replaces all). */
 export function badgeBaseUrlOf(config: FeedConfig | null | undefined): string {

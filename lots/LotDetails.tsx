@@ -10,6 +10,7 @@ import {
   experimentsSelectors,
   hideLotDetailsScreen,
   isRecord,
+  recordOrEmpty,
   remindersSelectors,
   slotsSelectors,
   trackLotView,
@@ -194,7 +195,7 @@ function slotMediaItem(
   elements: SlotElements,
   experiments: Fields,
 ): MediaItem | undefined {
-  const metadata = isRecord(slot.metadata) ? slot.metadata : {};
+  const metadata = recordOrEmpty(slot.metadata);
   const item = mediaItemOf(productMedia(metadata, elements['lot-image'], experiments));
   if (item === undefined) {
     return undefined;
@@ -225,14 +226,14 @@ function lotMedia(
 /** The analytics record: page fields, then slot fields, then the source, later ones winning. */
 function analyticsOf(params: Partial<LotDetailsParams>): Fields {
   return {
-    ...(isRecord(params.pageAnalytics) ? params.pageAnalytics : {}),
-    ...(isRecord(params.slotAnalytics) ? params.slotAnalytics : {}),
+    ...recordOrEmpty(params.pageAnalytics),
+    ...recordOrEmpty(params.slotAnalytics),
     source: params.source,
   };
 }
 
 function footerLotOf(lot: Fields, experiments: Fields): FooterLot {
-  const nameYourPrice = isRecord(lot.name_your_price) ? lot.name_your_price : {};
+  const nameYourPrice = recordOrEmpty(lot.name_your_price);
   return {
     productParentId: lot.product_parent_id,
     inBiddingPeriod: Boolean(lot.activated_at) && !lot.bidding_ended_at,
@@ -323,7 +324,7 @@ const overridesCount = (slot: Fields) =>
 const isEmptySlot = (slot: Fields) => Object.keys(slot).length === 0;
 
 function goingTwiceFor(props: LotDetailsProps): boolean {
-  const metadata = isRecord(props.slot.metadata) ? props.slot.metadata : {};
+  const metadata = recordOrEmpty(props.slot.metadata);
   if (metadata.timer !== 'going_twice') {
     return false;
   }
@@ -486,8 +487,8 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
     if (!this.isCurrent(lotId)) {
       return;
     }
-    const reply = camelizeKeys<Fields>(isRecord(body) ? body : {});
-    const histogram = isRecord(reply.histogram) ? reply.histogram : {};
+    const reply = camelizeKeys<Fields>(recordOrEmpty(body));
+    const histogram = recordOrEmpty(reply.histogram);
     if (Array.isArray(histogram.barData)) {
       this.setState({histogramData: histogram.barData.filter(isRecord)});
     }
@@ -519,7 +520,7 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
     if (fromLot !== undefined && fromLot !== null) {
       return fromLot;
     }
-    const metadata = isRecord(this.props.slot.metadata) ? this.props.slot.metadata : {};
+    const metadata = recordOrEmpty(this.props.slot.metadata);
     return metadata.product_parent_id;
   }
 

@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {cardsSelectors, isRecord, slotsSelectors, userInfoSelectors} from '../core';
+import {cardsSelectors, isRecord, recordOrEmpty, slotsSelectors, userInfoSelectors} from '../core';
 import type {CardStat, RootState, Slot, SlotElements, User} from '../core';
 import {
   BidButtonElement,
@@ -242,7 +242,7 @@ function BidFooter({
   cardsBySlug: {[slug: string]: CardStat};
   cardStoreExperiments: Fields;
 }) {
-  const metadata = isRecord(slot.metadata) ? slot.metadata : {};
+  const metadata = recordOrEmpty(slot.metadata);
   const bidButton = (elements['bid-button'] as BidButtonSlotElement | undefined) ?? NO_ELEMENT;
   const fixedDuration = slot.template === FIXED_DURATION_TEMPLATE;
   const timerEndsAt = epochSeconds(slot.timer_ends_at);

@@ -1,4 +1,4 @@
-import {isRecord} from '../../core';
+import {isRecord, recordOrEmpty} from '../../core';
 import type {Experiments, SlotElement, SlotMetadata} from '../../core';
 import {nonEmpty} from './sharedProps';
 
@@ -32,7 +32,7 @@ export function productMedia(
   lotImage: SlotElement | {[key: string]: unknown} | null | undefined,
   experiments: Experiments | null | undefined,
 ): ProductMedia {
-  const meta = isRecord(metadata) ? metadata : {};
+  const meta = recordOrEmpty(metadata);
   const videoSrc = firstVideoSrc(meta.videos);
   const productVideoUrl = nonEmpty(meta.product_video_url);
   const lotImageUrl = isRecord(lotImage) ? nonEmpty(lotImage.src) : undefined;

@@ -1,6 +1,6 @@
 import {useCallback} from 'react';
 import {useDispatch} from 'react-redux';
-import {camelizeKeys, isRecord, showLotDetailsScreen} from '../../core';
+import {camelizeKeys, isRecord, recordOrEmpty, showLotDetailsScreen} from '../../core';
 import type {AppDispatch, LotId, Slot, User} from '../../core';
 
 export type Bidder = {
@@ -57,7 +57,7 @@ export function slotLot(slot: Slot): {
   lotId: LotId | undefined;
   productParentId: LotId | null | undefined;
 } {
-  const metadata = isRecord(slot.metadata) ? slot.metadata : {};
+  const metadata = recordOrEmpty(slot.metadata);
   return {
     metadata,
     lotId: isLotId(metadata.lot_id) ? metadata.lot_id : undefined,
@@ -81,8 +81,8 @@ export function useOpenLotDetails(
 }
 
 export function slotSharedProps(element: unknown): SlotSharedProps {
-  const converted = camelizeKeys<{[key: string]: unknown}>(isRecord(element) ? element : {});
-  const lot = isRecord(converted.lot) ? converted.lot : {};
+  const converted = camelizeKeys<{[key: string]: unknown}>(recordOrEmpty(element));
+  const lot = recordOrEmpty(converted.lot);
   return {
     ...converted,
     lot: {
@@ -91,8 +91,8 @@ export function slotSharedProps(element: unknown): SlotSharedProps {
       currentBidAmount: lot.currentBidAmount ?? 1,
     },
     cardPlayedSlug: nonEmpty(converted.cardPlayedSlug),
-    currentBidder: isRecord(converted.currentBidder) ? converted.currentBidder : {},
-    previousBidder: isRecord(converted.previousBidder) ? converted.previousBidder : {},
+    currentBidder: recordOrEmpty(converted.currentBidder),
+    previousBidder: recordOrEmpty(converted.previousBidder),
     bidderIds: Array.isArray(converted.bidderIds) ? converted.bidderIds : [],
   };
 }
