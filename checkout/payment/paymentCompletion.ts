@@ -1,4 +1,4 @@
-import {camelizeKeys, isRecord} from '../../core';
+import {UNKNOWN_ERROR, camelizeKeys, isRecord} from '../../core';
 
 /** The payment call's answer after key conversion. */
 export interface PaymentCompletion {
@@ -45,8 +45,6 @@ export function webPageURL(value: unknown): string | null {
   }
   return /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : null;
 }
-
-const UNKNOWN_ERROR = 'Unknown error';
 
 /**
  * The text a failed payment shows: the error's message, else the error itself (the host's text);

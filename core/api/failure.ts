@@ -10,7 +10,8 @@ import type {MaskRules} from '../masking';
 import {ApiError} from './ApiError';
 import type {HttpFailure, HttpFailureResponse} from './types';
 
-const UNKNOWN_ERROR = 'Unknown error';
+/** The message of a failure that names none; screens show no text for it. */
+export const UNKNOWN_ERROR = 'Unknown error';
 export const REQUEST_FAILED = 'Request failed';
 /** The code of a request refused because its reply redirected it to another origin. */
 export const FOREIGN_REDIRECT_CODE = 'ERR_FOREIGN_REDIRECT';

@@ -1,6 +1,7 @@
 export {APIService} from './APIService';
 export type {AuthenticateCredentials} from './APIService';
 export {ApiError} from './ApiError';
+export {UNKNOWN_ERROR} from './failure';
 export {staysOnBaseOrigin} from './origin';
 export type {
   APIServiceOptions,
