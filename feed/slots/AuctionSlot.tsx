@@ -6,6 +6,7 @@ import {
   cardsSelectors,
   experimentsSelectors,
   isRecord,
+  ownEntry,
   slotsSelectors,
   useSelectSlotElementsBySlot,
   userInfoSelectors,
@@ -93,10 +94,8 @@ const styles = StyleSheet.create({
   },
 });
 
-const ownEntry = (map: unknown, name: string | undefined): unknown =>
-  name !== undefined && isRecord(map) && Object.prototype.hasOwnProperty.call(map, name)
-    ? map[name]
-    : undefined;
+const entryOf = (map: unknown, name: string | undefined): unknown =>
+  name !== undefined && isRecord(map) ? ownEntry(map, name) : undefined;
 
 /** A live auction of the feed, for both auction templates; other templates draw nothing. */
 export function AuctionSlot(props: AuctionSlotProps) {
@@ -140,7 +139,7 @@ function AuctionSlotContent({
   const cardStoreExperiments = useSelector(cardsSelectors.getCardStoreExperiments) ?? {};
   // Only the snipe card matters here, so other cards' changes leave the slot alone.
   const snipeCard = useSelector((state: RootState) =>
-    ownEntry(cardsSelectors.getCardsBySlug(state), SNIPE_CARD),
+    entryOf(cardsSelectors.getCardsBySlug(state), SNIPE_CARD),
   );
 
   const {metadata, lotId, productParentId} = slotLot(slot);
@@ -184,7 +183,7 @@ function AuctionSlotContent({
   }
   const setWinSkin = useCallback((slug: string) => setWinSkinName(slug), []);
   const winSkinAnimation = useSelector((state: RootState) =>
-    ownEntry(animationsSelectors.getLottieAnimations(state), winSkin),
+    entryOf(animationsSelectors.getLottieAnimations(state), winSkin),
   );
 
   const [bidCardInputParams, setBidCardInputParamsState] = useState<BidCardInputParams>({});
