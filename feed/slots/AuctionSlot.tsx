@@ -8,10 +8,9 @@ import {
   isRecord,
   ownEntry,
   slotsSelectors,
-  useSelectSlotElementsBySlot,
   userInfoSelectors,
 } from '../../core';
-import type {CardStat, RootState, Slot} from '../../core';
+import type {CardStat, RootState, Slot, SlotElements} from '../../core';
 import {VectorAnimation, VideoPlayer} from '../../platform';
 import type {VectorAnimationSource} from '../../platform';
 import {FastlyImage, FontAwesomeIcon, theme} from '../../presentation';
@@ -121,7 +120,9 @@ function AuctionSlotContent({
   badgeBaseUrl,
   showModal,
 }: AuctionSlotProps & {slot: Slot}) {
-  const elements = useSelectSlotElementsBySlot(slot);
+  // Each slot keeps its own memo of its elements.
+  const getSlotElements = useMemo(() => slotsSelectors.makeGetSlotElements(), []);
+  const elements: SlotElements = useSelector((state: RootState) => getSlotElements(state, slotId));
   const experiments = useSelector(experimentsSelectors.getExperiments) ?? {};
   const dealRevealEnabled = useSelector(
     (state: RootState) => cardsSelectors.getActiveDealRevealCard(state) !== undefined,

@@ -1,13 +1,8 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
 import {useSelector} from 'react-redux';
-import {
-  isRecord,
-  remindersSelectors,
-  slotsSelectors,
-  useSelectSlotElementsBySlot,
-} from '../../core';
-import type {RootState, Slot} from '../../core';
+import {isRecord, remindersSelectors, slotsSelectors} from '../../core';
+import type {RootState, Slot, SlotElements} from '../../core';
 import {FastlyImage, theme} from '../../presentation';
 import {SlotTextElement} from '../elements/SlotTextElement';
 import type {SlotProps} from '../slotProps';
@@ -58,12 +53,15 @@ export function ReminderSlot(props: ReminderSlotProps) {
 
 function ReminderSlotContent({
   slot,
+  slotId,
   slotHeight,
   imageSize,
   createReminderCallback,
   cancelReminderCallback,
 }: ReminderSlotProps & {slot: Slot}) {
-  const elements = useSelectSlotElementsBySlot(slot);
+  // Each slot keeps its own memo of its elements.
+  const getSlotElements = useMemo(() => slotsSelectors.makeGetSlotElements(), []);
+  const elements: SlotElements = useSelector((state: RootState) => getSlotElements(state, slotId));
   const {metadata, lotId, productParentId} = slotLot(slot);
   const source = typeof metadata.source === 'string' ? metadata.source : undefined;
   const reminderIsSet = useSelector((state: RootState) =>
