@@ -1,4 +1,6 @@
-// The bundle's entry: the host (and the browser preview) mount the root registered here.
-import {registerRoot} from './shell/entry';
+// The bundle's entry: the host (and the browser preview) mount the root registered here, with
+// the screens of the composition root.
+import {registerRoot} from './shell';
+import {appScreens} from './composition';
 
-registerRoot();
+registerRoot(appScreens);

@@ -21,3 +21,10 @@ export type {HeartInSlotProps} from './controls/HeartInSlot';
 export type {CarouselMedia, CarouselNavigation, ImageCarouselProps} from './controls/ImageCarousel';
 export type {InvoiceSummaryLot, InvoiceSummaryProps} from './controls/InvoiceSummary';
 export type {StarsProps} from './controls/Stars';
+export {
+  POINTS_ANIMATION_ID,
+  POINTS_ICON_X_OFFSET,
+  POINTS_ICON_Y_OFFSET,
+  pointsNumberToString,
+  pointsStringToNumber,
+} from './pointsFormat';

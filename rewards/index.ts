@@ -18,10 +18,11 @@ export {
   RaffleWinnerModal,
   CardPromoModal,
 } from './placeholders';
+// The points formatting lives in the presentation foundation, where the shell's header reads it.
 export {
   POINTS_ANIMATION_ID,
   POINTS_ICON_X_OFFSET,
   POINTS_ICON_Y_OFFSET,
   pointsNumberToString,
   pointsStringToNumber,
-} from './pointsFormat';
+} from '../presentation';

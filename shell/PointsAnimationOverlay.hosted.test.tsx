@@ -9,7 +9,7 @@ import {
   setCurrentUser,
   setSlotscreenState,
 } from '../core';
-import {POINTS_ANIMATION_ID} from '../rewards';
+import {POINTS_ANIMATION_ID} from '../presentation';
 import {makeNavigationFake} from '../test/navigationFake';
 import {makeStore} from '../test/storeBuilders';
 import {styleOf} from '../test/styleOf';

@@ -14,7 +14,7 @@ import {
   userInfoSelectors,
 } from '../core';
 import type {Experiments} from '../core';
-import {POINTS_ANIMATION_ID} from '../rewards';
+import {POINTS_ANIMATION_ID} from '../presentation';
 import {makeNavigationFake} from '../test/navigationFake';
 import {makeStore} from '../test/storeBuilders';
 import type {TestStore} from '../test/storeBuilders';

@@ -12,7 +12,7 @@ import {
 } from '../core';
 import type {AppDispatch, RootState} from '../core';
 import {Images} from '../presentation';
-import {POINTS_ANIMATION_ID} from '../rewards';
+import {POINTS_ANIMATION_ID} from '../presentation';
 import {AudioPlayer} from './AudioPlayer';
 import {USE_NATIVE_DRIVER} from './header/nativeDriver';
 

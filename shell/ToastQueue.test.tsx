@@ -24,7 +24,7 @@ import {MainNavigator, NavigationService, resetNavigationServiceForTests} from '
 import {setPubSubClientFactory} from './pubSubClientFactory';
 import {ToastQueue} from './ToastQueue';
 import {makeFakePubNubFactory} from '../test/fakePubNub';
-import {TEST_BASE_PROPS, settle, stackNames} from '../test/navigatorHarness';
+import {TEST_BASE_PROPS, settle, stackNames, withAppScreens} from '../test/navigatorHarness';
 import {setUpActionHarness} from '../test/actionHarness';
 import {makeStore} from '../test/storeBuilders';
 import type {TestStore} from '../test/storeBuilders';
@@ -68,10 +68,12 @@ afterEach(() => {
 
 function mount(store: TestStore = makeStore()) {
   render(
-    <Provider store={store}>
-      <MainNavigator baseProps={TEST_BASE_PROPS} />
-      <ToastQueue notificationsChannel={CHANNEL} />
-    </Provider>,
+    withAppScreens(
+      <Provider store={store}>
+        <MainNavigator baseProps={TEST_BASE_PROPS} />
+        <ToastQueue notificationsChannel={CHANNEL} />
+      </Provider>,
+    ),
   );
   settle();
   return store;

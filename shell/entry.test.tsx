@@ -1,4 +1,4 @@
-import type {ComponentType} from 'react';
+import type {ComponentType, ReactElement} from 'react';
 import {AppRegistry, LogBox} from 'react-native';
 import {
   CheckFrequency,
@@ -9,6 +9,20 @@ import {
 } from '../platform';
 import {App} from './App';
 import {registerRoot} from './entry';
+import type {HostProps} from './hostProps';
+import type {AppScreens} from './navigation';
+
+// The composition root's handover, reduced to what registration passes on.
+const screens: AppScreens = Object.freeze({
+  cardRoutes: [],
+  modalRoutes: [],
+  SideMenu: () => null,
+  FeedScreen: () => null,
+});
+
+/** What a registered root draws for the host's properties. */
+const drawn = (root: ComponentType, props: HostProps) =>
+  (root as (p: HostProps) => ReactElement<Record<string, unknown>>)(props);
 
 let registered: Array<{name: string; component: ComponentType}>;
 
@@ -24,28 +38,32 @@ afterEach(() => {
   resetOverTheAirForTests();
 });
 
-it('without an update service registers App itself under Corvane', () => {
-  registerRoot();
-  expect(registered).toEqual([{name: 'Corvane', component: App}]);
+it('without an update service registers App under Corvane, with the screens it was given', () => {
+  registerRoot(screens);
+  expect(registered.map(entry => entry.name)).toEqual(['Corvane']);
+  const element = drawn(registered[0].component, {badgeCount: 3});
+  expect(element.type).toBe(App);
+  expect(element.props).toEqual({badgeCount: 3, screens});
 });
 
 it('with an update service wraps App for manual checks and install on next resume', () => {
   const overTheAir = new FakeOverTheAir();
   setOverTheAir(overTheAir);
-  registerRoot();
+  registerRoot(screens);
   expect(overTheAir.calls).toEqual([
     {
       method: 'wrapRoot',
       options: {checkFrequency: CheckFrequency.MANUAL, installMode: InstallMode.ON_NEXT_RESUME},
     },
   ]);
-  expect(overTheAir.wrappedRoots).toEqual([App]);
+  expect(overTheAir.wrappedRoots).toHaveLength(1);
+  expect(drawn(overTheAir.wrappedRoots[0] as ComponentType, {}).type).toBe(App);
   expect(registered.map(entry => entry.name)).toEqual(['Corvane']);
 });
 
 it('in development silences the toolkit warnings about long timers, moved components and the debugger', () => {
   const ignoreLogs = jest.spyOn(LogBox, 'ignoreLogs').mockImplementation(() => {});
-  registerRoot();
+  registerRoot(screens);
   const patterns = ignoreLogs.mock.calls.flatMap(([list]) => list);
   const silenced = (message: string) =>
     patterns.some(pattern =>

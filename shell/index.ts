@@ -1,7 +1,18 @@
-// The application shell's public names.
+// The application shell's public names. The entry comes first: it loads the toolkit's global
+// types (fetch among them) before any module that brings in Node's.
+export {registerRoot} from './entry';
 export * from './hostProps';
-// The root itself (`App`, `AppRoot`) is reached through the entry's registration, not from here,
-// so screens importing the shell never load the navigator that imports them.
+export {App} from './App';
+export type {AppProps} from './App';
+export {
+  AppRoot,
+  USER_DATA_CONNECTION_ISSUE_MESSAGE,
+  USER_DATA_NOT_CONNECTED_MESSAGE,
+} from './AppRoot';
+export type {AppRootProps} from './AppRoot';
+export {ToastQueue} from './ToastQueue';
+export type {ToastMessage, ToastQueueProps} from './ToastQueue';
+export {PointsAnimationOverlay} from './PointsAnimationOverlay';
 export {FeatureVersionDefaults, configureStore, preloadedState} from './configureStore';
 export type {AppStore} from './configureStore';
 export {getReleaseCount} from './getReleaseCount';

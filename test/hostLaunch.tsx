@@ -13,10 +13,10 @@ import {
   setHostAuthentication,
 } from '../platform';
 import type {HostSignInRecord} from '../platform';
-import {AudioPlayer, setPubSubClientFactory} from '../shell';
+import {appScreens} from '../composition';
+import {App, AudioPlayer, setPubSubClientFactory} from '../shell';
 import type {AppStore, HostProps} from '../shell';
-// The shell's index leaves the root out; the store factory's module is spied on.
-import {App} from '../shell/App';
+// The store factory's own module is spied on, where App reads it.
 import * as storeFactory from '../shell/configureStore';
 import {makeFakePubNubFactory} from './fakePubNub';
 import {startLoopbackServer} from './loopbackServer';
@@ -129,7 +129,7 @@ export function setUpHostLaunch(): HostLaunchBed {
   const launch = (props: HostProps): HostLaunch => {
     const built = jest.spyOn(storeFactory, 'configureStore');
     let current = props;
-    const view = render(<App {...current} />);
+    const view = render(<App {...current} screens={appScreens} />);
     const store = built.mock.results[0]?.value as AppStore | undefined;
     built.mockRestore();
     if (!store) {
@@ -142,7 +142,7 @@ export function setUpHostLaunch(): HostLaunchBed {
       update(next) {
         current = typeof next === 'function' ? next(current) : next;
         const shown = current;
-        act(() => view.rerender(<App {...shown} />));
+        act(() => view.rerender(<App {...shown} screens={appScreens} />));
       },
       unmount() {
         if (!gone) {

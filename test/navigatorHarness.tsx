@@ -1,8 +1,9 @@
 import React from 'react';
 import {Provider} from 'react-redux';
 import {act, render} from '@testing-library/react-native';
-import {MainNavigator, NavigationService} from '../shell';
-import type {BaseProps, CurrentRoute, ScreenNavigation} from '../shell';
+import {appScreens} from '../composition';
+import {AppScreensContext, MainNavigator, NavigationService} from '../shell';
+import type {BaseProps, CurrentRoute, ScreenComponent, ScreenNavigation} from '../shell';
 import {makeStore} from './storeBuilders';
 import type {TestStore} from './storeBuilders';
 
@@ -47,6 +48,22 @@ export function stackNames(): {cards: string[]; modals: string[]} {
   return {cards: cardRoutes().map(r => r.name), modals: modalRoutes().map(r => r.name)};
 }
 
+/** `element` under the composition root's screens, as `App` hands them down. */
+export function withAppScreens(element: React.ReactElement) {
+  return <AppScreensContext.Provider value={appScreens}>{element}</AppScreensContext.Provider>;
+}
+
+/** The screen the composition root gives a route. */
+export function routeScreen(name: string): ScreenComponent {
+  const entry = [...appScreens.cardRoutes, ...appScreens.modalRoutes].find(
+    route => route.name === name,
+  );
+  if (!entry) {
+    throw new Error(`No route named ${name}`);
+  }
+  return entry.component;
+}
+
 /**
  * Mounts the navigator with a real store, as the root does, with fake timers already on.
  * `rerender` hands it new host properties.
@@ -56,11 +73,12 @@ export function renderNavigator({
   baseProps = TEST_BASE_PROPS,
   settleWith = settle,
 }: {store?: TestStore; baseProps?: BaseProps; settleWith?: () => void} = {}) {
-  const tree = (props: BaseProps) => (
-    <Provider store={store}>
-      <MainNavigator baseProps={props} />
-    </Provider>
-  );
+  const tree = (props: BaseProps) =>
+    withAppScreens(
+      <Provider store={store}>
+        <MainNavigator baseProps={props} />
+      </Provider>,
+    );
   const utils = render(tree(baseProps));
   settleWith();
   return {

@@ -12,9 +12,9 @@ import {
   setHostNavigation,
 } from '../platform';
 import type {HostNavigation} from '../platform';
-import {registerRoot} from '../shell/entry';
-import {ROOT_NAME} from '../shell/hostProps';
-import type {HostProps} from '../shell/hostProps';
+import {appScreens} from '../composition';
+import {ROOT_NAME, registerRoot} from '../shell';
+import type {HostProps} from '../shell';
 import {
   FIRST_LAUNCH,
   buildHostProps,
@@ -106,7 +106,7 @@ export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
       );
     };
   });
-  registerRoot();
+  registerRoot(appScreens);
   AppRegistry.runApplication(ROOT_NAME, {rootTag: rootTag as never, initialProps: props.get()});
 
   return {

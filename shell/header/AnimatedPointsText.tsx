@@ -1,7 +1,7 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {iconPillStyles} from '../../presentation';
-import {pointsNumberToString, pointsStringToNumber} from '../../rewards';
+import {pointsNumberToString, pointsStringToNumber} from '../../presentation';
 
 /** The counter waits for the stars to start flying before it counts. */
 const POINTS_COUNT_DELAY_MS = 1000;

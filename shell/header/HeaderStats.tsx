@@ -17,7 +17,7 @@ import {
   POINTS_ICON_X_OFFSET,
   POINTS_ICON_Y_OFFSET,
   pointsNumberToString,
-} from '../../rewards';
+} from '../../presentation';
 import type {ScreenNavigation} from '../navigation';
 import {AnimatedPointsText} from './AnimatedPointsText';
 import {HeaderWallet} from './HeaderWallet';

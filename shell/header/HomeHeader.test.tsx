@@ -18,7 +18,7 @@ import {
 } from '../../core';
 import type {Experiments, User} from '../../core';
 import {Images} from '../../presentation';
-import {POINTS_ANIMATION_ID} from '../../rewards';
+import {POINTS_ANIMATION_ID} from '../../presentation';
 import {makeNavigationFake} from '../../test/navigationFake';
 import type {NavigationFake} from '../../test/navigationFake';
 import {makeStore} from '../../test/storeBuilders';

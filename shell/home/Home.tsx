@@ -27,10 +27,9 @@ import {
 import type {AppDispatch, Experiments, RaffleContent, RootState} from '../../core';
 import {getAppStateSource, getHostBridge, getHostEvents} from '../../platform';
 import {theme} from '../../presentation';
-import {SlotScreen} from '../../feed';
 import {OFFERWALL_PLACEMENT, TapjoyBridge} from '../bridges';
 import {CommonVersionLabel, HomeHeader} from '../header';
-import {ModalRouter} from '../navigation';
+import {ModalRouter, useAppScreens} from '../navigation';
 import type {NavigationOptionsInput, ScreenNavigation, ScreenProps} from '../navigation';
 import {
   checkRatingPrompt,
@@ -83,6 +82,7 @@ export function Home(props: HomeProps) {
   const experiments = useSelector((state: RootState) => experimentsSelectors.getExperiments(state));
   const promoCard = useSelector((state: RootState) => cardsSelectors.getPromoCard(state));
   const dispatch = useDispatch<AppDispatch>();
+  const {FeedScreen} = useAppScreens();
 
   const lastFetchAt = useRef(0);
   const mounted = useRef(true);
@@ -293,7 +293,7 @@ export function Home(props: HomeProps) {
 
   return (
     <ModalRouter navigation={navigation}>
-      <SlotScreen
+      <FeedScreen
         navigation={navigation}
         currentUser={baseProps.currentUser}
         experiments={experiments}

@@ -1,8 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES, NavigationService, showModal} from '..';
-import * as lots from '../../lots';
-import * as rewards from '../../rewards';
-import * as checkout from '../../checkout';
 import {Home} from '../home/Home';
 import {SideMenu} from '../sideMenu';
 import {setUpActionHarness} from '../../test/actionHarness';
@@ -12,6 +9,7 @@ import {
   cardRoutes,
   navigationOf,
   renderNavigator,
+  routeScreen,
   rootState,
   settle,
   stackNames,
@@ -94,7 +92,7 @@ test('navigating to a route in the stack returns to its first copy with params m
   settle();
   // A screen may push a second copy itself; returning goes to the first.
   act(() =>
-    navigationOf(utils, checkout.Wallet).dispatch({
+    navigationOf(utils, routeScreen('Wallet')).dispatch({
       type: 'PUSH',
       payload: {name: 'LotDetails', params: {lotId: 2}},
     }),
@@ -123,7 +121,7 @@ test('showModal hands the screen its params over the host props, with hideModal 
   const home = navigationOf(utils, Home);
   act(() => showModal(home, 'DailySpinModal', {baseURL: 'b'}));
   settle();
-  const props = utils.UNSAFE_getByType(rewards.DailySpinModal).props;
+  const props = utils.UNSAFE_getByType(routeScreen('DailySpinModal')).props;
   expect(props).toMatchObject({
     baseURL: 'b',
     currentUser: TEST_BASE_PROPS.currentUser,
@@ -144,17 +142,19 @@ test('a modal opened from lot details closes without closing lot details', () =>
   const utils = renderNavigator();
   act(() => NavigationService.navigate('LotDetails', {lotId: 3}));
   settle();
-  act(() => showModal(navigationOf(utils, lots.LotDetails), 'ReportItemModal', {lotId: 3}));
+  act(() =>
+    showModal(navigationOf(utils, routeScreen('LotDetails')), 'ReportItemModal', {lotId: 3}),
+  );
   settle();
   fireEvent.press(screen.getByText('Close'));
   settle();
   expect(stackNames()).toEqual({cards: ['Home', 'LotDetails'], modals: ['ModalHome']});
   // With nothing open over it, the same call closes the card, and never Home.
-  act(() => navigationOf(utils, lots.LotDetails).goBack());
+  act(() => navigationOf(utils, routeScreen('LotDetails')).goBack());
   settle();
   act(() => NavigationService.showModal('ShareModal'));
   settle();
-  act(() => utils.UNSAFE_getByType(lots.ShareModal).props.hideModal({nativeEvent: {}}));
+  act(() => utils.UNSAFE_getByType(routeScreen('ShareModal')).props.hideModal({nativeEvent: {}}));
   settle();
   act(() => navigationOf(utils, Home).goBack());
   settle();
@@ -168,7 +168,7 @@ test('the side menu gets the Home params, also under another card', () => {
   settle();
   act(() => NavigationService.navigate('Wallet'));
   settle();
-  act(() => navigationOf(utils, checkout.Wallet).toggleDrawer());
+  act(() => navigationOf(utils, routeScreen('Wallet')).toggleDrawer());
   settle();
   expect(rootState().history).toContainEqual({type: 'drawer', status: 'open'});
   const menu = utils.UNSAFE_getByType(SideMenu).props;
@@ -182,15 +182,17 @@ test('params that are no record count as none, and setParams merges', () => {
   const utils = renderNavigator();
   act(() => NavigationService.navigate('Wallet', 'not params'));
   settle();
-  const wallet = navigationOf(utils, checkout.Wallet);
+  const wallet = navigationOf(utils, routeScreen('Wallet'));
   expect(wallet.state.params).toEqual({});
   act(() => wallet.setParams({a: 1}));
-  act(() => navigationOf(utils, checkout.Wallet).setParams({b: 2}));
-  act(() => navigationOf(utils, checkout.Wallet).setParams([3]));
+  act(() => navigationOf(utils, routeScreen('Wallet')).setParams({b: 2}));
+  act(() => navigationOf(utils, routeScreen('Wallet')).setParams([3]));
   settle();
-  expect(utils.UNSAFE_getByType(checkout.Wallet).props).toMatchObject({a: 1, b: 2});
-  expect(navigationOf(utils, checkout.Wallet).getParam('a')).toBe(1);
-  expect(navigationOf(utils, checkout.Wallet).getParam('missing', 'fallback')).toBe('fallback');
+  expect(utils.UNSAFE_getByType(routeScreen('Wallet')).props).toMatchObject({a: 1, b: 2});
+  expect(navigationOf(utils, routeScreen('Wallet')).getParam('a')).toBe(1);
+  expect(navigationOf(utils, routeScreen('Wallet')).getParam('missing', 'fallback')).toBe(
+    'fallback',
+  );
 });
 
 test('screens follow new host props and remount from a fresh state', () => {
@@ -199,7 +201,7 @@ test('screens follow new host props and remount from a fresh state', () => {
   settle();
   const next = {...TEST_BASE_PROPS, badgeCount: 7, baseURL: 'https://other.test'};
   utils.rerenderWith(next);
-  expect(utils.UNSAFE_getByType(checkout.Wallet).props).toMatchObject({
+  expect(utils.UNSAFE_getByType(routeScreen('Wallet')).props).toMatchObject({
     badgeCount: 7,
     baseProps: next,
   });
@@ -221,7 +223,7 @@ test('focus and blur listeners follow the card stack', () => {
   expect(blur).toHaveBeenCalledTimes(1);
   expect(navigationOf(utils, Home).isFocused()).toBe(false);
   removeFocus.remove();
-  act(() => navigationOf(utils, checkout.Wallet).goBack());
+  act(() => navigationOf(utils, routeScreen('Wallet')).goBack());
   settle();
   expect(focus).not.toHaveBeenCalled();
   expect(navigationOf(utils, Home).isFocused()).toBe(true);

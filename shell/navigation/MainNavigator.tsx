@@ -25,8 +25,8 @@ import type {NativeNavigation, NativeRoute} from './navigationAdapter';
 import {homeParams} from './navigatorState';
 import type {TopLevelNavigator} from './navigatorState';
 import {NavigationService, releaseTopLevelNavigator} from './NavigationService';
-import {cardRouteTable, modalRouteTable, sideMenuScreen} from './routeTable';
-import type {RouteEntry} from './routeTable';
+import {useAppScreens} from './appScreens';
+import type {RouteEntry} from './appScreens';
 
 // Route params carry functions (hideModal, callbacks) by design; nothing here is persisted.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -75,7 +75,7 @@ function ignoreUnhandledAction() {
 function CardStackScreen() {
   const baseProps = useContext(BasePropsContext);
   const {navigator} = useContext(NavigatorContext);
-  const entries = cardRouteTable();
+  const entries = useAppScreens().cardRoutes;
   // Options are built here, where the host's props and the navigator are known.
   const optionsFor = useCallback(
     (entry: RouteEntry) =>
@@ -107,7 +107,7 @@ function CardStackScreen() {
 }
 
 function ModalStackScreen() {
-  const entries = modalRouteTable();
+  const entries = useAppScreens().modalRoutes;
   return (
     <ModalStack.Navigator initialRouteName="ModalHome" screenOptions={MODAL_STACK_OPTIONS}>
       <ModalStack.Screen name="ModalHome" component={CardStackScreen} />
@@ -131,7 +131,7 @@ function SideMenuContent(props: DrawerContentComponentProps) {
     () => makeScreenNavigation(props.navigation as unknown as NativeNavigation, route, navigator),
     [props.navigation, route, navigator],
   );
-  const SideMenu = sideMenuScreen();
+  const {SideMenu} = useAppScreens();
   return (
     <SideMenu
       {...props}

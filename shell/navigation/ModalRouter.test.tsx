@@ -9,10 +9,15 @@ import {
   unblockModals,
 } from '../../core';
 import {NavigationService} from '..';
-import * as rewards from '../../rewards';
 import {makeStore} from '../../test/storeBuilders';
 import {setUpActionHarness} from '../../test/actionHarness';
-import {modalRoutes, renderNavigator, settle, stackNames} from '../../test/navigatorHarness';
+import {
+  modalRoutes,
+  renderNavigator,
+  routeScreen,
+  settle,
+  stackNames,
+} from '../../test/navigatorHarness';
 
 setUpActionHarness();
 
@@ -37,7 +42,7 @@ function mountWith(...before: Array<() => unknown>) {
 test('a type already held at start opens its route; its hideModal clears the store, which closes it', () => {
   const {store} = mountWith(showRaffleWinnerModal);
   expect(modals()).toEqual(['ModalHome', 'RaffleWinnerModal']);
-  const props = screen.UNSAFE_getByType(rewards.RaffleWinnerModal).props;
+  const props = screen.UNSAFE_getByType(routeScreen('RaffleWinnerModal')).props;
   expect(props.handleError).toBeUndefined();
   fireEvent.press(screen.getByText('Close'));
   settle();

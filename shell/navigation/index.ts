@@ -4,6 +4,8 @@ export {NavigationService, resetNavigationServiceForTests} from './NavigationSer
 export {showModal, hideModal} from './modalFunctions';
 export {ModalRouter} from './ModalRouter';
 export type {ModalRouterProps} from './ModalRouter';
+export {AppScreensContext, composeAppScreens, placeholderScreen, useAppScreens} from './appScreens';
+export type {AppScreens, FeedScreenProps, RouteEntry, RouteScreens} from './appScreens';
 export {PlaceholderScreen} from './PlaceholderScreen';
 export type {PlaceholderInputs, PlaceholderProps} from './PlaceholderScreen';
 export {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES} from './routeNames';

@@ -2,7 +2,7 @@ import React from 'react';
 import {useStore} from 'react-redux';
 import {AnalyticsUtil, experimentsSelectors, setAnimation, soundsSelectors} from '../../core';
 import type {RootState} from '../../core';
-import {POINTS_ANIMATION_ID} from '../../rewards';
+import {POINTS_ANIMATION_ID} from '../../presentation';
 import {AudioPlayer} from '../AudioPlayer';
 import {NavigationService} from '../navigation';
 import {Toast, soundsWanted} from './Toast';

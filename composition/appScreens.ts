@@ -1,26 +1,21 @@
-import * as checkout from '../../checkout';
-import * as feed from '../../feed';
-import * as lots from '../../lots';
-import * as rewards from '../../rewards';
-import * as stories from '../../stories';
-import {Home} from '../home/Home';
-import {PushPermissions} from '../pushPermissions/PushPermissions';
-import {PushPermissionsModal} from '../pushPermissions/PushPermissionsModal';
-import {GenericWebView} from '../webView/GenericWebView';
-import {SideMenu} from '../sideMenu';
-import {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES} from './routeNames';
-import type {NavigationOptionsSource, ScreenComponent} from './types';
+import * as checkout from '../checkout';
+import * as feed from '../feed';
+import * as lots from '../lots';
+import * as rewards from '../rewards';
+import * as stories from '../stories';
+import {
+  GenericWebView,
+  Home,
+  PushPermissions,
+  PushPermissionsModal,
+  SideMenu,
+  composeAppScreens,
+} from '../shell';
 
-export interface RouteEntry {
-  name: string;
-  component: ScreenComponent;
-  /** The route's own options; the screen's static options are laid over them. */
-  options?: NavigationOptionsSource;
-}
-
-// Read on first use, not at load: the screens' folders import the shell in turn.
-function screens(): Record<string, ScreenComponent> {
-  return {
+// The one place that names every screen. A screen is exported from its own folder under its
+// route name; the navigator's route order is the shell's.
+export const appScreens = composeAppScreens({
+  screens: {
     Home,
     GenericWebView,
     Storybook: stories.Storybook,
@@ -75,42 +70,13 @@ function screens(): Record<string, ScreenComponent> {
     RewardClaimedModal: rewards.RewardClaimedModal,
     RaffleWinnerModal: rewards.RaffleWinnerModal,
     CardPromoModal: rewards.CardPromoModal,
-  };
-}
-
-function routeOptions(): Record<string, NavigationOptionsSource> {
-  return {
+  },
+  options: {
     AccountInfo: checkout.accountInfoOptions,
     ManagePaymentMethods: checkout.managePaymentMethodsOptions,
     ManageAddresses: checkout.manageAddressesOptions,
     PushPermissions: {headerShown: false},
-  };
-}
-
-let tables: {card: RouteEntry[]; modal: RouteEntry[]} | undefined;
-
-function build() {
-  if (!tables) {
-    const components = screens();
-    const options = routeOptions();
-    const entry = (name: string): RouteEntry => ({
-      name,
-      component: components[name],
-      options: options[name],
-    });
-    tables = {
-      card: CARD_ROUTE_NAMES.map(entry),
-      // The modal stack's first route holds the cards; the navigator draws it itself.
-      modal: MODAL_ROUTE_NAMES.filter(name => name !== 'ModalHome').map(entry),
-    };
-  }
-  return tables;
-}
-
-/** The card stack's routes in order, `Home` first. */
-export const cardRouteTable = (): RouteEntry[] => build().card;
-
-/** The modal stack's routes after `ModalHome`, in order. */
-export const modalRouteTable = (): RouteEntry[] => build().modal;
-
-export const sideMenuScreen = (): ScreenComponent => SideMenu;
+  },
+  SideMenu,
+  FeedScreen: feed.SlotScreen,
+});

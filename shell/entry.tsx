@@ -1,7 +1,10 @@
+import React from 'react';
 import {AppRegistry, LogBox} from 'react-native';
 import {CheckFrequency, InstallMode, getOverTheAir} from '../platform';
 import {App} from './App';
 import {ROOT_NAME} from './hostProps';
+import type {HostProps} from './hostProps';
+import type {AppScreens} from './navigation/appScreens';
 import {applyTextDefaults} from './textDefaults';
 
 // Toolkit warnings that say nothing about this app: long timers, components moved out of the
@@ -13,11 +16,16 @@ const SILENCED_DEV_WARNINGS = [
   'Remote debugger',
 ];
 
-/** Runs once when the bundle loads: text defaults, the update service's wrap, registration. */
-export function registerRoot(): void {
+/**
+ * Runs once when the bundle loads: text defaults, the update service's wrap, registration. The
+ * host mounts the registered root with its properties alone; the screens are bound in here.
+ */
+export function registerRoot(screens: AppScreens): void {
   applyTextDefaults();
+  const ComposedApp = (props: HostProps) => <App {...props} screens={screens} />;
+  ComposedApp.displayName = 'App';
   // Manual checks: the feed screen syncs; an update found then installs on the next resume.
-  const Root = getOverTheAir().wrapRoot(App, {
+  const Root = getOverTheAir().wrapRoot(ComposedApp, {
     checkFrequency: CheckFrequency.MANUAL,
     installMode: InstallMode.ON_NEXT_RESUME,
   });

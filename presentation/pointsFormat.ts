@@ -1,4 +1,8 @@
-import {ICON_PILL_H_PADDING, ICON_PILL_ICON_SIZE, ICON_PILL_V_PADDING} from '../presentation';
+import {
+  ICON_PILL_H_PADDING,
+  ICON_PILL_ICON_SIZE,
+  ICON_PILL_V_PADDING,
+} from './styles/iconPillStyles';
 
 /** The store animation under which the header counts pending points into the available ones. */
 export const POINTS_ANIMATION_ID = 'daily_spin_points';
