@@ -1,3 +1,61 @@
+// Imports run one way, from the top down: the composition root, the feature folders, the shell,
+// the presentation foundation, the core, the platform layers. A feature folder draws another
+// only where one of its screens shows the other's part, listed here; never in a circle.
+const LAYERS = [
+  ['composition'],
+  ['feed', 'lots', 'checkout', 'rewards', 'stories'],
+  ['shell'],
+  ['presentation'],
+  ['core'],
+  ['platform'],
+];
+const FEATURE_USES = {
+  // Lot details shows the feed's bid footer; checkout draws the feed's banner.
+  lots: ['feed'],
+  checkout: ['feed'],
+};
+// Deep enough for every folder; one override per depth, so a relative path names its folder.
+const MAX_DEPTH = 6;
+
+function importDirectionOverrides() {
+  const overrides = [];
+  LAYERS.forEach((layer, index) => {
+    const above = LAYERS.slice(0, index).flat();
+    for (const folder of layer) {
+      const sideways =
+        index === 1
+          ? layer.filter(other => other !== folder && !(FEATURE_USES[folder] ?? []).includes(other))
+          : [];
+      const barred = [...above, ...sideways];
+      if (barred.length === 0) {
+        continue;
+      }
+      for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
+        const up = '../'.repeat(depth);
+        overrides.push({
+          files: [`${folder}/${'*/'.repeat(depth - 1)}*.{ts,tsx}`],
+          rules: {
+            'no-restricted-imports': [
+              'error',
+              {
+                patterns: [
+                  {
+                    group: barred.flatMap(name => [`${up}${name}`, `${up}${name}/**`]),
+                    message: `Imports run one way (composition -> feed, lots, checkout, rewards, stories -> shell -> presentation -> core -> platform); ${folder}/ may not import ${barred.join(
+                      ', ',
+                    )}.`,
+                  },
+                ],
+              },
+            ],
+          },
+        });
+      }
+    }
+  });
+  return overrides;
+}
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -32,4 +90,5 @@ module.exports = {
       ]),
     ],
   },
+  overrides: importDirectionOverrides(),
 };
