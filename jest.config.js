@@ -18,6 +18,6 @@ module.exports = {
     '^pubnub$': '<rootDir>/node_modules/pubnub/lib/react_native/index.js',
   },
   collectCoverageFrom: [
-    '{core,presentation,shell,feed,lots,checkout,rewards,platform}/**/*.{ts,tsx}',
+    '{composition,core,presentation,shell,feed,lots,checkout,rewards,platform}/**/*.{ts,tsx}',
   ],
 };

@@ -1,4 +1,4 @@
-import type {HostProps} from '../shell/hostProps';
+import type {HostProps} from '../shell';
 import {demoUserRecord} from '../devserver/demoUser';
 
 /**
