@@ -1,17 +1,10 @@
 // The lint rule that keeps secrets out of log and report calls, run on small sources.
 
-type LintResult = {messages: {ruleId: string | null}[]};
-interface Linter {
-  lintText(code: string, options: {filePath: string}): Promise<LintResult[]>;
-}
-// ESLint 8 ships no types of its own here; only this much of its API is used.
-const {ESLint} = require('eslint') as {ESLint: new (options: object) => Linter};
-
-const eslint = new ESLint({cwd: `${__dirname}/..`, useEslintrc: true});
+import {lintSource} from '../test/lintSource';
 
 async function restrictedIn(source: string): Promise<number> {
-  const [result] = await eslint.lintText(source, {filePath: 'core/sample.ts'});
-  return result.messages.filter(message => message.ruleId === 'no-restricted-syntax').length;
+  const messages = await lintSource(source, 'core/sample.ts');
+  return messages.filter(message => message.ruleId === 'no-restricted-syntax').length;
 }
 
 const declarations = `

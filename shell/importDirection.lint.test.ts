@@ -1,17 +1,10 @@
 // The lint rule that keeps imports running one way, run on one-line sources at given paths.
 
-type LintResult = {messages: {ruleId: string | null; message: string}[]};
-interface Linter {
-  lintText(code: string, options: {filePath: string}): Promise<LintResult[]>;
-}
-// ESLint 8 ships no types of its own here; only this much of its API is used.
-const {ESLint} = require('eslint') as {ESLint: new (options: object) => Linter};
-
-const eslint = new ESLint({cwd: `${__dirname}/..`, useEslintrc: true});
+import {lintSource} from '../test/lintSource';
 
 async function refusals(filePath: string, from: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`export * from '${from}';\n`, {filePath});
-  return result.messages
+  const messages = await lintSource(`export * from '${from}';\n`, filePath);
+  return messages
     .filter(message => message.ruleId === 'no-restricted-imports')
     .map(message => message.message);
 }

@@ -74,3 +74,12 @@ export function PlaceholderScreen({
     </View>
   );
 }
+
+/** A stand-in for a screen that has not landed yet, under the route's own name. */
+export function placeholderScreen(routeName: string, modal = false) {
+  const Placeholder = (props: PlaceholderInputs) => (
+    <PlaceholderScreen {...props} routeName={routeName} modal={modal} />
+  );
+  Placeholder.displayName = routeName;
+  return Placeholder;
+}

@@ -1,11 +1,9 @@
-import React, {createContext, useContext} from 'react';
+import {createContext, useContext} from 'react';
 import type {ComponentType} from 'react';
 import type {Experiments} from '../../core';
 import type {BaseProps} from '../hostProps';
 import {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES} from './routeNames';
 import type {RouteName} from './routeNames';
-import {PlaceholderScreen} from './PlaceholderScreen';
-import type {PlaceholderInputs} from './PlaceholderScreen';
 import type {NavigationOptionsSource, ScreenComponent, ScreenNavigation} from './types';
 
 export interface RouteEntry {
@@ -71,13 +69,4 @@ export function useAppScreens(): AppScreens {
     throw new Error('No screens were handed to the app: mount it through its composition root');
   }
   return screens;
-}
-
-/** A stand-in for a screen that has not landed yet, under the route's own name. */
-export function placeholderScreen(routeName: string, modal = false) {
-  const Placeholder = (props: PlaceholderInputs) => (
-    <PlaceholderScreen {...props} routeName={routeName} modal={modal} />
-  );
-  Placeholder.displayName = routeName;
-  return Placeholder;
 }

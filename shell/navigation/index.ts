@@ -4,9 +4,9 @@ export {NavigationService, resetNavigationServiceForTests} from './NavigationSer
 export {showModal, hideModal} from './modalFunctions';
 export {ModalRouter} from './ModalRouter';
 export type {ModalRouterProps} from './ModalRouter';
-export {AppScreensContext, composeAppScreens, placeholderScreen, useAppScreens} from './appScreens';
+export {AppScreensContext, composeAppScreens, useAppScreens} from './appScreens';
 export type {AppScreens, FeedScreenProps, RouteEntry, RouteScreens} from './appScreens';
-export {PlaceholderScreen} from './PlaceholderScreen';
+export {PlaceholderScreen, placeholderScreen} from './PlaceholderScreen';
 export type {PlaceholderInputs, PlaceholderProps} from './PlaceholderScreen';
 export {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES} from './routeNames';
 export type {CardRouteName, ModalRouteName, RouteName} from './routeNames';
