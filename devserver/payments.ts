@@ -17,7 +17,13 @@ export type PaymentStandInOptions = {
 };
 
 export type PaymentStandIn = {
-  payments: Array<{id: number; invoice_id: number; nonce_kind: string; total: string}>;
+  payments: Array<{
+    id: number;
+    invoice_id: number;
+    lot_id: number;
+    nonce_kind: string;
+    total: string;
+  }>;
   /** Every execute body as it arrived, refused ones too, for the roads to read back. */
   executions: Kept<{receivedAt: string; path: string; body: unknown}>;
   roktReferralParams?: Record<string, unknown>;
@@ -125,6 +131,7 @@ export function registerPaymentRoutes(
     standIn.payments.push({
       id: paymentId,
       invoice_id: invoice.id,
+      lot_id: invoice.lot_id,
       nonce_kind: kind,
       total: total.toFixed(2),
     });

@@ -161,6 +161,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
             resource: 'ic_nav_drawer_reminders',
           },
           {identifier: '_wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
+          {
+            identifier: 'share_past_wins',
+            action: 'native',
+            title: 'Share Past Wins',
+            resource: 'nav_drawer_share_and_earn',
+          },
           {identifier: 'storybook', action: 'native', title: 'Storybook'},
         ],
       },

@@ -14,6 +14,7 @@ import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
 import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
+import {registerShareRoutes} from './share';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
@@ -186,10 +187,11 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   };
   registerRestRoutes(app, state);
   registerCheckoutRoutes(app, state);
-  registerPaymentRoutes(app, state);
+  const paymentStandIn = registerPaymentRoutes(app, state);
   registerLotDetailsRoutes(app, state);
   registerMoodRoutes(app, state);
   registerQuestRoutes(app, state);
+  registerShareRoutes(app, state, paymentStandIn.payments);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();

@@ -5,10 +5,8 @@ export {
   Ratings,
   Rating,
   LotRatings,
-  SharePastWins,
   NameYourPriceOffers,
   ReportItemModal,
-  ShareModal,
   NameYourPriceModal,
   NameYourPriceModalLow,
   NameYourPriceBuyerCounterModal,
@@ -36,3 +34,7 @@ export {LotRatingCard} from './LotRatingCard';
 export type {LotRatingCardProps, LotReview} from './LotRatingCard';
 export {NameYourPriceOfferForm} from './NameYourPriceOfferForm';
 export type {NameYourPriceOfferFormProps} from './NameYourPriceOfferForm';
+export {ShareModal} from './ShareModal';
+export type {ShareModalParams, ShareModalProps} from './ShareModal';
+export {SharePastWinItem, SharePastWins} from './SharePastWins';
+export type {ShareInvoice, SharePastWinItemProps, SharePastWinsProps} from './SharePastWins';

@@ -7,11 +7,9 @@ export const Reminders = screen('Reminders');
 export const Ratings = screen('Ratings');
 export const Rating = screen('Rating');
 export const LotRatings = screen('LotRatings');
-export const SharePastWins = screen('SharePastWins');
 export const NameYourPriceOffers = screen('NameYourPriceOffers');
 
 export const ReportItemModal = screen('ReportItemModal', true);
-export const ShareModal = screen('ShareModal', true);
 export const NameYourPriceModal = screen('NameYourPriceModal', true);
 export const NameYourPriceModalLow = screen('NameYourPriceModalLow', true);
 export const NameYourPriceBuyerCounterModal = screen('NameYourPriceBuyerCounterModal', true);

@@ -26,3 +26,4 @@ export * from './imageZoomViewer';
 export * from './hostCheckout';
 export * from './roktWidget';
 export * from './nativeDriver';
+export * from './share';
