@@ -106,6 +106,7 @@ export function Modal(props: ModalProps) {
             <View style={[modalStyles.topBorderRadius, headerBackgroundClass]}>
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel="Close"
                 style={[modalStyles.close, closeButtonStyles]}
                 onPress={close}>
                 <Image
