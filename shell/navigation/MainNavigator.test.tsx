@@ -71,15 +71,15 @@ test('the current route is the card under an open modal', () => {
   renderNavigator();
   act(() => NavigationService.navigate('LotDetails', {lotId: 3}));
   settle();
-  act(() => NavigationService.showModal('ShareModal', {lotId: 3}));
+  act(() => NavigationService.showModal('ImageFullscreenModal', {lotId: 3}));
   settle();
   expect(stackNames()).toEqual({
     cards: ['Home', 'LotDetails'],
-    modals: ['ModalHome', 'ShareModal'],
+    modals: ['ModalHome', 'ImageFullscreenModal'],
   });
   // The card stays drawn around the transparent modal.
   expect(screen.getByTestId('lotDetails', {includeHiddenElements: true})).toBeOnTheScreen();
-  expect(screen.getByTestId('placeholder-ShareModal')).toBeOnTheScreen();
+  expect(screen.getByTestId('imageFullscreenModal')).toBeOnTheScreen();
   const current = NavigationService.getCurrentRoute();
   expect(current).toEqual({routeName: 'LotDetails', params: {lotId: 3}, key: cardRoutes()[1].key});
 });
@@ -152,9 +152,11 @@ test('a modal opened from lot details closes without closing lot details', () =>
   // With nothing open over it, the same call closes the card, and never Home.
   act(() => navigationOf(utils, routeScreen('LotDetails')).goBack());
   settle();
-  act(() => NavigationService.showModal('ShareModal'));
+  act(() => NavigationService.showModal('ImageFullscreenModal'));
   settle();
-  act(() => utils.UNSAFE_getByType(routeScreen('ShareModal')).props.hideModal({nativeEvent: {}}));
+  act(() =>
+    utils.UNSAFE_getByType(routeScreen('ImageFullscreenModal')).props.hideModal({nativeEvent: {}}),
+  );
   settle();
   act(() => navigationOf(utils, Home).goBack());
   settle();

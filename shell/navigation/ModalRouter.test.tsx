@@ -106,11 +106,11 @@ test('a route the user already closed closes nothing else when its type clears',
   send(showCardPromoModal());
   act(() => NavigationService.navigate('LotDetails', {lotId: 1}));
   settle();
-  act(() => NavigationService.showModal('ShareModal'));
+  act(() => NavigationService.showModal('ImageFullscreenModal'));
   settle();
   send(hideModals());
   expect(stackNames()).toEqual({
     cards: ['Home', 'LotDetails'],
-    modals: ['ModalHome', 'ShareModal'],
+    modals: ['ModalHome', 'ImageFullscreenModal'],
   });
 });

@@ -211,10 +211,10 @@ describe('page messages', () => {
 
   it('a modal message opens that modal with the message and the modal defaults', () => {
     openBrowser();
-    post(`${BASE}/share`, JSON.stringify({modal: 'ShareModal', lot_id: 3}));
-    expect(stackNames().modals).toEqual(['ModalHome', 'ShareModal']);
+    post(`${BASE}/share`, JSON.stringify({modal: 'ImageFullscreenModal', lot_id: 3}));
+    expect(stackNames().modals).toEqual(['ModalHome', 'ImageFullscreenModal']);
     expect(modalRoutes()[1].params).toMatchObject({
-      modal: 'ShareModal',
+      modal: 'ImageFullscreenModal',
       lotId: 3,
       hideModal: expect.any(Function),
     });
@@ -245,7 +245,7 @@ describe('page messages', () => {
   it.each([
     ['invoice', {invoice_id: 7}],
     ['home', {home: true}],
-    ['a modal', {modal: 'ShareModal', lot_id: 3}],
+    ['a modal', {modal: 'ImageFullscreenModal', lot_id: 3}],
   ])('without a base URL takes no %s message from any page', (_name, message) => {
     openBrowser(`${BASE}/help`, {...BASE_PROPS, baseURL: undefined});
     expect(web.source).toEqual({uri: `${BASE}/help`});
