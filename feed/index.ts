@@ -1,5 +1,5 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
-export {MyEvents, BidBoostModal} from './placeholders';
+export {MyEvents} from './placeholders';
 export {SlotScreen, UnconnectedSlotScreen} from './SlotScreen';
 export type {SlotScreenOwnProps, SlotScreenProps} from './SlotScreen';
 export type {CheckoutParams, LotDetailsParams, SlotProps} from './slotProps';
@@ -39,12 +39,35 @@ export {BidButton, BidButtonTitle, FrozenBidButton, GoldenBidButton} from './bid
 export type {BidButtonProps, BidButtonTitleProps} from './bidding/BidButton';
 export {BidButtonElement, UnconnectedBidButtonElement} from './bidding/BidButtonElement';
 export type {BidButtonElementOwnProps, BidCardInputParams} from './bidding/BidButtonElement';
-export {BidCardButton} from './bidding/BidCardButton';
+export {BidCardButton, BidCardOption, BidCardOptionList} from './bidding/BidCardButton';
 export type {BidCardButtonProps} from './bidding/BidCardButton';
+export {BidBoostModal, BidBoostRow} from './bidding/BidBoostModal';
+export type {BidBoostModalProps, BidBoostRowProps} from './bidding/BidBoostModal';
 export {FreezeOverlay} from './bidding/FreezeOverlay';
 export type {FreezeOverlayProps} from './bidding/FreezeOverlay';
 export {AutoMaxBidButtonElement} from './bidding/AutoMaxBidButtonElement';
 export type {AutoMaxBidButtonElementProps} from './bidding/AutoMaxBidButtonElement';
+export {AutoMaxBidInput} from './slots/AutoMaxBidInput';
+export type {AutoMaxBidInputProps} from './slots/AutoMaxBidInput';
+export {stepMaximum} from './slots/autoMaxBidLadder';
+// Boost cards as tiles and the points-priced button, also used by the card store screens.
+export {
+  CardBackAnimation,
+  CardImagePlayButton,
+  CardPurchaseDetails,
+  CardTile,
+  DEFAULT_CARD_IMAGE_HEIGHT,
+  DEFAULT_CARD_IMAGE_WIDTH,
+} from './cards/CardTile';
+export type {
+  CardBackAnimationProps,
+  CardImagePlayButtonProps,
+  CardPurchaseDetailsProps,
+  CardTileProps,
+} from './cards/CardTile';
+export {PointsPurchaseButton} from './cards/PointsPurchaseButton';
+export type {PointsPurchaseButtonProps} from './cards/PointsPurchaseButton';
+export {purchaseCardOnce} from './cards/purchaseCardOnce';
 // The first slot kinds of the feed.
 export {AuctionSlot, CARD_BANNER_MS, FIXED_DURATION_TEMPLATE} from './slots/AuctionSlot';
 export {

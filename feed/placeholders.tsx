@@ -3,5 +3,3 @@
 import {placeholderScreen as screen} from '../shell';
 
 export const MyEvents = screen('MyEvents');
-
-export const BidBoostModal = screen('BidBoostModal', true);
