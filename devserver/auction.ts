@@ -47,7 +47,24 @@ export type Lot = {
    * give its place from then on (epoch ms), so the lot's auction can take it.
    */
   reminderEndsAtMs: number | null;
+  /** The boost card of the latest bid, for the slot version that bid made. */
+  cardPlayedSlug: string | null;
+  /** Every card played on the lot, as the slot's `lot.cards_played` lists them. */
+  cardsPlayed: PlayedCard[];
+  /** The demo user's automatic maximum bid: the service answers rivals up to it. */
+  autoMaxTarget: number | null;
 };
+
+export type PlayedCard = {slug: string; user_id: number; target?: number};
+
+/** A boost card a bid carries: its slug, and the maximum of an automatic maximum bid. */
+export type BidCard = {slug: string; target?: number};
+
+export const STEAL_THE_BID_CARD = 'steal_the_bid_card';
+export const BID_RAISER_CARD = 'bid_raiser_card';
+export const AUTOMATED_MAX_BID_CARD = 'automated_max_bid_card';
+/** A bid raiser raises the price by this much more than a plain bid. */
+const RAISER_EXTRA = 1;
 
 export type TimerPhase = 'open' | 'going_once' | 'going_twice' | 'closed';
 
@@ -248,8 +265,14 @@ export class AuctionSimulation {
     const nowMs = this.now();
     const rivals = RIVALS.filter(rival => rival.id !== lot.currentBidder?.id);
     const rival = this.random.pick(rivals);
-    const outbidUser = lot.currentBidder?.id === DEMO_USER_ID;
+    let outbidUser = lot.currentBidder?.id === DEMO_USER_ID;
     this.placeBid(lot, rival, nowMs);
+    lot.cardPlayedSlug = null;
+    if (lot.autoMaxTarget !== null && lot.price + 1 <= lot.autoMaxTarget) {
+      // The user's automatic maximum bid answers at once: the rival never leads for long.
+      this.placeBid(lot, DEMO_USER, nowMs);
+      outbidUser = false;
+    }
     lot.nextRivalAtMs = nowMs + this.rivalGapMs(lot, nowMs);
     if (outbidUser) {
       lot.outbidUntilMs = nowMs + OUTBID_SHOWN_MS;
@@ -261,8 +284,12 @@ export class AuctionSimulation {
     return lot;
   }
 
-  /** The demo user's bid, checked as the service checks it. */
-  userBid(lotId: number, amount: number): BidOutcome {
+  /**
+   * The demo user's bid, checked as the service checks it; with a card, its effect: the steal
+   * takes the lead at the current price, the raiser raises by more, the automatic maximum bid
+   * keeps answering rivals up to its target.
+   */
+  userBid(lotId: number, amount: number, card?: BidCard): BidOutcome {
     const lot = this.lots.get(lotId);
     if (!lot || lot.status === 'queued') {
       return refuse(404, '4', 'Auction not found', 'This auction is not available any more.');
@@ -283,7 +310,8 @@ export class AuctionSimulation {
       // Already in the lead: the client stays quiet about it.
       return refuse(422, '2', 'Already winning');
     }
-    if (!(amount >= lot.price + 1)) {
+    const steal = card?.slug === STEAL_THE_BID_CARD;
+    if (steal ? !(lot.price > 0 && amount >= lot.price) : !(amount >= lot.price + 1)) {
       return refuse(
         422,
         '5',
@@ -292,6 +320,23 @@ export class AuctionSimulation {
       );
     }
     this.placeBid(lot, DEMO_USER, nowMs);
+    if (steal) {
+      // The lead changes hands at the price as it stood.
+      lot.price -= 1;
+    } else if (card?.slug === BID_RAISER_CARD) {
+      lot.price += RAISER_EXTRA;
+    }
+    lot.cardPlayedSlug = card ? card.slug : null;
+    if (card) {
+      const played: PlayedCard = {slug: card.slug, user_id: DEMO_USER_ID};
+      if (card.target !== undefined) {
+        played.target = card.target;
+      }
+      lot.cardsPlayed.push(played);
+    }
+    if (card?.slug === AUTOMATED_MAX_BID_CARD && card.target !== undefined) {
+      lot.autoMaxTarget = card.target;
+    }
     lot.userHasBid = true;
     lot.outbidUntilMs = 0;
     this.changed(lot, nowMs);
@@ -414,6 +459,9 @@ export class AuctionSimulation {
       othersReminding: this.reminderRandom.int(3, 140),
       successorId: null,
       reminderEndsAtMs: null,
+      cardPlayedSlug: null,
+      cardsPlayed: [],
+      autoMaxTarget: null,
     };
     this.lots.set(id, lot);
     return lot;

@@ -4,6 +4,8 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {MAX_ADVANCE_SECONDS} from './auction';
 import type {AuctionSimulation, BidRefusal, Lot} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
+import {cardTargetOf} from './cards';
+import type {CardBook} from './cards';
 import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD, demoUserRecord} from './demoUser';
 import {asRecord, demoUserOnly, money, wholeNumber} from './requests';
 import {
@@ -50,7 +52,7 @@ export type RestState = {
   errors: Kept<{receivedAt: string; level: unknown; title: unknown; item: unknown}>;
   analytics: Kept<{receivedAt: string; event: unknown}>;
   impressions: Kept<{receivedAt: string; impression: unknown}>;
-  /** Bid and reminder bodies as they arrived, refused ones too, for the roads to read back. */
+  /** Bid, reminder and card purchase bodies as they arrived, refused ones too, for the roads. */
   received?: Kept<{receivedAt: string; method: string; path: string; body: unknown}>;
   /** Reminders the demo user set, by lot id. */
   reminders: Map<
@@ -61,6 +63,8 @@ export type RestState = {
   peer?: PubSubPeer;
   /** The demo user's avatar mood, which the profile information carries. */
   mood?: MoodState;
+  /** The demo user's boost cards, which bids may play. */
+  cards?: CardBook;
   /** What the other groups of routes start over with when the control path resets the auctions. */
   onReset?: Array<() => void>;
 };
@@ -105,7 +109,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   const received = (state.received ??= kept());
   app.addHook('preHandler', async request => {
     const pathname = request.url.split('?')[0];
-    if (/^\/api\/v1\/(bids|alerts)(\.json|\/)/.test(pathname)) {
+    if (/^\/api\/v1\/(bids|alerts|user_cards\/purchase)(\.json|\/)/.test(pathname)) {
       received.add({
         receivedAt: new Date().toISOString(),
         method: request.method,
@@ -130,13 +134,6 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   }));
   // Asked for at every launch, with or without a user.
   app.get('/api/v1/users/sound_effects.json', async () => ({}));
-  app.get('/api/v1/user_cards.json', {preHandler: demoUserOnly}, async () => ({
-    card_stats: {},
-    user_cards: [],
-    points_balance: sim().points,
-    promo_card: {},
-    card_store_experiments: {},
-  }));
   app.get('/api/v1/assets/lottie.json', {preHandler: demoUserOnly}, async () => ({}));
   app.get('/api/v1/assets/configurations.json', {preHandler: demoUserOnly}, async () => ({}));
   app.get('/api/v1/assets/options.json', {preHandler: demoUserOnly}, async () => ({
@@ -253,21 +250,20 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
         acknowledge: 'A bid needs a lot and an amount.',
       });
     }
-    if (typeof bid.card_slug === 'string' && bid.card_slug !== '') {
-      // The demo user owns no boost cards and has no card store.
-      return refuseBid(reply, {
-        status: 422,
-        code: '26',
-        error: 'Card not available',
-        acknowledge: "You don't have this card yet.",
-      });
-    }
     const forced = nextRefusal;
     if (forced) {
       nextRefusal = undefined;
       return refuseBid(reply, forced);
     }
-    const outcome = sim().userBid(lotId, amount);
+    const cardSlug = typeof bid.card_slug === 'string' && bid.card_slug !== '' ? bid.card_slug : '';
+    const outcome =
+      cardSlug && state.cards
+        ? state.cards.bidWithCard(
+            {slug: cardSlug, target: cardTargetOf(bid.card_target)},
+            bid.purchase_card === true,
+            card => sim().userBid(lotId, amount, card),
+          )
+        : sim().userBid(lotId, amount);
     if (!outcome.ok) {
       return refuseBid(reply, outcome.refusal);
     }

@@ -9,6 +9,7 @@ import type {SimulationChange} from './auction';
 import {DEMO_CHANNELS} from './demoUser';
 import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
 import type {PubSubPeer} from './pubsubPeer';
+import {registerCardRoutes} from './cards';
 import {registerCheckoutRoutes} from './checkout';
 import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
@@ -192,6 +193,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerMoodRoutes(app, state);
   registerQuestRoutes(app, state);
   registerShareRoutes(app, state, paymentStandIn.payments);
+  registerCardRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();

@@ -38,6 +38,7 @@ const TRANSLATIONS = {
         retail: 'Retail $%{amount}',
         discount: '%{percent}% off',
       },
+      auction_slot: {auto_bid_current_amount: 'Current bid $%{current_amount}'},
       buy_now_slot: {gone_in: 'Gone in'},
       reminder_slot: {
         button: 'REMIND ME',
@@ -94,10 +95,11 @@ export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRe
       type: 'shared-props',
       current_bidder: leader ? {id: leader.id, name: leader.name} : {},
       previous_bidder: lot.previousBidder ? {id: lot.previousBidder.id} : {},
-      card_played_slug: null,
-      action: leader ? 'recognized' : null,
+      card_played_slug: lot.cardPlayedSlug,
+      // An ended auction tells a bid boost tray open on it to close.
+      action: lot.status === 'closed' ? 'close' : leader ? 'recognized' : null,
       bidder_ids: leader ? [leader.id] : [],
-      lot: {cards_played: [], current_bid_amount: lot.price},
+      lot: {cards_played: lot.cardsPlayed.map(card => ({...card})), current_bid_amount: lot.price},
     },
     {
       id: 'bid-button',

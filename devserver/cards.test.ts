@@ -1,0 +1,179 @@
+import {DEMO_CHANNELS, DEMO_USER_ID} from './demoUser';
+import {slotForLot} from './slots';
+import {standInForTests} from '../test/standInCall';
+
+const standIn = standInForTests();
+const {call} = standIn;
+
+const cards = async () => (await call('/api/v1/user_cards.json')).body;
+const dataMessages = () =>
+  standIn.service.peer.history(DEMO_CHANNELS.userData).map(entry => entry.payload as any);
+/** An open timed auction the user does not lead. */
+const openLot = () =>
+  standIn.service.simulation
+    .feedLots()
+    .find(lot => lot.status === 'open' && lot.currentBidder?.id !== DEMO_USER_ID)!;
+const bid = (body: Record<string, unknown>) =>
+  call('/api/v1/bids.json', {method: 'POST', body: {bid: body}});
+const sharedProps = (lotId: number) => {
+  const lot = standIn.service.simulation.lot(lotId)!;
+  const slot = slotForLot(lot, '', Date.now()) as any;
+  return slot.elements.find((element: any) => element.id === 'shared-props');
+};
+
+test('the card store lists the bid cards with prices, the owned ones and the flags set', async () => {
+  const first = await cards();
+  expect(first.points_balance).toBe(1200);
+  expect(first.promo_card).toEqual({});
+  expect(Object.keys(first.card_stats)).toEqual([
+    'steal_the_bid_card',
+    'snipe_the_bid_card',
+    'freeze_card',
+    'bid_raiser_card',
+    'golden_bid_one_dollar_card',
+    'automated_max_bid_card',
+  ]);
+  expect(first.card_stats.steal_the_bid_card).toMatchObject({
+    type: 'bid_card',
+    activatable_count: 1,
+    show_in_bid_button: true,
+    image_url: expect.stringMatching(/\/images\/cards\/.+\.png$/),
+  });
+  expect(first.card_stats.golden_bid_one_dollar_card.points_to_purchase).toBeGreaterThan(1200);
+  expect(first.user_cards.map((card: any) => card.slug).sort()).toEqual([
+    'automated_max_bid_card',
+    'bid_raiser_card',
+    'bid_raiser_card',
+    'steal_the_bid_card',
+  ]);
+  expect(first.card_store_experiments).toEqual({});
+
+  const set = await call('/__control/card-store', {
+    method: 'POST',
+    body: {experiments: {bid_boost_tray_v0: true}},
+  });
+  expect(set.status).toBe(200);
+  expect((await cards()).card_store_experiments).toEqual({bid_boost_tray_v0: true});
+  expect(
+    (await call('/__control/card-store', {method: 'POST', body: {experiments: [1]}})).status,
+  ).toBe(422);
+});
+
+test('a purchase spends the points, adds the card and tells the new balance', async () => {
+  const reply = await call('/api/v1/user_cards/purchase.json', {
+    method: 'POST',
+    body: {slug: 'snipe_the_bid_card', purchase_source: 'card_store', activate_options: {}},
+  });
+  expect(reply.status).toBe(200);
+  expect(reply.body).toMatchObject({
+    user_card: {slug: 'snipe_the_bid_card', played_at: null},
+    card_stat: {slug: 'snipe_the_bid_card', activatable_count: 1},
+  });
+  expect(dataMessages().at(-1)).toEqual({
+    type: 'points_v2',
+    data: {context_type: 'CardPurchase', points_balance: 1000},
+  });
+  expect((await cards()).card_stats.snipe_the_bid_card.activatable_count).toBe(1);
+  // The service keeps what it was sent, for the roads to read back.
+  const received = (await call('/__debug/received')).body.items;
+  expect(received.at(-1)).toMatchObject({path: '/api/v1/user_cards/purchase.json'});
+
+  const short = await call('/api/v1/user_cards/purchase.json', {
+    method: 'POST',
+    body: {slug: 'golden_bid_one_dollar_card'},
+  });
+  expect(short.status).toBe(422);
+  expect(short.body.error_info.message).toEqual(expect.any(String));
+  expect(standIn.service.simulation.points).toBe(1000);
+});
+
+test('an owned card plays with the bid: the card is used up and the slot names it', async () => {
+  const lot = openLot();
+  const reply = await bid({
+    lot_id: lot.id,
+    amount_local: String(lot.price + 1),
+    card_slug: 'bid_raiser_card',
+    purchase_card: false,
+  });
+  expect(reply.status).toBe(200);
+  expect(standIn.service.simulation.lot(lot.id)!.currentBidder?.id).toBe(DEMO_USER_ID);
+  expect(sharedProps(lot.id)).toMatchObject({
+    card_played_slug: 'bid_raiser_card',
+    lot: {cards_played: [{slug: 'bid_raiser_card', user_id: DEMO_USER_ID}]},
+  });
+  expect(dataMessages().find(message => message.type === 'card_updated')).toMatchObject({
+    data: {user_card: {slug: 'bid_raiser_card', played_at: expect.any(String)}},
+  });
+  expect((await cards()).card_stats.bid_raiser_card.activatable_count).toBe(1);
+});
+
+test('the raiser raises by more than a bid, and the steal takes the lead at the price', async () => {
+  const lot = openLot();
+  const price = lot.price;
+  await bid({lot_id: lot.id, amount_local: String(price + 1), card_slug: 'bid_raiser_card'});
+  expect(standIn.service.simulation.lot(lot.id)!.price).toBe(price + 2);
+
+  standIn.service.simulation.rivalBid(lot.id);
+  const stolenAt = standIn.service.simulation.lot(lot.id)!.price;
+  const steal = await bid({
+    lot_id: lot.id,
+    amount_local: String(stolenAt),
+    card_slug: 'steal_the_bid_card',
+  });
+  expect(steal.status).toBe(200);
+  const after = standIn.service.simulation.lot(lot.id)!;
+  expect(after.price).toBe(stolenAt);
+  expect(after.currentBidder?.id).toBe(DEMO_USER_ID);
+});
+
+test('a card bought in the bid spends its points; one the user can not pay is refused', async () => {
+  const lot = openLot();
+  const bought = await bid({
+    lot_id: lot.id,
+    amount_local: String(lot.price + 1),
+    card_slug: 'snipe_the_bid_card',
+    purchase_card: true,
+  });
+  expect(bought.status).toBe(200);
+  expect(dataMessages().at(-1)).toEqual({
+    type: 'points_v2',
+    data: {context_type: 'CardPurchase', points_balance: 1200 + 5 - 200},
+  });
+  standIn.service.simulation.rivalBid(lot.id);
+  const refused = await bid({
+    lot_id: lot.id,
+    amount_local: String(standIn.service.simulation.lot(lot.id)!.price + 1),
+    card_slug: 'golden_bid_one_dollar_card',
+    purchase_card: true,
+  });
+  expect(refused.status).toBe(422);
+  expect(refused.headers.get('x-error-code')).not.toBe('26');
+});
+
+test('the automatic maximum bid answers rivals up to its target, and an ended auction closes', async () => {
+  const lot = openLot();
+  const target = lot.price + 6;
+  const reply = await bid({
+    lot_id: lot.id,
+    amount_local: lot.price + 1,
+    card_slug: 'automated_max_bid_card',
+    purchase_card: false,
+    card_target: target,
+  });
+  expect(reply.status).toBe(200);
+  expect(sharedProps(lot.id).lot.cards_played).toEqual([
+    {slug: 'automated_max_bid_card', user_id: DEMO_USER_ID, target},
+  ]);
+  standIn.service.simulation.rivalBid(lot.id);
+  const answered = standIn.service.simulation.lot(lot.id)!;
+  expect(answered.currentBidder?.id).toBe(DEMO_USER_ID);
+  // Past the target the rival keeps the lead.
+  while (answered.price + 1 <= target) {
+    standIn.service.simulation.rivalBid(lot.id);
+  }
+  standIn.service.simulation.rivalBid(lot.id);
+  expect(answered.currentBidder?.id).not.toBe(DEMO_USER_ID);
+
+  standIn.service.simulation.end(lot.id);
+  expect(sharedProps(lot.id).action).toBe('close');
+});

@@ -1,0 +1,239 @@
+import type {FastifyInstance} from 'fastify';
+import {AUTOMATED_MAX_BID_CARD} from './auction';
+import type {BidCard, BidOutcome, BidRefusal} from './auction';
+import {DEMO_CHANNELS} from './demoUser';
+import {asRecord, demoUserOnly, wholeNumber} from './requests';
+import type {RestState} from './rest';
+
+// The demo user's boost cards: the card store's cards with their prices, the ones the user owns,
+// purchases for points, and cards played with a bid.
+
+type CardDefinition = {
+  slug: string;
+  type: string;
+  title: string;
+  description: string;
+  /** A picture of the client's image folder. */
+  picture: string;
+  points: number;
+  owned: number;
+  ordering: number;
+};
+
+const CARDS: CardDefinition[] = [
+  {
+    slug: 'steal_the_bid_card',
+    type: 'bid_card',
+    title: 'Steal the Bid',
+    description: 'Take the lead at the current price.',
+    picture: 'cards/card_button.png',
+    points: 150,
+    owned: 1,
+    ordering: 1,
+  },
+  {
+    slug: 'snipe_the_bid_card',
+    type: 'bid_card',
+    title: 'Snipe',
+    description: 'Bid at once, wherever you are in the feed.',
+    picture: 'cards/todays_special.png',
+    points: 200,
+    owned: 0,
+    ordering: 2,
+  },
+  {
+    slug: 'freeze_card',
+    type: 'bid_card',
+    title: 'Freeze',
+    description: 'Freeze the other bidders for a moment.',
+    picture: 'cards/freeze/freeze_0.png',
+    points: 250,
+    owned: 0,
+    ordering: 3,
+  },
+  {
+    slug: 'bid_raiser_card',
+    type: 'bid_card',
+    title: 'Bid Raiser',
+    description: 'Raise the next bid by more than a dollar.',
+    picture: 'cards/card_background.png',
+    points: 100,
+    owned: 2,
+    ordering: 4,
+  },
+  {
+    slug: 'golden_bid_one_dollar_card',
+    type: 'bid_card',
+    title: 'Golden Bid',
+    description: 'Win with a dollar off.',
+    picture: 'cards/golden/golden_bid_button.png',
+    // More than the demo user's points.
+    points: 5000,
+    owned: 0,
+    ordering: 5,
+  },
+  {
+    slug: AUTOMATED_MAX_BID_CARD,
+    type: 'bid_card',
+    title: 'Auto Max Bid',
+    description: 'We bid for you up to your maximum.',
+    picture: 'cards/dealReveal/card.png',
+    points: 300,
+    owned: 1,
+    ordering: 6,
+  },
+];
+
+const CARD_NOT_AVAILABLE: BidRefusal = {
+  status: 422,
+  code: '26',
+  error: 'Card not available',
+  acknowledge: "You don't have this card yet.",
+};
+const NOT_ENOUGH_POINTS = "You don't have enough points for this card.";
+const PURCHASE_CONTEXT = 'CardPurchase';
+
+type UserCard = {id: number; slug: string; activated_at: null; played_at: string | null};
+
+export type CardBook = {
+  /** The card store's flags, as the control path set them. */
+  experiments: Record<string, unknown>;
+  /** A bid with a card: the card is used up or bought once the bid itself goes through. */
+  bidWithCard(card: BidCard, purchase: boolean, bid: (card: BidCard) => BidOutcome): BidOutcome;
+};
+
+const byslug = (slug: unknown) => CARDS.find(card => card.slug === slug);
+
+export function registerCardRoutes(app: FastifyInstance, state: RestState) {
+  let nextUserCardId = 800;
+  let owned: UserCard[] = [];
+  let experiments: Record<string, unknown> = {};
+
+  const startOver = () => {
+    nextUserCardId = 800;
+    owned = CARDS.flatMap(card =>
+      Array.from({length: card.owned}, () => ({
+        id: nextUserCardId++,
+        slug: card.slug,
+        activated_at: null,
+        played_at: null,
+      })),
+    );
+    experiments = {};
+  };
+  startOver();
+  (state.onReset ??= []).push(startOver);
+
+  const countOf = (slug: string) => owned.filter(card => card.slug === slug).length;
+  const statOf = (card: CardDefinition, origin: string) => ({
+    slug: card.slug,
+    type: card.type,
+    title: card.title,
+    description: card.description,
+    image_url: `${origin}/images/${card.picture}`,
+    points_to_purchase: card.points,
+    activatable_count: countOf(card.slug),
+    show_in_storefront: true,
+    show_in_bid_button: true,
+    ordering: card.ordering,
+    requires_activation: false,
+    youtube_video_id: '',
+  });
+  const publishPoints = () =>
+    state.peer?.publish(DEMO_CHANNELS.userData, {
+      type: 'points_v2',
+      data: {context_type: PURCHASE_CONTEXT, points_balance: state.simulation.points},
+    });
+
+  const book: CardBook = {
+    get experiments() {
+      return experiments;
+    },
+    bidWithCard(card, purchase, bid) {
+      const definition = byslug(card.slug);
+      const held = owned.find(entry => entry.slug === card.slug);
+      if (!definition || (!purchase && !held)) {
+        return {ok: false, refusal: CARD_NOT_AVAILABLE};
+      }
+      if (purchase && state.simulation.points < definition.points) {
+        return {
+          ok: false,
+          refusal: {
+            status: 422,
+            code: '27',
+            error: 'Not enough points',
+            acknowledge: NOT_ENOUGH_POINTS,
+          },
+        };
+      }
+      const outcome = bid(card);
+      if (!outcome.ok) {
+        return outcome;
+      }
+      if (purchase) {
+        state.simulation.points -= definition.points;
+        publishPoints();
+      } else if (held) {
+        owned = owned.filter(entry => entry !== held);
+        state.peer?.publish(DEMO_CHANNELS.userData, {
+          type: 'card_updated',
+          data: {user_card: {...held, played_at: new Date().toISOString()}},
+        });
+      }
+      return outcome;
+    },
+  };
+  state.cards = book;
+
+  app.get('/api/v1/user_cards.json', {preHandler: demoUserOnly}, async request => {
+    const origin = state.assetOrigin(request);
+    return {
+      card_stats: Object.fromEntries(CARDS.map(card => [card.slug, statOf(card, origin)])),
+      user_cards: owned.map(card => ({...card})),
+      points_balance: state.simulation.points,
+      promo_card: {},
+      card_store_experiments: {...experiments},
+    };
+  });
+
+  app.post(
+    '/api/v1/user_cards/purchase.json',
+    {preHandler: demoUserOnly},
+    async (request, reply) => {
+      const definition = byslug(asRecord(request.body).slug);
+      if (!definition) {
+        return reply.code(404).send({error_info: {message: 'There is no such card.'}});
+      }
+      if (state.simulation.points < definition.points) {
+        return reply.code(422).send({error_info: {message: NOT_ENOUGH_POINTS}});
+      }
+      state.simulation.points -= definition.points;
+      const userCard: UserCard = {
+        id: nextUserCardId++,
+        slug: definition.slug,
+        activated_at: null,
+        played_at: null,
+      };
+      owned.push(userCard);
+      publishPoints();
+      return {user_card: userCard, card_stat: statOf(definition, state.assetOrigin(request))};
+    },
+  );
+
+  // The card store's flags the client reads with the cards, such as the bid boost tray.
+  app.post('/__control/card-store', async (request, reply) => {
+    const body = asRecord(request.body);
+    const given = body.experiments === undefined ? body : body.experiments;
+    if (given === null || typeof given !== 'object' || Array.isArray(given)) {
+      return reply.code(422).send({error: 'experiments must be a record of flags'});
+    }
+    experiments = {...(given as Record<string, unknown>)};
+    return {experiments};
+  });
+}
+
+/** The maximum of an automatic maximum bid as the bid names it, when it is a whole number. */
+export function cardTargetOf(value: unknown): number | undefined {
+  const target = wholeNumber(value);
+  return target === null ? undefined : target;
+}
