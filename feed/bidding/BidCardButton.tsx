@@ -207,6 +207,18 @@ export function BidCardButton(props: BidCardButtonProps) {
       recordBidCallback(event, slug, purchase);
     }
   };
+  // One play per opening of the tooltip: a second tap in the same turn finds the list still drawn.
+  const tooltipPlayed = useRef(false);
+  const playFromTooltip = (
+    event: GestureResponderEvent | undefined,
+    slug: string,
+    purchase: boolean,
+  ) => {
+    if (!tooltipPlayed.current) {
+      tooltipPlayed.current = true;
+      play(event, slug, purchase);
+    }
+  };
   const latest = useRef({play, cardsBySlug, navigation});
   latest.current = {play, cardsBySlug, navigation};
 
@@ -240,6 +252,7 @@ export function BidCardButton(props: BidCardButtonProps) {
     } else if (tooltipVisible) {
       setTooltipVisible(false);
     } else if (!isLoading) {
+      tooltipPlayed.current = false;
       setTooltipVisible(true);
     }
     confirmInteraction();
@@ -279,7 +292,7 @@ export function BidCardButton(props: BidCardButtonProps) {
       closeOnContentInteraction={false}
       contentStyle={styles.tooltip}
       tooltipStyle={styles.tooltipFrame}
-      content={<BidCardOptionList cards={cards} amounts={amounts} onPlay={play} />}>
+      content={<BidCardOptionList cards={cards} amounts={amounts} onPlay={playFromTooltip} />}>
       {button}
     </Tooltip>
   );

@@ -248,7 +248,8 @@ describe('CardPurchaseDetails', () => {
     const navigation = renderTiles();
     fireEvent.press(buttons()[1]);
     await waitForNetwork(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(navigation.navigate.mock.calls[0][1].card).toEqual(
+    expect(navigation.navigate.mock.calls[0][1]).toHaveProperty(
+      'card',
       expect.objectContaining({slug: 'steal_the_bid_card', title: 'Steal the Bid'}),
     );
   });
