@@ -151,7 +151,11 @@ export function BidButton({
         <BidButtonTitle config={config} title={title} />
         {subtitle !== null && autoBidIconIsVisible ? (
           <View style={styles.subtitleRow}>
-            <Image source={Images.UI_REPEAT_ICON} style={styles.repeatIcon} />
+            <Image
+              source={Images.UI_REPEAT_ICON}
+              style={styles.repeatIcon}
+              testID="auto-bid-icon"
+            />
             {subtitle}
           </View>
         ) : null}
