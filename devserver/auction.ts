@@ -65,6 +65,8 @@ export const BID_RAISER_CARD = 'bid_raiser_card';
 export const AUTOMATED_MAX_BID_CARD = 'automated_max_bid_card';
 /** A bid raiser raises the price by this much more than a plain bid. */
 const RAISER_EXTRA = 1;
+/** How long an automatic maximum bid takes to show on the slot. */
+const AUTO_BID_ARMING_MS = 1500;
 
 export type TimerPhase = 'open' | 'going_once' | 'going_twice' | 'closed';
 
@@ -339,7 +341,12 @@ export class AuctionSimulation {
     }
     lot.userHasBid = true;
     lot.outbidUntilMs = 0;
-    this.changed(lot, nowMs);
+    if (card?.slug === AUTOMATED_MAX_BID_CARD) {
+      // The service arms the automatic bid first; the slot shows the lead a moment later.
+      setTimeout(() => this.changed(lot, this.now()), AUTO_BID_ARMING_MS).unref?.();
+    } else {
+      this.changed(lot, nowMs);
+    }
     this.points += POINTS_PER_BID;
     this.emit({type: 'points', balance: this.points});
     return {ok: true, lot};

@@ -113,7 +113,9 @@ export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRe
       next_bid_amount_key: 'vl.slots.bid_button.next_amount',
       title_key: titleKey[state] ?? 'vl.slots.bid_button.title',
       title_key_v2: titleKey[state] ?? 'vl.slots.bid_button.title_v2',
-      subtitle_key: state === 'enabled' ? 'vl.slots.bid_button.subtitle' : undefined,
+      // A winning button shows it only beside the repeat icon of an automatic maximum bid.
+      subtitle_key:
+        state === 'enabled' || state === 'winning' ? 'vl.slots.bid_button.subtitle' : undefined,
       confirmation_title_key: 'vl.slots.bid_button.confirmation_title',
       confirmation_title_key_v2: 'vl.slots.bid_button.confirmation_title_v2',
       confirmation_subtitle_key: 'vl.slots.bid_button.confirmation_subtitle',

@@ -77,7 +77,7 @@ test('the bid boost tray plays an owned card, buys one with points and sets an a
   await tray.getByTestId('bidBoostRow-automated_max_bid_card').getByText('Play').click();
   await expect(third.getByText('SET MAX BID BELOW')).toBeVisible();
   await third.getByTestId('autoMaxBidPlus').click();
-  await third.getByText('Set Max Bid').click();
+  await third.getByRole('button', {name: 'Set Max Bid'}).click();
   await expect(third.getByText('Auto Bid Set')).toBeVisible();
   await expect
     .poll(async () => (await bidsSent(app)).filter(bid => bid.lot_id === automatic.lot_id))
