@@ -43,6 +43,14 @@ test('the bid boost tray plays an owned card, buys one with points and sets an a
   const tray = app.page.getByTestId('bidBoostModal');
   await expect(tray.getByText('Win More with Bid Boosts!')).toBeVisible();
   await expect(app.page.getByTestId('disabled-slot-overlay').first()).toBeAttached();
+  // Slid up: the header stands at the top of the 300-high tray, inside the window.
+  const header = tray.getByText('Win More with Bid Boosts!');
+  await expect
+    .poll(async () => {
+      const box = await header.boundingBox();
+      return box !== null && box.y < app.page.viewportSize()!.height - 250;
+    })
+    .toBe(true);
   await app.screenshot('bid-boost-tray');
 
   // 2. "Play" on the owned raiser: one bid, the tray and the dimming go, the label names it.
