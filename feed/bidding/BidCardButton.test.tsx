@@ -10,21 +10,17 @@ import {
 } from '../../core';
 import {ANALYTICS_PATH, flushedAnalyticsEvents, sendAnalyticsTo} from '../../test/analyticsEvents';
 import {inAct, setUpFeedTestBed} from '../../test/feedTestBed';
-import {bidButtonElement, bidder} from '../../test/fixtures/bidding';
-import {
-  AUCTION_LOT_ID,
-  AUCTION_SLOT_ID,
-  liveAuctionWith,
-} from '../../test/fixtures/auctionSlotsPage';
+import {bidder} from '../../test/fixtures/bidding';
+import {AUCTION_LOT_ID, AUCTION_SLOT_ID} from '../../test/fixtures/auctionSlotsPage';
 import {
   autoMaxCard,
+  bidButtonUpdate,
   boostCardsPage,
   goldenCard,
   snipeCard,
   stealCard,
   userCardsReply,
 } from '../../test/fixtures/boostCards';
-import {feedSlotsMessage} from '../../test/fixtures/liveFeed';
 import {waitForNetwork} from '../../test/realNetwork';
 import type {SlotManagerHarness} from '../../test/slotManagerHarness';
 import {makeSlotPropsHarness} from '../../test/slotPropsHarness';
@@ -79,17 +75,9 @@ function renderSlot() {
   );
 }
 
-/** The auction with its bid button's state and parameters replaced, as the feed channel brings it. */
 function publishBidButton(extra: Json = {}, parameters: Json = {}) {
   version += 1000;
-  bed.publishFeed(
-    feedSlotsMessage({
-      ...liveAuctionWith([bidButtonElement({lot_id: AUCTION_LOT_ID, ...extra}, parameters)]),
-      timestamp: version,
-      // A new timer, as after every bid: it ends the bid button's pending mark.
-      timer_ends_at: 1030 + version,
-    }),
-  );
+  bed.publishFeed(bidButtonUpdate(version, extra, parameters));
 }
 
 // An open tooltip draws a copy of the button over its layer; the first is the slot's own.

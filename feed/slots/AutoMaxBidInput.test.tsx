@@ -5,13 +5,8 @@ import {getUserCardsApi, setCurrentUser} from '../../core';
 import {AlertQueue, resetSystemAlertForTests, setSystemAlert} from '../../platform';
 import {inAct, setUpFeedTestBed} from '../../test/feedTestBed';
 import {bidButtonElement, bidder} from '../../test/fixtures/bidding';
-import {
-  AUCTION_LOT_ID,
-  AUCTION_SLOT_ID,
-  liveAuctionWith,
-} from '../../test/fixtures/auctionSlotsPage';
-import {boostCardsPage, userCardsReply} from '../../test/fixtures/boostCards';
-import {feedSlotsMessage} from '../../test/fixtures/liveFeed';
+import {AUCTION_LOT_ID, AUCTION_SLOT_ID} from '../../test/fixtures/auctionSlotsPage';
+import {bidButtonUpdate, boostCardsPage, userCardsReply} from '../../test/fixtures/boostCards';
 import type {LoopbackReply} from '../../test/loopbackServer';
 import {waitForNetwork} from '../../test/realNetwork';
 import type {SlotManagerHarness} from '../../test/slotManagerHarness';
@@ -82,13 +77,7 @@ const setDisabled = () =>
 
 function publishBidButton(extra: Json = {}, parameters: Json = {}) {
   version += 1000;
-  bed.publishFeed(
-    feedSlotsMessage({
-      ...liveAuctionWith([bidButtonElement({lot_id: AUCTION_LOT_ID, ...extra}, parameters)]),
-      timestamp: version,
-      timer_ends_at: 1030 + version,
-    }),
-  );
+  bed.publishFeed(bidButtonUpdate(version, extra, parameters));
 }
 
 /** The slot, with the automatic maximum bid card chosen from the card button's tooltip. */
