@@ -1,0 +1,74 @@
+import React, {useEffect, useRef} from 'react';
+import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {Button, PRIMARY_TYPE, checkoutStyles, theme} from '../../presentation';
+
+/** The save button, or the indicator in its place while a save runs, then the form's error. */
+export function FormFooter({
+  loading,
+  title,
+  onPress,
+  error,
+  testID,
+}: {
+  loading: boolean;
+  title: string;
+  onPress: () => void;
+  error: string | null;
+  testID: string;
+}) {
+  return (
+    <>
+      <View style={formStyles.footer}>
+        {loading ? (
+          <ActivityIndicator testID={`${testID}-loading`} color={theme.color.primary} />
+        ) : (
+          <Button type={PRIMARY_TYPE} title={title} onPress={onPress} isFullWidth />
+        )}
+      </View>
+      {error ? (
+        <Text testID={`${testID}-error`} style={checkoutStyles.errorMessage}>
+          {error}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+/** False once the form has gone: late answers then touch nothing. */
+export function useMountedRef() {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export const formStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: theme.padding.double,
+    paddingTop: theme.padding.single,
+  },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    borderWidth: 1,
+    borderColor: theme.color.grayLight,
+    paddingHorizontal: theme.padding.single,
+    color: theme.color.black,
+  },
+  beside: {
+    marginLeft: theme.padding.single,
+  },
+  marked: {
+    borderColor: theme.color.danger,
+  },
+  footer: {
+    padding: theme.padding.double,
+    minHeight: 76,
+    justifyContent: 'center',
+  },
+});
