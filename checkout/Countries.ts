@@ -1,9 +1,12 @@
-import {isRecord} from '../core';
 import {COUNTRIES, countryRegions} from './countryData';
 import type {CountryRecord, Region} from './countryData';
 
 export {COUNTRIES, countryRegions};
 export type {CountryRecord, CountryRegions, Region} from './countryData';
+
+// No imports beyond the tables: the local stand-in service reads them too.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
 
 const NO_REGIONS: readonly Region[] = Object.freeze([]);
 

@@ -9,6 +9,7 @@ import type {SimulationChange} from './auction';
 import {DEMO_CHANNELS} from './demoUser';
 import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
 import type {PubSubPeer} from './pubsubPeer';
+import {registerAccountEntryRoutes} from './accountEntries';
 import {registerCheckoutRoutes} from './checkout';
 import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
@@ -188,6 +189,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerRestRoutes(app, state);
   registerCheckoutRoutes(app, state);
   const paymentStandIn = registerPaymentRoutes(app, state);
+  registerAccountEntryRoutes(app, state);
   registerLotDetailsRoutes(app, state);
   registerMoodRoutes(app, state);
   registerQuestRoutes(app, state);
