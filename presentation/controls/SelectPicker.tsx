@@ -1,5 +1,5 @@
 import React, {useMemo, useState} from 'react';
-import {FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
+import {Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {I18n} from '../i18n';
 import {theme} from '../theme';
@@ -100,13 +100,11 @@ export function SelectPicker({
                 autoCapitalize="none"
               />
             )}
-            <FlatList
-              data={shown}
-              keyExtractor={item => item.value}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={30}
-              renderItem={({item}) => (
+            {/* At most a few hundred rows: all drawn, so a row is there to find at once. */}
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {shown.map(item => (
                 <TouchableOpacity
+                  key={item.value}
                   accessibilityRole="button"
                   accessibilityState={{selected: item.value === value}}
                   style={styles.row}
@@ -115,8 +113,8 @@ export function SelectPicker({
                     {item.label}
                   </Text>
                 </TouchableOpacity>
-              )}
-            />
+              ))}
+            </ScrollView>
           </View>
         </View>
       </Modal>
