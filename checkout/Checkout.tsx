@@ -14,14 +14,14 @@ import {
 } from '../core';
 import type {Experiments, FeedBanner as FeedBannerRecord} from '../core';
 import {FeedBanner} from '../feed';
-import {Images, checkoutStyles, theme} from '../presentation';
+import {I18n, Images, checkoutStyles, theme} from '../presentation';
 import {getHostAnalytics} from '../platform';
 import {checkRatingPrompt, showModal} from '../shell';
 import type {BaseProps, ScreenNavigation} from '../shell';
 import {CheckoutCart} from './CheckoutCart';
 import {CheckoutProductSummary} from './CheckoutProductSummary';
 import {checkoutClosed, checkoutNavigationOptions, checkoutOpened} from './checkoutHeader';
-import {failureText, isId, listOf, recordsOf} from './lists';
+import {isId, listOf, recordsOf} from './lists';
 import {roktInitialize} from './payment/checkoutOffers';
 import {usePayment} from './payment/usePayment';
 import {totalOf} from './pricingTotal';
@@ -112,6 +112,11 @@ function initialState(experiments: Experiments): CheckoutState {
     debugPaypalFlow: false,
   };
 }
+
+const failureText = (error: unknown): string => {
+  const message = isRecord(error) ? error.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : I18n.t('error.oops');
+};
 
 // Checkouts on screen: one reopened for new ids mounts before the one it replaced has gone, so
 // modals open again only when the last of them unmounts.

@@ -1,6 +1,5 @@
 import {isRecord} from '../core';
 import {isLotId} from '../feed';
-import {I18n} from '../presentation';
 
 /** A server list, or none: missing members and other values read as an empty list. */
 export function listOf<T = unknown>(value: unknown): T[] {
@@ -15,12 +14,6 @@ export function recordsOf<T>(value: unknown): T[] {
 /** A server text, or a number written out; anything else reads as an empty text. */
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A failure's own message, else the translated "oops". */
-export const failureText = (error: unknown): string => {
-  const message = isRecord(error) ? error.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : I18n.t('error.oops');
-};
 
 /** A record with at least one member. */
 export function isFilledRecord(value: unknown): value is {[member: string]: unknown} {

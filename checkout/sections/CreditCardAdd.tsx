@@ -4,10 +4,10 @@ import {APIService, ErrorReporter, isRecord} from '../../core';
 import {I18n, Images, theme} from '../../presentation';
 import {CARD_INVALID, CardValidator, getHostCheckout} from '../../platform';
 import {CheckoutVisibility} from '../CheckoutVisibility';
-import {failureText, listOf, textOf} from '../lists';
+import {listOf, textOf} from '../lists';
 import type {CheckoutSelections, SavedPaymentMethod} from '../types';
 import {CheckoutSection} from './CheckoutSection';
-import {FormFooter, formStyles, useMountedRef} from './formParts';
+import {FormFooter, failureText, formStyles, useMountedRef} from './formParts';
 
 export interface CreditCardAddProps {
   selections: CheckoutSelections;

@@ -5,10 +5,10 @@ import {CountryPicker, I18n, SelectPicker} from '../../presentation';
 import {CheckoutVisibility} from '../CheckoutVisibility';
 import {COUNTRIES, Countries} from '../Countries';
 import type {Region} from '../Countries';
-import {failureText, hasId, listOf} from '../lists';
+import {hasId, listOf} from '../lists';
 import type {CheckoutSelections, MailingAddress} from '../types';
 import {CheckoutSection} from './CheckoutSection';
-import {FormFooter, formStyles, useMountedRef} from './formParts';
+import {FormFooter, failureText, formStyles, useMountedRef} from './formParts';
 
 export interface ShippingAddressAddProps {
   selections: CheckoutSelections;

@@ -1,6 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
-import {Button, PRIMARY_TYPE, checkoutStyles, theme} from '../../presentation';
+import {Button, I18n, PRIMARY_TYPE, checkoutStyles, theme} from '../../presentation';
+import {paymentErrorText} from '../payment/paymentCompletion';
 
 /** The save button, or the indicator in its place while a save runs, then the form's error. */
 export function FormFooter({
@@ -33,6 +34,10 @@ export function FormFooter({
     </>
   );
 }
+
+/** A failed save's message; "oops" when it brought none (the REST client's fallback included). */
+export const failureText = (error: unknown): string =>
+  paymentErrorText(error) ?? I18n.t('error.oops');
 
 /** False once the form has gone: late answers then touch nothing. */
 export function useMountedRef() {
