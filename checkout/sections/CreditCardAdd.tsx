@@ -178,10 +178,9 @@ export function CreditCardAdd(props: CreditCardAddProps) {
     setErrorFields([]);
     const failing = firstFailure(form);
     if (failing) {
-      stop(
-        I18n.t('payflow.errors.valid', {field: I18n.t(`payflow.payment_method.${failing}`)}),
-        [failing],
-      );
+      stop(I18n.t('payflow.errors.valid', {field: I18n.t(`payflow.payment_method.${failing}`)}), [
+        failing,
+      ]);
       latest.current.onNewCreditCardError();
       return;
     }
@@ -243,7 +242,9 @@ export function CreditCardAdd(props: CreditCardAddProps) {
       </View>
       <View style={formStyles.row}>
         <Text style={[styles.label, styles.wide]}>{I18n.t('checkout.braintree.card_number')}</Text>
-        <Text style={[styles.label, styles.narrow]}>{I18n.t('checkout.braintree.card_cvc')}</Text>
+        <Text style={[styles.label, styles.narrow, formStyles.beside]}>
+          {I18n.t('checkout.braintree.card_cvc')}
+        </Text>
       </View>
       <View style={styles.inputRow}>
         <TextInput
@@ -278,7 +279,7 @@ export function CreditCardAdd(props: CreditCardAddProps) {
         <Text style={[styles.label, styles.expiry]}>
           {I18n.t('checkout.braintree.card_expiration')}
         </Text>
-        <Text style={[styles.label, styles.postal]}>
+        <Text style={[styles.label, styles.postal, formStyles.beside]}>
           {I18n.t('checkout.braintree.card_postal_code')}
         </Text>
       </View>

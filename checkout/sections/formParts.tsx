@@ -57,8 +57,11 @@ export const formStyles = StyleSheet.create({
     paddingHorizontal: theme.padding.double,
     paddingTop: theme.padding.single,
   },
+  // A zero basis, so the browser's own width of a text field never upsets the shares of a row.
   input: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     minHeight: 40,
     borderWidth: 1,
     borderColor: theme.color.grayLight,
