@@ -1,23 +1,12 @@
 import {expect, test} from './fixtures';
 import type {PreviewApp} from './fixtures';
 
-/** Wins an open auction; the feed opens checkout for its invoice with the saved address and card. */
-async function winAndOpenCheckout(app: PreviewApp) {
-  const lot = await app.firstOpenLot();
-  await app.open();
-  await expect(app.page.getByTestId('auctionSlot').first()).toBeVisible();
-  const won = await app.control('win', {lot_id: lot.lot_id});
-  expect(won.invoice_id).toEqual(expect.any(Number));
-  await expect(app.page.getByTestId('submit-button')).toBeVisible();
-  return won.invoice_id as number;
-}
-
 /** The "Edit" of the section under this header. */
 const editOf = (app: PreviewApp, header: string) =>
   app.page.getByText(header, {exact: true}).locator('..').getByText('Edit', {exact: true});
 
 test('a new address and a new card are checked, saved and chosen in checkout', async ({app}) => {
-  const invoiceId = await winAndOpenCheckout(app);
+  const {invoiceId} = await app.winAndOpenCheckout();
   const page = app.page;
 
   // The address: the saved ones, then the form.

@@ -1,5 +1,6 @@
 import React, {useRef, useState} from 'react';
 import {Image, Platform, StyleSheet, Text, TextInput, View} from 'react-native';
+import type {TextInputProps} from 'react-native';
 import {APIService, ErrorReporter, isRecord} from '../../core';
 import {I18n, Images, theme} from '../../presentation';
 import {CARD_INVALID, CardValidator, getHostCheckout} from '../../platform';
@@ -7,7 +8,7 @@ import {CheckoutVisibility} from '../CheckoutVisibility';
 import {listOf, textOf} from '../lists';
 import type {CheckoutSelections, SavedPaymentMethod} from '../types';
 import {CheckoutSection} from './CheckoutSection';
-import {FormFooter, failureText, formStyles, useMountedRef} from './formParts';
+import {FormFooter, formStyles, sendSave, useMountedRef} from './formParts';
 
 export interface CreditCardAddProps {
   selections: CheckoutSelections;
@@ -132,41 +133,30 @@ export function CreditCardAdd(props: CreditCardAddProps) {
     stop(message);
   };
 
-  const sendNonce = (nonce: string) => {
-    let requestError: unknown;
-    let failed = false;
-    APIService.sharedInstance()
-      .postPaymentMethod(
-        {nonce},
-        {
-          onError: reason => {
-            failed = true;
-            requestError = reason;
-          },
+  const sendNonce = (nonce: string) =>
+    sendSave(
+      options => APIService.sharedInstance().postPaymentMethod({nonce}, options),
+      mounted,
+      'Saved card answer arrived after the form closed',
+      {
+        failed: message => {
+          stop(message);
+          latest.current.onNewCreditCardError();
         },
-      )
-      .then(reply => {
-        if (!mounted.current) {
-          ErrorReporter.warning('Saved card answer arrived after the form closed', {failed});
-          return;
-        }
-        if (failed) {
-          stop(failureText(requestError));
-          latest.current.onNewCreditCardError();
-          return;
-        }
-        if (!isRecord(reply) || typeof reply.token !== 'string' || reply.token === '') {
-          // Checkout would pay with a card it cannot name.
-          ErrorReporter.error('Saved card reply could not be used', {status: 'success'});
-          stop(I18n.t('error.oops'));
-          latest.current.onNewCreditCardError();
-          return;
-        }
-        saving.current = false;
-        setLoading(false);
-        latest.current.onCreditCardAdded(reply as SavedPaymentMethod);
-      });
-  };
+        answered: reply => {
+          if (!isRecord(reply) || typeof reply.token !== 'string' || reply.token === '') {
+            // Checkout would pay with a card it cannot name.
+            ErrorReporter.error('Saved card reply could not be used', {status: 'success'});
+            stop(I18n.t('error.oops'));
+            latest.current.onNewCreditCardError();
+            return;
+          }
+          saving.current = false;
+          setLoading(false);
+          latest.current.onCreditCardAdded(reply as SavedPaymentMethod);
+        },
+      },
+    );
 
   const save = () => {
     if (saving.current) {
@@ -227,7 +217,24 @@ export function CreditCardAdd(props: CreditCardAddProps) {
   ];
   const change = (field: keyof CardForm) => (value: string) =>
     setForm(previous => ({...previous, [field]: value}));
-  const moveTo = (next: keyof typeof inputs) => () => inputs[next].current?.focus();
+  // The number pad inputs: their return key moves on to the next one.
+  const numberInput = (
+    field: CardField,
+    name: Exclude<keyof typeof inputs, 'postal_code'>,
+    next: keyof typeof inputs,
+    {style, ...rest}: TextInputProps,
+  ) => (
+    <TextInput
+      ref={inputs[name]}
+      testID={`card-${name === 'card_number' ? 'number' : name}`}
+      style={[...marked(field), style]}
+      keyboardType="number-pad"
+      returnKeyType={NEXT_KEY}
+      submitBehavior="submit"
+      onSubmitEditing={() => inputs[next].current?.focus()}
+      {...rest}
+    />
+  );
   const hasSaved = listOf(paymentMethods).length > 0;
 
   return (
@@ -247,33 +254,21 @@ export function CreditCardAdd(props: CreditCardAddProps) {
         </Text>
       </View>
       <View style={styles.inputRow}>
-        <TextInput
-          ref={inputs.card_number}
-          testID="card-number"
-          style={[...marked('card_number'), styles.wide]}
-          placeholder="1234 1234 1234 1234"
-          value={form.cardNumberPretty}
-          onChangeText={typed => setForm(previous => ({...previous, ...prettyCardNumber(typed)}))}
-          keyboardType="number-pad"
-          autoComplete="cc-number"
-          textContentType="creditCardNumber"
-          returnKeyType={NEXT_KEY}
-          submitBehavior="submit"
-          onSubmitEditing={moveTo('cvc')}
-        />
-        <TextInput
-          ref={inputs.cvc}
-          testID="card-cvc"
-          style={[...marked('cvc'), formStyles.beside, styles.narrow]}
-          placeholder="123"
-          value={form.cardCvc}
-          onChangeText={change('cardCvc')}
-          keyboardType="number-pad"
-          autoComplete="cc-csc"
-          returnKeyType={NEXT_KEY}
-          submitBehavior="submit"
-          onSubmitEditing={moveTo('month')}
-        />
+        {numberInput('card_number', 'card_number', 'cvc', {
+          style: styles.wide,
+          placeholder: '1234 1234 1234 1234',
+          value: form.cardNumberPretty,
+          onChangeText: typed => setForm(previous => ({...previous, ...prettyCardNumber(typed)})),
+          autoComplete: 'cc-number',
+          textContentType: 'creditCardNumber',
+        })}
+        {numberInput('cvc', 'cvc', 'month', {
+          style: [formStyles.beside, styles.narrow],
+          placeholder: '123',
+          value: form.cardCvc,
+          onChangeText: change('cardCvc'),
+          autoComplete: 'cc-csc',
+        })}
       </View>
       <View style={formStyles.row}>
         <Text style={[styles.label, styles.expiry]}>
@@ -284,34 +279,21 @@ export function CreditCardAdd(props: CreditCardAddProps) {
         </Text>
       </View>
       <View style={styles.inputRow}>
-        <TextInput
-          ref={inputs.month}
-          testID="card-month"
-          style={marked('expiry')}
-          placeholder="MM"
-          maxLength={2}
-          value={form.cardExpiryMonth}
-          onChangeText={change('cardExpiryMonth')}
-          keyboardType="number-pad"
-          autoComplete="cc-exp-month"
-          returnKeyType={NEXT_KEY}
-          submitBehavior="submit"
-          onSubmitEditing={moveTo('year')}
-        />
-        <TextInput
-          ref={inputs.year}
-          testID="card-year"
-          style={[...marked('expiry'), formStyles.beside]}
-          placeholder="YY"
-          maxLength={2}
-          value={form.cardExpiryYear}
-          onChangeText={change('cardExpiryYear')}
-          keyboardType="number-pad"
-          autoComplete="cc-exp-year"
-          returnKeyType={NEXT_KEY}
-          submitBehavior="submit"
-          onSubmitEditing={moveTo('postal_code')}
-        />
+        {numberInput('expiry', 'month', 'year', {
+          placeholder: 'MM',
+          maxLength: 2,
+          value: form.cardExpiryMonth,
+          onChangeText: change('cardExpiryMonth'),
+          autoComplete: 'cc-exp-month',
+        })}
+        {numberInput('expiry', 'year', 'postal_code', {
+          style: formStyles.beside,
+          placeholder: 'YY',
+          maxLength: 2,
+          value: form.cardExpiryYear,
+          onChangeText: change('cardExpiryYear'),
+          autoComplete: 'cc-exp-year',
+        })}
         <TextInput
           ref={inputs.postal_code}
           testID="card-postal-code"

@@ -8,7 +8,7 @@ import type {Region} from '../Countries';
 import {hasId, listOf} from '../lists';
 import type {CheckoutSelections, MailingAddress} from '../types';
 import {CheckoutSection} from './CheckoutSection';
-import {FormFooter, failureText, formStyles, useMountedRef} from './formParts';
+import {FormFooter, formStyles, sendSave, useMountedRef} from './formParts';
 
 export interface ShippingAddressAddProps {
   selections: CheckoutSelections;
@@ -195,50 +195,39 @@ export function ShippingAddressAdd(props: ShippingAddressAddProps) {
       fail(failure.message, failure.field ? [failure.field] : []);
       return;
     }
-    let requestError: unknown;
-    let failed = false;
-    APIService.sharedInstance()
-      .postShippingAddress(
-        {
-          first_name: form.first_name,
-          last_name: form.last_name,
-          address1: form.address1,
-          address2: form.address2,
-          city: form.city,
-          state: form.state ?? undefined,
-          zip: form.zip,
-          country: form.country,
-          alpha2: form.alpha2,
-          proper: true,
+    const body = {
+      first_name: form.first_name,
+      last_name: form.last_name,
+      address1: form.address1,
+      address2: form.address2,
+      city: form.city,
+      state: form.state ?? undefined,
+      zip: form.zip,
+      country: form.country,
+      alpha2: form.alpha2,
+      proper: true,
+    };
+    sendSave(
+      options => APIService.sharedInstance().postShippingAddress(body, options),
+      mounted,
+      'Mailing address answer arrived after the form closed',
+      {
+        failed: message => fail(message),
+        answered: reply => {
+          if (!hasId(reply)) {
+            // Checkout could not send it as the payment's address.
+            ErrorReporter.error('Saved mailing address reply could not be used', {
+              status: 'success',
+            });
+            fail(I18n.t('error.oops'));
+            return;
+          }
+          saving.current = false;
+          setLoading(false);
+          latest.current.onShippingAddressAdded(reply as MailingAddress);
         },
-        {
-          onError: reason => {
-            failed = true;
-            requestError = reason;
-          },
-        },
-      )
-      .then(reply => {
-        if (!mounted.current) {
-          ErrorReporter.warning('Mailing address answer arrived after the form closed', {failed});
-          return;
-        }
-        if (failed) {
-          fail(failureText(requestError));
-          return;
-        }
-        if (!hasId(reply)) {
-          // Checkout could not send it as the payment's address.
-          ErrorReporter.error('Saved mailing address reply could not be used', {
-            status: 'success',
-          });
-          fail(I18n.t('error.oops'));
-          return;
-        }
-        saving.current = false;
-        setLoading(false);
-        latest.current.onShippingAddressAdded(reply as MailingAddress);
-      });
+      },
+    );
   };
 
   const marked = (field: TextField) => [

@@ -1,5 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
+import {ErrorReporter} from '../../core';
+import type {RequestOptions} from '../../core';
 import {Button, I18n, PRIMARY_TYPE, checkoutStyles, theme} from '../../presentation';
 import {paymentErrorText} from '../payment/paymentCompletion';
 
@@ -38,6 +40,32 @@ export function FormFooter({
 /** A failed save's message; "oops" when it brought none (the REST client's fallback included). */
 export const failureText = (error: unknown): string =>
   paymentErrorText(error) ?? I18n.t('error.oops');
+
+/**
+ * Sends a form's save and hands on its reply or its failure's text; once the form has gone only
+ * a warning is left, without the reply.
+ */
+export function sendSave(
+  send: (options: RequestOptions) => Promise<unknown>,
+  mounted: {readonly current: boolean},
+  lateWarning: string,
+  outcome: {failed: (message: string) => void; answered: (reply: unknown) => void},
+): void {
+  let failure: {error: unknown} | null = null;
+  send({
+    onError: error => {
+      failure = {error};
+    },
+  }).then(reply => {
+    if (!mounted.current) {
+      ErrorReporter.warning(lateWarning, {failed: failure !== null});
+    } else if (failure) {
+      outcome.failed(failureText(failure.error));
+    } else {
+      outcome.answered(reply);
+    }
+  });
+}
 
 /** False once the form has gone: late answers then touch nothing. */
 export function useMountedRef() {
