@@ -8,7 +8,7 @@ import {CheckoutVisibility} from '../CheckoutVisibility';
 import {listOf, textOf} from '../lists';
 import type {CheckoutSelections, SavedPaymentMethod} from '../types';
 import {CheckoutSection} from './CheckoutSection';
-import {FormFooter, formStyles, sendSave, useMountedRef} from './formParts';
+import {FormFooter, formStyles, sendSave, useMountedRef, useSaveState} from './formParts';
 
 export interface CreditCardAddProps {
   selections: CheckoutSelections;
@@ -98,14 +98,10 @@ export function CreditCardAdd(props: CreditCardAddProps) {
   const {selections, paymentMethods, newPaymentMethodRequested, submitPaymentAfterCcEntered} =
     props;
   const [form, setForm] = useState<CardForm>(EMPTY_FORM);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [errorFields, setErrorFields] = useState<readonly CardField[]>([]);
+  const saveState = useSaveState<CardField>();
   const latest = useRef(props);
   latest.current = props;
   const mounted = useMountedRef();
-  // Set before tokenizing, so a second tap in the same turn starts nothing.
-  const saving = useRef(false);
   const inputs = {
     card_number: useRef<TextInput>(null),
     cvc: useRef<TextInput>(null),
@@ -118,19 +114,12 @@ export function CreditCardAdd(props: CreditCardAddProps) {
     return null;
   }
 
-  const stop = (message: string, fields: readonly CardField[] = []) => {
-    saving.current = false;
-    setLoading(false);
-    setError(message);
-    setErrorFields(fields);
-  };
-
   const onTokenizationError = (message: string) => {
     if (message !== CARD_INVALID) {
       ErrorReporter.error('Credit card tokenization failed', {error: message});
     }
     // The form stays as it is: checkout is not told, so it does not scroll.
-    stop(message);
+    saveState.fail(message);
   };
 
   const sendNonce = (nonce: string) =>
@@ -140,37 +129,33 @@ export function CreditCardAdd(props: CreditCardAddProps) {
       'Saved card answer arrived after the form closed',
       {
         failed: message => {
-          stop(message);
+          saveState.fail(message);
           latest.current.onNewCreditCardError();
         },
         answered: reply => {
           if (!isRecord(reply) || typeof reply.token !== 'string' || reply.token === '') {
             // Checkout would pay with a card it cannot name.
             ErrorReporter.error('Saved card reply could not be used', {status: 'success'});
-            stop(I18n.t('error.oops'));
+            saveState.fail(I18n.t('error.oops'));
             latest.current.onNewCreditCardError();
             return;
           }
-          saving.current = false;
-          setLoading(false);
+          saveState.finish();
           latest.current.onCreditCardAdded(reply as SavedPaymentMethod);
         },
       },
     );
 
   const save = () => {
-    if (saving.current) {
+    if (!saveState.begin()) {
       return;
     }
-    saving.current = true;
-    setLoading(true);
-    setError(null);
-    setErrorFields([]);
     const failing = firstFailure(form);
     if (failing) {
-      stop(I18n.t('payflow.errors.valid', {field: I18n.t(`payflow.payment_method.${failing}`)}), [
-        failing,
-      ]);
+      saveState.fail(
+        I18n.t('payflow.errors.valid', {field: I18n.t(`payflow.payment_method.${failing}`)}),
+        [failing],
+      );
       latest.current.onNewCreditCardError();
       return;
     }
@@ -213,7 +198,7 @@ export function CreditCardAdd(props: CreditCardAddProps) {
 
   const marked = (field: CardField) => [
     formStyles.input,
-    errorFields.includes(field) ? formStyles.marked : null,
+    saveState.isMarked(field) ? formStyles.marked : null,
   ];
   const change = (field: keyof CardForm) => (value: string) =>
     setForm(previous => ({...previous, [field]: value}));
@@ -310,12 +295,12 @@ export function CreditCardAdd(props: CreditCardAddProps) {
       </View>
       <FormFooter
         testID="card"
-        loading={loading}
+        loading={saveState.loading}
         title={I18n.t(
           submitPaymentAfterCcEntered ? 'common.actions.submit' : 'common.actions.save',
         )}
         onPress={save}
-        error={error}
+        error={saveState.error}
       />
     </CheckoutSection>
   );

@@ -8,7 +8,7 @@ import type {Region} from '../Countries';
 import {hasId, listOf} from '../lists';
 import type {CheckoutSelections, MailingAddress} from '../types';
 import {CheckoutSection} from './CheckoutSection';
-import {FormFooter, formStyles, sendSave, useMountedRef} from './formParts';
+import {FormFooter, formStyles, sendSave, useMountedRef, useSaveState} from './formParts';
 
 export interface ShippingAddressAddProps {
   selections: CheckoutSelections;
@@ -118,14 +118,10 @@ export function ShippingAddressAdd(props: ShippingAddressAddProps) {
     noheader,
   } = props;
   const [form, setForm] = useState<AddressForm>(() => initialForm(currentUser, editingAddress));
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [errorFields, setErrorFields] = useState<readonly TextField[]>([]);
+  const saveState = useSaveState<TextField>();
   const latest = useRef(props);
   latest.current = props;
   const mounted = useMountedRef();
-  // Set before the request, so a second tap in the same turn sends nothing.
-  const saving = useRef(false);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inputs = {
     first_name: useRef<TextInput>(null),
@@ -175,21 +171,14 @@ export function ShippingAddressAdd(props: ShippingAddressAddProps) {
   };
 
   const fail = (message: string, fields: readonly TextField[] = []) => {
-    saving.current = false;
-    setLoading(false);
-    setError(message);
-    setErrorFields(fields);
+    saveState.fail(message, fields);
     latest.current.onNewShippingAddressError();
   };
 
   const save = () => {
-    if (saving.current) {
+    if (!saveState.begin()) {
       return;
     }
-    saving.current = true;
-    setLoading(true);
-    setError(null);
-    setErrorFields([]);
     const failure = firstFailure(form);
     if (failure) {
       fail(failure.message, failure.field ? [failure.field] : []);
@@ -222,8 +211,7 @@ export function ShippingAddressAdd(props: ShippingAddressAddProps) {
             fail(I18n.t('error.oops'));
             return;
           }
-          saving.current = false;
-          setLoading(false);
+          saveState.finish();
           latest.current.onShippingAddressAdded(reply as MailingAddress);
         },
       },
@@ -232,7 +220,7 @@ export function ShippingAddressAdd(props: ShippingAddressAddProps) {
 
   const marked = (field: TextField) => [
     formStyles.input,
-    errorFields.includes(field) ? formStyles.marked : null,
+    saveState.isMarked(field) ? formStyles.marked : null,
   ];
 
   const textInput = (
@@ -320,10 +308,10 @@ export function ShippingAddressAdd(props: ShippingAddressAddProps) {
       </View>
       <FormFooter
         testID="address"
-        loading={loading}
+        loading={saveState.loading}
         title={I18n.t('common.actions.save')}
         onPress={save}
-        error={error}
+        error={saveState.error}
       />
     </CheckoutSection>
   );

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {ErrorReporter} from '../../core';
 import type {RequestOptions} from '../../core';
@@ -65,6 +65,42 @@ export function sendSave(
       outcome.answered(reply);
     }
   });
+}
+
+/** A form's save: running or not, its message and the fields it marks. One at a time. */
+export function useSaveState<F extends string>() {
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [errorFields, setErrorFields] = useState<readonly F[]>([]);
+  // Set at once, so a second tap in the same turn (before the indicator shows) starts nothing.
+  const saving = useRef(false);
+  return {
+    loading,
+    error,
+    isMarked: (field: F) => errorFields.includes(field),
+    /** Starts a save with the message cleared; false while one runs. */
+    begin(): boolean {
+      if (saving.current) {
+        return false;
+      }
+      saving.current = true;
+      setLoading(true);
+      setError(null);
+      setErrorFields([]);
+      return true;
+    },
+    /** Ends the save with a message and the fields it marks. */
+    fail(message: string, fields: readonly F[] = []): void {
+      saving.current = false;
+      setLoading(false);
+      setError(message);
+      setErrorFields(fields);
+    },
+    finish(): void {
+      saving.current = false;
+      setLoading(false);
+    },
+  };
 }
 
 /** False once the form has gone: late answers then touch nothing. */
