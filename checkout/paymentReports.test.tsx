@@ -193,3 +193,67 @@ test.each<[string, LoopbackReply | null]>([
     }
   }
 });
+
+test('a new card reaches no report, analytics event or other request; nor does its nonce', async () => {
+  const nonce = 'nonce-7f3a9c21e8';
+  const card = {
+    'card-number': '5555555555554444',
+    'card-cvc': '737',
+    'card-month': '13',
+    'card-year': '34',
+    'card-postal-code': '60601',
+  };
+  const withoutCard = {...(ROUTES['GET /api/v1/payments/summary.json'].body as object)};
+  let cardReply: LoopbackReply = {status: 422, body: {error_info: {message: 'Card declined'}}};
+  harness.server.handle(request => {
+    if (request.method === 'POST' && request.path === '/api/v1/payment_methods.json') {
+      return cardReply;
+    }
+    if (request.path === '/api/v1/payments/summary.json') {
+      return {body: {...withoutCard, payment_methods: [], supported_payment_methods: ['visa']}};
+    }
+    return ROUTES[`${request.method} ${request.path}`] ?? {status: 404, body: {}};
+  });
+  renderNavigator({
+    baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin},
+    settleWith: settleBriefly,
+  });
+  act(() => NavigationService.navigate('Checkout', {invoiceId: 7001}));
+  settleBriefly();
+  await waitForNetwork(() => screen.getByTestId('card-number'));
+  const save = () => fireEvent.press(screen.getByText('Save'));
+
+  // A failed check, a host refusal, a refused nonce, then the card is saved.
+  for (const [testID, value] of Object.entries(card)) {
+    fireEvent.changeText(screen.getByTestId(testID), value);
+  }
+  save();
+  fireEvent.changeText(screen.getByTestId('card-month'), '11');
+  hostCheckout.reply = () => ({error: 'Processor declined'});
+  save();
+  hostCheckout.reply = () => ({result: nonce});
+  save();
+  await waitForNetwork(() => screen.getByText('Card declined'));
+  cardReply = {body: {id: 6, token: 'tok-new-card', description: 'Mastercard 4444'}};
+  save();
+  await waitForNetwork(() => screen.getByText('Your Credit Card:'));
+
+  advanceFakeTime(20000);
+  await waitForNetwork(() =>
+    harness.server.requests.some(request => request.path === '/api/v1/analytics.json'),
+  );
+  const reports = (
+    await reportsOnceSent(sent => sent.some(body => body.includes('Card declined')))
+  ).join('\n');
+  expect(reports).toContain('Processor declined');
+  const others = harness.server.requests
+    .filter(r => !(r.method === 'POST' && r.path === '/api/v1/payment_methods.json'))
+    .map(request => `${request.url} ${request.rawBody}`)
+    .join('\n');
+  // Short values are looked for as whole JSON texts: their digits turn up in any timestamp.
+  const short = [card['card-cvc'], card['card-month'], card['card-year'], '11'].map(v => `"${v}"`);
+  const long = [card['card-number'], '5555 5555 5555 4444', card['card-postal-code'], nonce];
+  for (const held of [...long, ...short]) {
+    expect([held, reports.includes(held), others.includes(held)]).toEqual([held, false, false]);
+  }
+});

@@ -1,5 +1,6 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {Invoice, Lot} from './auction';
+import {accountEntriesOf} from './accountEntries';
 import {DEMO_USER_ID} from './demoUser';
 import {asRecord, demoUserOnly, wholeNumber} from './requests';
 import {kept} from './rest';
@@ -156,8 +157,8 @@ export function registerCheckoutRoutes(
     ];
     const shared = {
       pricing,
-      shipping_addresses: ADDRESSES,
-      payment_methods: [CARD],
+      shipping_addresses: [...ADDRESSES, ...accountEntriesOf(state).addresses],
+      payment_methods: [CARD, ...accountEntriesOf(state).cards],
       supported_payment_methods: ['visa', 'paypal'],
       upsells: [{id: OFFER.id, type: OFFER.type, description: OFFER.description}],
       expedited_shipping: {id: EXPEDITED.id, description: EXPEDITED.description},

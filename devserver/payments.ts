@@ -1,5 +1,6 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {PREVIEW_PAYPAL_NONCE_PREFIX} from '../platform/hostCheckoutTypes';
+import {accountEntriesOf} from './accountEntries';
 import {CARD} from './checkout';
 import {DEMO_CHANNELS, DEMO_USER_SECRET} from './demoUser';
 import {asRecord, demoUserOnly, wholeNumber} from './requests';
@@ -59,6 +60,10 @@ export function registerPaymentRoutes(
   const sim = () => state.simulation;
   let nextFailure: string | undefined;
   let nextPaymentId = 91001;
+  const savedCardTokens = (): unknown[] => [
+    CARD.token,
+    ...accountEntriesOf(state).cards.map(card => card.token),
+  ];
 
   // The summary the checkout was shown, priced by the checkout stand-in for the same choices.
   async function pricedSummary(body: Body) {
@@ -119,7 +124,7 @@ export function registerPaymentRoutes(
       kind = 'wallet';
     } else if (nonce.startsWith(PREVIEW_PAYPAL_NONCE_PREFIX)) {
       kind = 'paypal';
-    } else if (nonce === '' && body.token === CARD.token) {
+    } else if (nonce === '' && savedCardTokens().includes(body.token)) {
       kind = 'card';
     } else {
       return refuse(reply, 'Your payment was declined.');

@@ -20,6 +20,7 @@ import type {FeedEntry} from './slots';
 import {avatarContentRecord, initialMoodState} from './mood';
 import {publishReminderSlot} from './reminderUpdates';
 import type {MoodState} from './mood';
+import type {AccountEntries} from './accountEntries';
 
 // The REST endpoints the client calls on its roads, with the paths and shapes of the real service.
 
@@ -67,6 +68,8 @@ export type RestState = {
   cards?: CardBook;
   /** What the other groups of routes start over with when the control path resets the auctions. */
   onReset?: Array<() => void>;
+  /** Addresses and cards the demo user added. */
+  accountEntries?: AccountEntries;
 };
 
 function withoutSecret<T extends {secret?: unknown}>(user: T): Omit<T, 'secret'> {

@@ -9,6 +9,7 @@ import type {SimulationChange} from './auction';
 import {DEMO_CHANNELS} from './demoUser';
 import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
 import type {PubSubPeer} from './pubsubPeer';
+import {registerAccountEntryRoutes} from './accountEntries';
 import {registerCardRoutes} from './cards';
 import {registerCheckoutRoutes} from './checkout';
 import {registerPaymentRoutes} from './payments';
@@ -189,6 +190,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerRestRoutes(app, state);
   registerCheckoutRoutes(app, state);
   const paymentStandIn = registerPaymentRoutes(app, state);
+  registerAccountEntryRoutes(app, state);
   registerLotDetailsRoutes(app, state);
   registerMoodRoutes(app, state);
   registerQuestRoutes(app, state);

@@ -76,6 +76,17 @@ export class PreviewApp {
     return lot!;
   }
 
+  /** Wins an open auction for the demo user; the feed opens checkout for its invoice by itself. */
+  async winAndOpenCheckout() {
+    const lot = await this.firstOpenLot();
+    await this.open();
+    await expect(this.page.getByTestId('auctionSlot').first()).toBeVisible();
+    const won = await this.control('win', {lot_id: lot.lot_id});
+    expect(won.invoice_id).toEqual(expect.any(Number));
+    await expect(this.page.getByTestId('submit-button')).toBeVisible();
+    return {lot, invoiceId: won.invoice_id as number};
+  }
+
   /** The auction slot of a lot on screen, found by its title. */
   auctionSlotOf(lot: {title: string}) {
     return this.page.getByTestId('auctionSlot').filter({hasText: lot.title});

@@ -1,17 +1,6 @@
 import {expect, test} from './fixtures';
 import type {PreviewApp} from './fixtures';
 
-/** Wins an open auction for the demo user; the feed opens checkout for its invoice by itself. */
-async function winAndOpenCheckout(app: PreviewApp) {
-  const lot = await app.firstOpenLot();
-  await app.open();
-  await expect(app.page.getByTestId('auctionSlot').first()).toBeVisible();
-  const won = await app.control('win', {lot_id: lot.lot_id});
-  expect(won.invoice_id).toEqual(expect.any(Number));
-  await expect(app.page.getByTestId('submit-button')).toBeVisible();
-  return {lot, invoiceId: won.invoice_id as number};
-}
-
 /** The execute bodies the service received for this invoice, as it read them. */
 async function executesFor(app: PreviewApp, invoiceId: number) {
   const {items} = (await app.getJson('/__debug/payment_executions')) as {
@@ -24,7 +13,7 @@ test('credit that covers a won lot pays it from the wallet; the confirmation pag
   app,
 }) => {
   await app.control('credit', {credit: 100});
-  const {invoiceId} = await winAndOpenCheckout(app);
+  const {invoiceId} = await app.winAndOpenCheckout();
   const creditShown = async () => {
     const {credit} = await app.getJson('/__control/state');
     return `$${(credit as number).toFixed(2)}`;
@@ -61,7 +50,7 @@ test('a refused payment shows its message at the end of the sections; the button
   app,
 }) => {
   app.expectRefusal(/\/api\/v[12]\/payments\/execute\.json/);
-  const {invoiceId} = await winAndOpenCheckout(app);
+  const {invoiceId} = await app.winAndOpenCheckout();
   await app.control('fail-next-payment', {message: 'Your card was declined.'});
 
   await app.page.getByTestId('submit-button').click();

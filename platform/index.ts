@@ -27,3 +27,4 @@ export * from './hostCheckout';
 export * from './roktWidget';
 export * from './nativeDriver';
 export * from './share';
+export * from './cardValidator';

@@ -28,3 +28,5 @@ export {
   pointsNumberToString,
   pointsStringToNumber,
 } from './pointsFormat';
+export type {SelectPickerItem, SelectPickerProps} from './controls/SelectPicker';
+export type {CountryPickerCountry, CountryPickerProps} from './controls/CountryPicker';

@@ -4,6 +4,7 @@ import {ErrorReporter} from '../core';
 import type {Experiments} from '../core';
 import {FakeAnalyticsSdk} from '../platform';
 import {NavigationService} from '../shell';
+import type {BaseProps} from '../shell';
 import type {LoopbackReply, LoopbackServer, RecordedRequest} from './loopbackServer';
 import {TEST_BASE_PROPS, renderNavigator, settleBriefly} from './navigatorHarness';
 import {advanceFakeTime, realDelay, waitForNetwork} from './realNetwork';
@@ -70,10 +71,11 @@ export function checkoutBench(harness: {readonly server: LoopbackServer}) {
     params: Record<string, unknown>,
     experiments: Experiments = {},
     store: TestStore = makeStore(),
+    baseProps: Partial<BaseProps> = {},
   ) {
     const utils = renderNavigator({
       store,
-      baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin, experiments},
+      baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin, experiments, ...baseProps},
       settleWith: settleBriefly,
     });
     act(() => NavigationService.navigate('Checkout', params));
@@ -86,8 +88,9 @@ export function checkoutBench(harness: {readonly server: LoopbackServer}) {
     params: Record<string, unknown>,
     experiments: Experiments = {},
     store: TestStore = makeStore(),
+    baseProps: Partial<BaseProps> = {},
   ) {
-    const utils = open(params, experiments, store);
+    const utils = open(params, experiments, store, baseProps);
     await waitForNetwork(() => screen.getByTestId('checkout-scroll'));
     // The re-pricing for a default address answers at once; let it land inside act.
     await realDelay(40);

@@ -28,6 +28,22 @@ const SAMPLES: ReadonlyArray<[string, string, object]> = [
   ['IconPill', './IconPill', {text: 'x3'}],
   ['Modal', './Modal', {hideModal: noop}],
   ['Stars', './Stars', {rating: 3}],
+  [
+    'SelectPicker',
+    './SelectPicker',
+    {items: [{label: 'Ohio', value: 'Ohio'}], placeholder: 'State', onValueChange: noop},
+  ],
+  [
+    'CountryPicker',
+    './CountryPicker',
+    {
+      countries: [{alpha2: 'US', name: 'United States'}],
+      value: 'US',
+      placeholder: 'Country',
+      searchPlaceholder: 'Country',
+      onSelect: noop,
+    },
+  ],
   ['BodyText', './BodyText', {children: 'body'}],
   ['CaptionText', './CaptionText', {children: 'caption'}],
 ];

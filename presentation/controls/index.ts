@@ -15,5 +15,7 @@ export {IconPill} from './IconPill';
 export {Modal} from './Modal';
 // The product rating form joins here, between Modal and Stars, once it is built.
 export {Stars} from './Stars';
+export {SelectPicker} from './SelectPicker';
+export {CountryPicker} from './CountryPicker';
 export {BodyText} from './BodyText';
 export {CaptionText} from './CaptionText';
