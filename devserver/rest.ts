@@ -66,6 +66,8 @@ export type RestState = {
   mood?: MoodState;
   /** The demo user's boost cards, which bids may play. */
   cards?: CardBook;
+  /** Lots whose reminder the demo user cancelled, until one is set again. */
+  cancelledReminders?: Set<number>;
   /** What the other groups of routes start over with when the control path resets the auctions. */
   onReset?: Array<() => void>;
   /** Addresses and cards the demo user added. */
@@ -153,6 +155,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
             action: 'native',
             title: 'Live Now',
             resource: 'ic_nav_drawer_home',
+          },
+          {
+            identifier: '_browse',
+            action: 'native',
+            title: 'Browse',
+            resource: 'ic_nav_drawer_browse',
           },
           {
             identifier: '_reminders',
@@ -293,6 +301,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       view: alert.view,
     };
     state.reminders.set(lotId, record);
+    state.cancelledReminders?.delete(lotId);
     publishCount(request, lotId);
     return {alert: record};
   });
@@ -304,6 +313,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       if (lotId === null || !state.reminders.delete(lotId)) {
         return reply.code(404).send({error_info: {message: 'No reminder for this lot.'}});
       }
+      (state.cancelledReminders ??= new Set()).add(lotId);
       publishCount(request, lotId);
       return {};
     },

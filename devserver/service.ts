@@ -11,6 +11,7 @@ import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
 import type {PubSubPeer} from './pubsubPeer';
 import {registerAccountEntryRoutes} from './accountEntries';
 import {registerCardRoutes} from './cards';
+import {registerCatalogRoutes} from './catalogs';
 import {registerCheckoutRoutes} from './checkout';
 import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
@@ -196,6 +197,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerQuestRoutes(app, state);
   registerShareRoutes(app, state, paymentStandIn.payments);
   registerCardRoutes(app, state);
+  registerCatalogRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();

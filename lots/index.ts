@@ -1,7 +1,5 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {
-  Catalogs,
-  Reminders,
   Ratings,
   Rating,
   LotRatings,
@@ -38,3 +36,12 @@ export {ShareModal} from './ShareModal';
 export type {ShareModalParams, ShareModalProps} from './ShareModal';
 export {SharePastWinItem, SharePastWins} from './SharePastWins';
 export type {ShareInvoice, SharePastWinItemProps, SharePastWinsProps} from './SharePastWins';
+export {Catalogs} from './Catalogs';
+export type {CatalogEntry, CatalogsProps} from './Catalogs';
+export {Reminders, REMINDER_TABS} from './Reminders';
+export type {RemindersProps} from './Reminders';
+export {CatalogItem} from './CatalogItem';
+export type {CatalogItemProps} from './CatalogItem';
+export {SearchInput} from './SearchInput';
+export type {SearchInputProps} from './SearchInput';
+export type {CatalogPage, CatalogProduct} from './catalogPages';

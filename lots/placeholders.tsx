@@ -2,8 +2,6 @@
 // index under the same name.
 import {placeholderScreen as screen} from '../shell';
 
-export const Catalogs = screen('Catalogs');
-export const Reminders = screen('Reminders');
 export const Ratings = screen('Ratings');
 export const Rating = screen('Rating');
 export const LotRatings = screen('LotRatings');
