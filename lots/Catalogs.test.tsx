@@ -114,7 +114,7 @@ const endOfGrid = () =>
   act(() => {
     screen
       .UNSAFE_getAllByType(FlatList)
-      .find(list => list.props.testID === 'catalog-grid')!
+      .find(node => node.props.testID === 'catalog-grid')!
       .props.onEndReached({distanceFromEnd: 0});
   });
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', {name}));
