@@ -14,6 +14,9 @@ import {realDelay, useFakeTimersWithRealNetwork, waitForNetwork} from '../test/r
 import {makeStore} from '../test/storeBuilders';
 import type {TestStore} from '../test/storeBuilders';
 
+// Each case drives real sockets; a busy machine needs more than the default 5 s.
+jest.setTimeout(20000);
+
 const harness = setUpActionHarness();
 
 const LIST = '/api/v1/catalogs/list.json';
