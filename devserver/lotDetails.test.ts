@@ -78,9 +78,14 @@ test('the voucher has no shipping text and no guarantee', async () => {
   );
 });
 
+const reviewsOf = async (lotId: number, query: string) =>
+  (await call(`/api/v1/lots/${lotId}/reviews.json?${query}`)).body;
+/** The first lot selling an item with more reviews than one page of 200. */
+const manyReviewsLot = () => allLots().find(lot => lot.item.ratingCount > 200)!;
+
 test('reviews carry the histogram, and the reviews only for a page size', async () => {
   const lot = allLots()[0];
-  const histogramOnly = (await call(`/api/v1/lots/${lot.id}/reviews.json?per_page=0`)).body;
+  const histogramOnly = await reviewsOf(lot.id, 'per_page=0');
   expect(histogramOnly.ratings).toEqual([]);
   expect(histogramOnly.histogram.bar_data).toHaveLength(5);
   expect(histogramOnly.histogram.bar_data[0]).toEqual({
@@ -88,8 +93,103 @@ test('reviews carry the histogram, and the reviews only for a page size', async 
     right_label: '62%',
     fill: 0.62,
   });
-  const page = (await call(`/api/v1/lots/${lot.id}/reviews.json?per_page=200`)).body;
-  expect(page.ratings).toHaveLength(2);
+  expect(histogramOnly.supported_sorts.length).toBeGreaterThanOrEqual(2);
+  expect(histogramOnly.current_sort).toBe('recent');
+});
+
+test("reviews page and sort; the newest two are the lot record's recent ones", async () => {
+  const lot = manyReviewsLot();
+  const record = (await call(`/api/v1/lots/${lot.id}.json`)).body;
+  const first = await reviewsOf(lot.id, 'per_page=200');
+  expect(first.ratings).toHaveLength(200);
+  expect(first.ratings.slice(0, 2)).toEqual(record.recent_ratings);
+  const second = await reviewsOf(lot.id, 'page=2&sort=recent&per_page=200');
+  const ids = [...first.ratings, ...second.ratings].map((review: any) => review.id);
+  expect(new Set(ids).size).toBe(ids.length);
+  const past = Math.ceil(lot.item.ratingCount / 200) + 1;
+  expect((await reviewsOf(lot.id, `page=${past}&per_page=200`)).ratings).toEqual([]);
+
+  const lowest = await reviewsOf(lot.id, 'page=1&sort=lowest&per_page=200');
+  expect(lowest.current_sort).toBe('lowest');
+  const stars = lowest.ratings.map((review: any) => review.num_stars);
+  expect(stars).toEqual([...stars].sort((a, b) => a - b));
+  expect(stars[0]).toBeLessThan(5);
+  // An unknown sort is answered newest first, and says so.
+  expect((await reviewsOf(lot.id, 'sort=nonsense&per_page=1')).current_sort).toBe('recent');
+
+  // Some reviews have photos, some no like count at all.
+  expect(first.ratings.some((review: any) => review.image_urls.length > 0)).toBe(true);
+  expect(first.ratings.some((review: any) => review.likes === null)).toBe(true);
+});
+
+test('a like is kept: later pages and the lot record show it, unknown reviews get 404', async () => {
+  const lot = manyReviewsLot();
+  const [recent] = (await reviewsOf(lot.id, 'per_page=1')).ratings;
+  const liked = await call(`/api/v1/ratings/${recent.id}/like.json`, {method: 'POST', body: {}});
+  expect(liked).toEqual(
+    expect.objectContaining({
+      status: 200,
+      body: {id: recent.id, likes: recent.likes + 1, liked: true},
+    }),
+  );
+  const again = (await reviewsOf(lot.id, 'per_page=1')).ratings[0];
+  expect(again).toEqual(expect.objectContaining({liked: true, likes: recent.likes + 1}));
+  expect((await call(`/api/v1/lots/${lot.id}.json`)).body.recent_ratings[0].liked).toBe(true);
+
+  const farOne = (await reviewsOf(lot.id, 'page=2&per_page=200')).ratings[0];
+  await call(`/api/v1/ratings/${farOne.id}/like.json`, {method: 'POST'});
+  expect((await reviewsOf(lot.id, 'page=2&per_page=200')).ratings[0].liked).toBe(true);
+
+  state.onReset?.forEach(startOver => startOver());
+  expect((await reviewsOf(lot.id, 'per_page=1')).ratings[0].liked).toBe(false);
+
+  for (const id of ['999999999', '5', 'abc', String(lot.id * 10 + 7)]) {
+    const refused = await call(`/api/v1/ratings/${id}/like.json`, {method: 'POST'});
+    expect(refused.status).toBe(404);
+    expect(refused.body.error_info.message).toEqual(expect.any(String));
+  }
+  expect(
+    (await call(`/api/v1/ratings/${recent.id}/like.json`, {method: 'POST', signedIn: false}))
+      .status,
+  ).toBe(401);
+});
+
+test('report reasons are one-member records; a report takes one of them for a known lot', async () => {
+  const lot = allLots()[0];
+  const reasons = await call(`/api/v1/reports/reasons_local.json?lot_id=${lot.id}`);
+  expect(reasons.status).toBe(200);
+  expect(reasons.body.length).toBeGreaterThan(1);
+  reasons.body.forEach((reason: object) => expect(Object.keys(reason)).toHaveLength(1));
+  expect(reasons.body[0]).toEqual({counterfeit: 'Counterfeit'});
+  const unknown = await call('/api/v1/reports/reasons_local.json?lot_id=999999');
+  expect(unknown.status).toBe(404);
+  expect(unknown.body.error_info.message).toEqual(expect.any(String));
+
+  const report = {
+    comment: null,
+    reason: 'Counterfeit',
+    reportable_type: 'Lot',
+    reportable_id: lot.id,
+  };
+  expect((await call('/api/v1/reports.json', {method: 'POST', body: report})).status).toBe(200);
+  for (const bad of [
+    {...report, reason: 'Because'},
+    {...report, reportable_type: 'User'},
+    {...report, reportable_id: 999999},
+    {...report, comment: 5},
+  ]) {
+    const refused = await call('/api/v1/reports.json', {method: 'POST', body: bad});
+    expect(refused.status).toBe(422);
+    expect(refused.headers.get('x-error')).toEqual(expect.any(String));
+  }
+  const listed = (await call('/__debug/reports')).body;
+  expect(listed.count).toBe(1);
+  expect(listed.items[0].body).toEqual(report);
+  state.onReset?.forEach(startOver => startOver());
+  expect((await call('/__debug/reports')).body.count).toBe(0);
+  expect(
+    (await call('/api/v1/reports.json', {method: 'POST', body: report, signedIn: false})).status,
+  ).toBe(401);
 });
 
 test.each([

@@ -2,9 +2,7 @@
 export {
   Ratings,
   Rating,
-  LotRatings,
   NameYourPriceOffers,
-  ReportItemModal,
   NameYourPriceModal,
   NameYourPriceModalLow,
   NameYourPriceBuyerCounterModal,
@@ -24,7 +22,7 @@ export {IMAGE_WIDTH, ImageFullscreenModal} from './ImageFullscreenModal';
 export type {ImageFullscreenModalProps} from './ImageFullscreenModal';
 export {ImageZoom} from './ImageZoom';
 export type {ImageZoomProps} from './ImageZoom';
-export {RatingStats} from './RatingStats';
+export {RatingStats, ratingsCountLabel} from './RatingStats';
 export type {RatingStatsProps} from './RatingStats';
 export {RatingHistogram} from './RatingHistogram';
 export type {HistogramBar, RatingHistogramProps} from './RatingHistogram';
@@ -45,3 +43,9 @@ export type {CatalogItemProps} from './CatalogItem';
 export {SearchInput} from './SearchInput';
 export type {SearchInputProps} from './SearchInput';
 export type {CatalogPage, CatalogProduct} from './catalogPages';
+export {LotRatings, reviewsPageOf} from './LotRatings';
+export type {LotRatingsProps, ReviewSort, ReviewsPage} from './LotRatings';
+export {ReportItemModal} from './ReportItemModal';
+export type {ReportItemModalProps} from './ReportItemModal';
+export {SELECT_CHOOSER_WIDTH, SelectChooser} from './SelectChooser';
+export type {SelectChooserProps, SelectEntry} from './SelectChooser';

@@ -4,10 +4,8 @@ import {placeholderScreen as screen} from '../shell';
 
 export const Ratings = screen('Ratings');
 export const Rating = screen('Rating');
-export const LotRatings = screen('LotRatings');
 export const NameYourPriceOffers = screen('NameYourPriceOffers');
 
-export const ReportItemModal = screen('ReportItemModal', true);
 export const NameYourPriceModal = screen('NameYourPriceModal', true);
 export const NameYourPriceModalLow = screen('NameYourPriceModalLow', true);
 export const NameYourPriceBuyerCounterModal = screen('NameYourPriceBuyerCounterModal', true);

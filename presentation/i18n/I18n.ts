@@ -10,7 +10,8 @@ const DEFAULT_LOCALE = 'en';
 
 /** Named values for a lookup. `count` also picks the plural form; `defaultValue` stands in for a key no table holds. */
 export type TranslateParams = {
-  readonly count?: number;
+  /** A number, or a number's text as the server writes it ("1,234"), shown as given. */
+  readonly count?: number | string;
   readonly defaultValue?: string;
   readonly [name: string]: unknown;
 };
