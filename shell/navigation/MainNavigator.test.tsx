@@ -143,10 +143,12 @@ test('a modal opened from lot details closes without closing lot details', () =>
   act(() => NavigationService.navigate('LotDetails', {lotId: 3}));
   settle();
   act(() =>
-    showModal(navigationOf(utils, routeScreen('LotDetails')), 'ReportItemModal', {lotId: 3}),
+    showModal(navigationOf(utils, routeScreen('LotDetails')), 'ImageFullscreenModal', {
+      url: 'https://cdn.example/r/1.jpg',
+    }),
   );
   settle();
-  fireEvent.press(screen.getByText('Close'));
+  fireEvent.press(screen.getByTestId('imageFullscreenModal'));
   settle();
   expect(stackNames()).toEqual({cards: ['Home', 'LotDetails'], modals: ['ModalHome']});
   // With nothing open over it, the same call closes the card, and never Home.
