@@ -62,11 +62,6 @@ const styles = StyleSheet.create({
   spinner: {marginLeft: theme.padding.single},
   // Drawn inside the screen, so the header and its back button stay reachable.
   overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.color.white,
@@ -317,7 +312,7 @@ export class LotRatings extends PureComponent<LotRatingsProps, State> {
             testID="lotRatingsList"
           />
         ) : (
-          <View style={styles.overlay} testID="lotRatingsLoading">
+          <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="lotRatingsLoading">
             <ActivityIndicator size="large" color={theme.color.primary} />
           </View>
         )}

@@ -9,7 +9,7 @@ import {
 import type {Slot, SlotManagerOwnProps} from '../core';
 import {makeFakePubNubFactory} from './fakePubNub';
 import {FEED_CHANNEL} from './fixtures/feedPages';
-import {startLoopbackServer} from './loopbackServer';
+import {loopbackServerPerFile} from './loopbackServer';
 import type {LoopbackReply, LoopbackServer, RecordedRequest} from './loopbackServer';
 import {advanceFakeTime, useFakeTimersWithRealNetwork, waitForNetwork} from './realNetwork';
 import {renderSlotManager} from './slotManagerHarness';
@@ -67,24 +67,11 @@ export type FeedTestBed = {
  */
 export function setUpFeedTestBed(options: FeedTestBedOptions = {}): FeedTestBed {
   const routes = options.routes ?? {};
-  let server: LoopbackServer | undefined;
+  const theServer = loopbackServerPerFile();
   let clients: FakePubNubFactory | undefined;
   let impressionService: ImpressionService | undefined;
   let heldFeed: HeldFeedRequest[] = [];
   let mounted: SlotManagerHarness | undefined;
-
-  const theServer = (): LoopbackServer => {
-    if (!server) {
-      throw new Error('The loopback server is not running');
-    }
-    return server;
-  };
-
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-
-  afterAll(() => theServer().close());
 
   beforeEach(() => {
     const loopback = theServer();

@@ -218,3 +218,21 @@ function recordRequest(req: http.IncomingMessage, rawBody: string): RecordedRequ
     body,
   };
 }
+
+/**
+ * One loopback server for a whole test file: started before its first test, closed after its
+ * last. The returned function gives the running server. Call it at the top of a test file.
+ */
+export function loopbackServerPerFile(): () => LoopbackServer {
+  let server: LoopbackServer | undefined;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) {
+      throw new Error('The loopback server is not running');
+    }
+    return server;
+  };
+}

@@ -1,7 +1,7 @@
 import {APIService, resetAnalyticsForTests} from '../core';
 import {ANALYTICS, serveRoutes, silenceReports} from './checkoutTestBed';
 import type {CheckoutRoute} from './checkoutTestBed';
-import {startLoopbackServer} from './loopbackServer';
+import {loopbackServerPerFile} from './loopbackServer';
 import type {LoopbackReply, LoopbackServer, RecordedRequest} from './loopbackServer';
 import {advanceFakeTime, useFakeTimersWithRealNetwork, waitForNetwork} from './realNetwork';
 
@@ -25,20 +25,9 @@ export type RoutesTestBed = {
  * Call it once at the top of a test file.
  */
 export function setUpRoutesTestBed(): RoutesTestBed {
-  let server: LoopbackServer | undefined;
+  const theServer = loopbackServerPerFile();
   const routes: Record<string, CheckoutRoute> = {};
   let pending: HeldReply[] = [];
-  const theServer = () => {
-    if (!server) {
-      throw new Error('The loopback server is not running');
-    }
-    return server;
-  };
-
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => theServer().close());
 
   beforeEach(() => {
     Object.keys(routes).forEach(key => delete routes[key]);
