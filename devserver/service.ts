@@ -17,6 +17,7 @@ import {registerLotDetailsRoutes} from './lotDetails';
 import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
 import {registerShareRoutes} from './share';
+import {registerWalletRoutes} from './wallet';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
@@ -196,6 +197,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerQuestRoutes(app, state);
   registerShareRoutes(app, state, paymentStandIn.payments);
   registerCardRoutes(app, state);
+  registerWalletRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();
