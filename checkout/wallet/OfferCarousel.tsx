@@ -4,6 +4,7 @@ import type {
   ListRenderItem,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  ViewStyle,
   ViewToken,
 } from 'react-native';
 import {constants, sendAnalyticsEvent} from '../../core';
@@ -18,8 +19,16 @@ const {Events, Sources} = constants;
 /** The carousel shows no more tiles than this. */
 export const MAX_CAROUSEL_OFFERS = 5;
 
-// Tile and carousel share the feed's content width, taken once.
-const TILE_WIDTH = getSlotDimensions().contentWidth;
+// Tile and carousel share the feed's content width, taken once (at first use: the feed's module
+// may still be loading when this one loads).
+let tileWidth: number | undefined;
+const getTileWidth = (): number => (tileWidth ??= getSlotDimensions().contentWidth);
+let widthStyles: {list: ViewStyle; tile: ViewStyle} | undefined;
+const getWidthStyles = () =>
+  (widthStyles ??= {
+    list: {width: getTileWidth(), alignSelf: 'center'},
+    tile: {width: getTileWidth()},
+  });
 
 const DOT_SIZE = 8;
 
@@ -39,6 +48,8 @@ export function OfferCarousel({offers, navigation, source}: OfferCarouselProps) 
   const shown = (Array.isArray(offers) ? offers : []).slice(0, MAX_CAROUSEL_OFFERS);
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<AffiliateOffer>>(null);
+  const width = getTileWidth();
+  const sized = getWidthStyles();
 
   // The list takes one callback for its life; views are always reported as the wallet's.
   const onViewableItemsChanged = useRef(({changed}: {changed: ViewToken[]}) => {
@@ -52,19 +63,19 @@ export function OfferCarousel({offers, navigation, source}: OfferCarouselProps) 
 
   const onSnap = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const at = Math.round(event.nativeEvent.contentOffset.x / TILE_WIDTH);
+      const at = Math.round(event.nativeEvent.contentOffset.x / width);
       setIndex(Math.max(0, Math.min(at, shown.length - 1)));
     },
-    [shown.length],
+    [shown.length, width],
   );
 
   const goTo = (to: number) => {
     setIndex(to);
-    list.current?.scrollToOffset({offset: to * TILE_WIDTH, animated: true});
+    list.current?.scrollToOffset({offset: to * width, animated: true});
   };
 
   const renderItem: ListRenderItem<AffiliateOffer> = ({item}) => (
-    <View style={styles.tile}>
+    <View style={sized.tile}>
       <OfferListItem {...item} navigation={navigation} source={source} />
     </View>
   );
@@ -76,14 +87,14 @@ export function OfferCarousel({offers, navigation, source}: OfferCarouselProps) 
         testID="offerCarousel"
         horizontal
         pagingEnabled
-        snapToInterval={TILE_WIDTH}
+        snapToInterval={width}
         decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
-        style={styles.list}
+        style={sized.list}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={(_data, at) => ({length: TILE_WIDTH, offset: TILE_WIDTH * at, index: at})}
+        getItemLayout={(_data, at) => ({length: width, offset: width * at, index: at})}
         onMomentumScrollEnd={onSnap}
         viewabilityConfig={VIEWABILITY_CONFIG}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -111,8 +122,6 @@ export function OfferCarousel({offers, navigation, source}: OfferCarouselProps) 
 const DOT_HIT_SLOP = {top: 8, bottom: 8, left: 4, right: 4};
 
 const styles = StyleSheet.create({
-  list: {width: TILE_WIDTH, alignSelf: 'center'},
-  tile: {width: TILE_WIDTH},
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
