@@ -24,7 +24,7 @@ describe('the wallet summary', () => {
     expect(untilMs(soon)).toBeGreaterThan(0);
     expect(untilMs(soon)).toBeLessThanOrEqual(DAY_MS);
     expect(untilMs(later)).toBeGreaterThan(DAY_MS);
-    expect(never).toMatchObject({expires_at: '', expiration_date: ''});
+    expect(never).toMatchObject({expires_at: '', expiration_date: 'Never'});
     expect(soon.expiration_date).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
 
     expect(body.credit_packs).toHaveLength(2);

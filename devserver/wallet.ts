@@ -221,7 +221,7 @@ function creditRecord(credit: StandInCredit, remaining: number, nowMs: number, o
     amount_local_with_symbol: money(Math.max(credit.amount, remaining)),
     amount_remaining_local_with_symbol: money(remaining),
     expires_at: expiresAtMs === null ? '' : new Date(expiresAtMs).toISOString(),
-    expiration_date: expiresAtMs === null ? '' : displayDate(expiresAtMs),
+    expiration_date: expiresAtMs === null ? 'Never' : displayDate(expiresAtMs),
     created_at: displayDate(nowMs - credit.createdDaysAgo * DAY_MS),
     image_url: `${origin}/images/${credit.picture}`,
   };
