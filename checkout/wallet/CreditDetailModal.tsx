@@ -3,7 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {APIService} from '../../core';
 import {FastlyImage, I18n, Modal, modalStyles, sharedStyles, theme} from '../../presentation';
 import {isId, textOf} from '../lists';
-import {readCreditDetail} from './walletRecords';
+import {answerOf, readCreditDetail} from './walletRecords';
 import type {CreditDetail, CreditUsage} from './walletRecords';
 
 const IMAGE_SIZE = 104;
@@ -64,14 +64,8 @@ export function CreditDetailModal({
       close();
       return;
     }
-    let failed = false;
-    APIService.sharedInstance()
-      .getCredit(creditId, {
-        onError: () => {
-          failed = true;
-        },
-      })
-      .then(answer => {
+    answerOf(options => APIService.sharedInstance().getCredit(creditId, options)).then(
+      ({failed, answer}) => {
         if (!mounted.current || requested.current !== creditId) {
           return;
         }
@@ -81,7 +75,8 @@ export function CreditDetailModal({
         } else {
           close();
         }
-      });
+      },
+    );
   }, [creditId, close]);
 
   if (!detail) {

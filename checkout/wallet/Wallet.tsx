@@ -19,7 +19,7 @@ import type {ScreenNavigation} from '../../shell';
 import {isId} from '../lists';
 import {MAX_CAROUSEL_OFFERS, OfferCarousel} from './OfferCarousel';
 import {HeaderSection, InfoSection, NewButtonBar} from './walletSections';
-import {camelRecordsOf, readAppliedCredits, readWalletSummary} from './walletRecords';
+import {answerOf, camelRecordsOf, readAppliedCredits, readWalletSummary} from './walletRecords';
 import type {AffiliateOffer, Credit, WalletSummary} from './walletRecords';
 
 const {Events, Sources} = constants;
@@ -87,33 +87,26 @@ export function Wallet({navigation, refresh}: WalletProps) {
 
   const loadSummary = useCallback(() => {
     const tag = ++loadTag.current;
-    let failed = false;
-    APIService.sharedInstance()
-      .getCredits({
-        onError: () => {
-          failed = true;
-        },
-      })
-      .then(answer => {
-        if (failed || !mounted.current || tag !== loadTag.current) {
-          return;
-        }
-        const summary = readWalletSummary(answer);
-        if (!summary) {
-          ErrorReporter.warning('Wallet summary is no record', {});
-          return;
-        }
-        setState(previous => ({
-          ...previous,
-          ...summary,
-          appliedCredits: [],
-          historySelected: false,
-          historyLoaded: false,
-        }));
-        if (summary.showLinkEmpyrCards) {
-          sendAnalyticsEvent({name: Events.EmpyrImpression, source: Sources.Wallet});
-        }
-      });
+    answerOf(APIService.sharedInstance().getCredits).then(({failed, answer}) => {
+      if (failed || !mounted.current || tag !== loadTag.current) {
+        return;
+      }
+      const summary = readWalletSummary(answer);
+      if (!summary) {
+        ErrorReporter.warning('Wallet summary is no record', {});
+        return;
+      }
+      setState(previous => ({
+        ...previous,
+        ...summary,
+        appliedCredits: [],
+        historySelected: false,
+        historyLoaded: false,
+      }));
+      if (summary.showLinkEmpyrCards) {
+        sendAnalyticsEvent({name: Events.EmpyrImpression, source: Sources.Wallet});
+      }
+    });
   }, []);
 
   useEffect(() => {
@@ -182,26 +175,19 @@ export function Wallet({navigation, refresh}: WalletProps) {
     }
     historyPending.current = true;
     const tag = loadTag.current;
-    let failed = false;
-    APIService.sharedInstance()
-      .getCreditsApplied({
-        onError: () => {
-          failed = true;
-        },
-      })
-      .then(answer => {
-        historyPending.current = false;
-        // A reload since the request puts the tab back to Available; this answer is stale.
-        if (failed || !mounted.current || tag !== loadTag.current || !isRecord(answer)) {
-          return;
-        }
-        setState(previous => ({
-          ...previous,
-          appliedCredits: readAppliedCredits(answer),
-          historyLoaded: true,
-          historySelected: true,
-        }));
-      });
+    answerOf(APIService.sharedInstance().getCreditsApplied).then(({failed, answer}) => {
+      historyPending.current = false;
+      // A reload since the request puts the tab back to Available; this answer is stale.
+      if (failed || !mounted.current || tag !== loadTag.current || !isRecord(answer)) {
+        return;
+      }
+      setState(previous => ({
+        ...previous,
+        appliedCredits: readAppliedCredits(answer),
+        historyLoaded: true,
+        historySelected: true,
+      }));
+    });
   }, []);
 
   const handlers = useMemo(() => {

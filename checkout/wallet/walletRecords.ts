@@ -1,4 +1,5 @@
 import {camelizeKeys, isRecord} from '../../core';
+import type {RequestOptions} from '../../core';
 import {recordsOf, textOf} from '../lists';
 import type {SavedPaymentMethod} from '../types';
 
@@ -124,4 +125,22 @@ export function readCreditDetail(answer: unknown): CreditDetail | null {
 /** Epoch milliseconds of an expiry text, or NaN for an empty or unreadable one. */
 export function expiryMsOf(expiresAt: unknown): number {
   return typeof expiresAt === 'string' && expiresAt.trim() !== '' ? Date.parse(expiresAt) : NaN;
+}
+
+/**
+ * Runs a service call that reports its own failures; resolves with its answer, or with `failed`
+ * set when it failed. Never rejects.
+ */
+export function answerOf(
+  call: (options: RequestOptions) => Promise<unknown>,
+): Promise<{failed: boolean; answer: unknown}> {
+  let failed = false;
+  return call({
+    onError: () => {
+      failed = true;
+    },
+  }).then(
+    answer => ({failed, answer}),
+    () => ({failed: true, answer: undefined}),
+  );
 }
