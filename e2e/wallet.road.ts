@@ -54,9 +54,8 @@ test('the header pill opens the wallet: balance, a live expiry, offers, history 
   await tab.close();
   await expect(order).toBeVisible();
 
-  // 5. A tap outside the detail closes it; Back returns to the feed.
-  const viewport = app.page.viewportSize()!;
-  await app.page.mouse.click(viewport.width / 2, viewport.height - 8);
+  // 5. The detail's close button closes it; Back returns to the feed.
+  await app.page.getByRole('button', {name: 'Close', exact: true}).click();
   await expect(order).toHaveCount(0);
   await expect(balance).toBeVisible();
   await app.page.getByRole('link', {name: 'Home, back'}).click();
