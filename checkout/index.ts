@@ -1,6 +1,5 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {
-  Wallet,
   AccountInfo,
   ManagePaymentMethods,
   ManageAddresses,
@@ -9,7 +8,6 @@ export {
   UnpaidInvoices,
   TimeZoneModal,
   AddShippingAddressModal,
-  CreditDetailModal,
   EditVariationModal,
   CheckoutSecondChanceModal,
   UnpaidInvoiceModal,
@@ -19,6 +17,26 @@ export {
   manageAddressesOptions,
 } from './placeholders';
 export {Checkout} from './Checkout';
+export {
+  CreditDetailModal,
+  EmpyrCardList,
+  EmpyrCardRow,
+  OfferCarousel,
+  OfferListItem,
+  Wallet,
+} from './wallet';
+export type {
+  AffiliateOffer,
+  Credit,
+  CreditDetailModalProps,
+  CreditPack,
+  EmpyrCard,
+  EmpyrCardListProps,
+  EmpyrCardRowProps,
+  OfferCarouselProps,
+  OfferListItemProps,
+  WalletProps,
+} from './wallet';
 export type {CheckoutProps} from './Checkout';
 export {CheckoutVisibility} from './CheckoutVisibility';
 export {CheckoutCart} from './CheckoutCart';

@@ -7,7 +7,6 @@ export const accountInfoOptions = {title: 'Account info'};
 export const managePaymentMethodsOptions = {title: 'Payment methods'};
 export const manageAddressesOptions = {title: 'Addresses'};
 
-export const Wallet = screen('Wallet');
 export const AccountInfo = screen('AccountInfo');
 export const ManagePaymentMethods = screen('ManagePaymentMethods');
 export const ManageAddresses = screen('ManageAddresses');
@@ -17,7 +16,6 @@ export const UnpaidInvoices = screen('UnpaidInvoices');
 
 export const TimeZoneModal = screen('TimeZoneModal', true);
 export const AddShippingAddressModal = screen('AddShippingAddressModal', true);
-export const CreditDetailModal = screen('CreditDetailModal', true);
 export const EditVariationModal = screen('EditVariationModal', true);
 export const CheckoutSecondChanceModal = screen('CheckoutSecondChanceModal', true);
 export const UnpaidInvoiceModal = screen('UnpaidInvoiceModal', true);

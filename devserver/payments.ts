@@ -3,7 +3,7 @@ import {PREVIEW_PAYPAL_NONCE_PREFIX} from '../platform/hostCheckoutTypes';
 import {accountEntriesOf} from './accountEntries';
 import {CARD} from './checkout';
 import {DEMO_CHANNELS, DEMO_USER_SECRET} from './demoUser';
-import {asRecord, demoUserOnly, wholeNumber} from './requests';
+import {asRecord, demoUserOnly, escapeHtml, wholeNumber} from './requests';
 import type {Body} from './requests';
 import {kept} from './rest';
 import type {Kept, RestState} from './rest';
@@ -38,14 +38,6 @@ function refuse(reply: FastifyReply, message: string, status = 422) {
     .headers({'x-error': message, 'x-error-code': '1'})
     .send({error_info: {message}});
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    character =>
-      ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'}[character] ??
-      character),
-  );
 
 export function registerPaymentRoutes(
   app: FastifyInstance,

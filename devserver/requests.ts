@@ -17,6 +17,15 @@ export function wholeNumber(value: unknown): number | null {
 
 export const money = (amount: number) => `$${amount.toFixed(2)}`;
 
+/** A text made safe to write into an HTML page. */
+export const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    character =>
+      ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;'}[character] ??
+      character),
+  );
+
 export const isDemoUser = (request: FastifyRequest) =>
   request.headers['x-user-secret'] === DEMO_USER_SECRET;
 

@@ -18,6 +18,7 @@ import {registerLotDetailsRoutes} from './lotDetails';
 import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
 import {registerShareRoutes} from './share';
+import {registerWalletRoutes} from './wallet';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
@@ -198,6 +199,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerShareRoutes(app, state, paymentStandIn.payments);
   registerCardRoutes(app, state);
   registerCatalogRoutes(app, state);
+  registerWalletRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();

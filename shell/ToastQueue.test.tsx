@@ -116,7 +116,8 @@ const outbid = (title: string, lotId: unknown, fields: object = {}) => ({
 const FULL_LIFE_MS = 250 + 5000 + 250;
 
 /** The title on screen, if any. */
-const shownTitle = () => screen.queryAllByText(/^T|^I|^Outbid|^Quest/)[0]?.props.children;
+// Only the toasts' own titles: the screens under them have texts of their own.
+const shownTitle = () => screen.queryAllByText(/^(T[\d-]|I\d*$|Outbid|Quest)/)[0]?.props.children;
 
 /** Titles in the order they show, each run to the end of its life. */
 function showOrder(count: number): string[] {
@@ -346,6 +347,8 @@ describe('ToastQueue', () => {
     withFeed(store, [slot('auction-12-x', 12)], []);
     act(() => NavigationService.navigate('Wallet'));
     settle();
+    // The wallet's own opening event is not the toast's.
+    events.length = 0;
     publish(outbid('Outbid 12', 12));
     expect(screen.getByText('Bid again')).toBeTruthy();
     store.actions.length = 0;

@@ -212,7 +212,8 @@ describe('a tap on a row', () => {
 
   test('no other row sends an event', () => {
     tap({identifier: '_wallet'});
-    expect(events).toEqual([]);
+    // Only the wallet's own opening, once it is on top.
+    expect(events).toEqual([{name: 'wallet_open', source: 'wallet', cards: ['Home', 'Wallet']}]);
   });
 });
 

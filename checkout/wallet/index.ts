@@ -1,0 +1,11 @@
+export {Wallet} from './Wallet';
+export type {WalletProps} from './Wallet';
+export {CreditDetailModal} from './CreditDetailModal';
+export type {CreditDetailModalProps} from './CreditDetailModal';
+export {OfferListItem} from './OfferListItem';
+export type {OfferListItemProps} from './OfferListItem';
+export {OfferCarousel} from './OfferCarousel';
+export type {OfferCarouselProps} from './OfferCarousel';
+export {EmpyrCardList, EmpyrCardRow} from './EmpyrCardList';
+export type {EmpyrCardListProps, EmpyrCardRowProps} from './EmpyrCardList';
+export type {AffiliateOffer, Credit, CreditPack, EmpyrCard} from './walletRecords';

@@ -1,0 +1,131 @@
+import {LINKED_CARD, SURVEY_PARTNER} from './wallet';
+import {standInForTests} from '../test/standInCall';
+
+const standIn = standInForTests();
+const {call} = standIn;
+
+const DAY_MS = 24 * 3600 * 1000;
+const money = (amount: number) => `$${amount.toFixed(2)}`;
+const amountOf = (text: string) => Number(text.replace(/[^0-9.]/g, ''));
+
+describe('the wallet summary', () => {
+  it('shares the header balance among credits expiring soon, later and never', async () => {
+    const {status, body} = await call('/api/v1/credits.json');
+    expect(status).toBe(200);
+    const balance = standIn.service.simulation.credit;
+    expect(body.total_available_balance).toBe(money(balance));
+    const remaining = body.credits.map((credit: any) =>
+      amountOf(credit.amount_remaining_local_with_symbol),
+    );
+    expect(remaining.reduce((sum: number, amount: number) => sum + amount, 0)).toBeCloseTo(balance);
+
+    const [soon, later, never] = body.credits;
+    const untilMs = (credit: any) => Date.parse(credit.expires_at) - Date.now();
+    expect(untilMs(soon)).toBeGreaterThan(0);
+    expect(untilMs(soon)).toBeLessThanOrEqual(DAY_MS);
+    expect(untilMs(later)).toBeGreaterThan(DAY_MS);
+    expect(never).toMatchObject({expires_at: '', expiration_date: 'Never'});
+    expect(soon.expiration_date).toMatch(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+
+    expect(body.credit_packs).toHaveLength(2);
+    expect(body.credit_packs.filter((pack: any) => pack.best_value)).toHaveLength(1);
+    expect(body.payment_method).toEqual({
+      token: expect.any(String),
+      description: expect.any(String),
+    });
+    expect(body).toMatchObject({
+      show_empyr: true,
+      show_link_empyr_cards: true,
+      empyr_cards: [LINKED_CARD],
+    });
+  });
+
+  it('follows the balance: a spent-down balance leaves out the credits with nothing left', async () => {
+    standIn.service.simulation.credit = 0.5;
+    const {body} = await call('/api/v1/credits.json');
+    expect(body.total_available_balance).toBe('$0.50');
+    expect(body.credits.map((credit: any) => credit.amount_remaining_local_with_symbol)).toEqual([
+      '$0.50',
+    ]);
+  });
+
+  it('is for the demo user only', async () => {
+    for (const path of [
+      '/api/v1/credits.json',
+      '/api/v1/credits/applied.json',
+      '/api/v1/credits/3101',
+      '/api/v1/affiliate_offers.json',
+    ]) {
+      expect([path, (await call(path, {signedIn: false})).status]).toEqual([path, 401]);
+    }
+  });
+});
+
+describe('credits spent and a credit in full', () => {
+  it('lists the applied credits, whose orders link to pages the service serves', async () => {
+    const {body} = await call('/api/v1/credits/applied.json');
+    expect(body.applied_credits.length).toBeGreaterThan(0);
+    const [first] = body.applied_credits;
+    expect(first.created_at).toEqual(expect.any(String));
+
+    const detail = await call(`/api/v1/credits/${first.id}`);
+    expect(detail.status).toBe(200);
+    const [usage] = detail.body.credit_usages;
+    expect(usage).toEqual({
+      invoice_id: expect.any(Number),
+      invoice_url: `${standIn.service.origin}/invoices/${usage.invoice_id}`,
+      amount: expect.stringMatching(/^\$\d+\.\d\d$/),
+    });
+    const page = await fetch(usage.invoice_url);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain(`Order #${usage.invoice_id}`);
+    expect((await fetch(`${standIn.service.origin}/invoices/1`)).status).toBe(404);
+  });
+
+  it('gives a never-used credit no usages, and an unknown one a 404 with its message', async () => {
+    expect((await call('/api/v1/credits/3101')).body).toMatchObject({
+      id: 3101,
+      credit_usages: [],
+      image_url: expect.stringContaining('/images/'),
+    });
+    const unknown = await call('/api/v1/credits/999');
+    expect(unknown.status).toBe(404);
+    expect(unknown.body.error_info.message).toEqual(expect.any(String));
+  });
+});
+
+describe('credit offers', () => {
+  it.each([
+    ['no survey available', 'false', 5, false],
+    ['a survey available', 'true', 5, true],
+  ])('with %s: per_page caps the list', async (_name, pollfish, count, withSurvey) => {
+    const {body} = await call(
+      `/api/v1/affiliate_offers.json?per_page=${count}&filter=uncompleted&order=recent&pollfish_available=${pollfish}`,
+    );
+    expect(body).toHaveLength(count);
+    expect(body.some((offer: any) => offer.partner_name === SURVEY_PARTNER)).toBe(withSurvey);
+    for (const offer of body) {
+      expect(offer.url_with_tracking).toMatch(/^https:\/\//);
+      expect(Object.keys(offer).sort()).toEqual(
+        [
+          'cta',
+          'cta_subtitle',
+          'description',
+          'id',
+          'image_url',
+          'partner_name',
+          'url_with_tracking',
+        ].sort(),
+      );
+    }
+  });
+
+  it('reads the filter and ignores a page or seed', async () => {
+    const all = await call('/api/v1/affiliate_offers.json?pollfish_available=true');
+    expect(all.body).toHaveLength(6);
+    const paged = await call('/api/v1/affiliate_offers.json?pollfish_available=true&page=3&seed=9');
+    expect(paged.body).toHaveLength(6);
+    const completed = await call('/api/v1/affiliate_offers.json?filter=completed');
+    expect(completed.body).toHaveLength(1);
+  });
+});
