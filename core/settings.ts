@@ -72,6 +72,10 @@ export const vendorKeys = Object.freeze({
 export const appStoreAppId = '503817264';
 export const playStorePackageName = 'com.varnel';
 
+// Help desk. Placeholder host; release builds put the help desk's real one here.
+/** The help desk's origin, where articles such as the one on raffles live. */
+export const helpDeskOrigin = 'https://help.corvane.example';
+
 // Checkout offers.
 /** The checkout-offers widget's account key: 19 digits, "_", 32 hex digits. Placeholder. */
 export const roktAccountKey = '0000000000000000000_00000000000000000000000000000000';

@@ -1,10 +1,11 @@
 import React from 'react';
-import {Dimensions, FlatList, StyleSheet, View} from 'react-native';
+import {Dimensions, FlatList, Linking, StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent, ViewToken, ViewabilityConfig} from 'react-native';
 import {connect} from 'react-redux';
 import type {ConnectedProps} from 'react-redux';
 import equal from 'fast-deep-equal';
 import {
+  addDeepLinkLotId,
   AnalyticsUtil,
   APIService,
   appSelectors,
@@ -17,7 +18,10 @@ import {
   mergeExperiments,
   questsSelectors,
   reportUnlessReported,
+  setPollfishAvailableState,
   setSlotscreenState,
+  settings,
+  showLotDetailsScreen,
   SlotManager,
 } from '../core';
 import type {
@@ -26,6 +30,7 @@ import type {
   FeedRequestParams,
   RootState,
   Slot,
+  SlotFilter,
   UnconnectedSlotManager,
   User,
 } from '../core';
@@ -41,6 +46,7 @@ import {I18n, Images, theme} from '../presentation';
 import {PollfishBridge, RewardedVideoService} from '../shell';
 import type {ScreenNavigation} from '../shell';
 import {DealRevealCountdown} from './DealRevealCountdown';
+import {DeepLinkRouter, listenForSurveyAvailability} from './deepLinkRouter';
 import {isDeviceMemoryConstrained} from './deviceMemory';
 import {LoadingSlot, SlotListFooter} from './LoadingSlot';
 import {renderSlotRow, SPACER_ID} from './slotFactory';
@@ -48,6 +54,7 @@ import type {SlotFactoryContext} from './slotFactory';
 import {badgeBaseUrlOf, makeSlotPropsBuilder} from './slotProps';
 import type {CheckoutParams, LotDetailsParams, SlotProps, SlotScreenParts} from './slotProps';
 import {getBidBoostTrayHeight, slotDimensionsForWidth} from './slotDimensions';
+import {SlotScreenHeader} from './SlotScreenHeader';
 
 /** The templates the feed takes, in this order. */
 const FEED_SLOT_TEMPLATES: readonly string[] = Object.freeze([
@@ -75,6 +82,8 @@ const FEED_MAX_WIDTH = 600;
 const ROW_MARGIN = 8;
 const PLACEHOLDER_ROWS = 8;
 const UNKNOWN_PRODUCT_ID = '-1';
+const FREE_SHIPPING_FILTER = 'Free Shipping';
+const RAFFLE_ARTICLE_PATH = '/article/54-raffles';
 
 export type SlotScreenOwnProps = {
   navigation: ScreenNavigation;
@@ -96,7 +105,16 @@ const mapStateToProps = (state: RootState) => {
 // A reference reaches the screen itself, as one reaches the engine.
 const connector = connect(
   mapStateToProps,
-  {createReminder, cancelReminder, setSlotscreenState, fetchLottieAssets, mergeExperiments},
+  {
+    createReminder,
+    cancelReminder,
+    setSlotscreenState,
+    fetchLottieAssets,
+    mergeExperiments,
+    addDeepLinkLotId,
+    showLotDetailsScreen,
+    setPollfishAvailableState,
+  },
   null,
   {forwardRef: false},
 );
@@ -119,6 +137,19 @@ function userIdOf(user: SlotScreenOwnProps['currentUser']): unknown {
 function isSignedIn(user: SlotScreenOwnProps['currentUser']): boolean {
   const id = userIdOf(user);
   return id !== null && id !== undefined && id !== '';
+}
+
+/** The page's filters as this user sees them. */
+export function narrowFilters(
+  filters: SlotFilter[] | null | undefined,
+  experiments: Experiments | null | undefined,
+): SlotFilter[] | null {
+  if (!filters || filters.length === 0 || experiments?.hide_filters_new_users) {
+    return null;
+  }
+  return experiments?.hide_free_shipping_new_users
+    ? filters.filter(filter => filter.name !== FREE_SHIPPING_FILTER)
+    : filters;
 }
 
 function productIdText(standardProductId: unknown): string {
@@ -176,6 +207,7 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
   private latestRecord: FeedRenderRecord | null = null;
   private openedLotDetails: unknown = null;
   private subscriptions: Array<() => void> = [];
+  private readonly links: DeepLinkRouter;
   private backHandler: HardwareBackSubscription | null = null;
   private appStateSubscription: AppStateSubscription | null = null;
   private mounted = false;
@@ -210,6 +242,26 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
       isSlotInView: this.isSlotInView,
       baseURL: props.baseURL,
     };
+    this.links = new DeepLinkRouter({
+      navigation: () => this.props.navigation,
+      currentUser: () => this.props.currentUser,
+      experiments: () => this.props.experiments,
+      baseURL: () => this.props.baseURL,
+      isSignedIn: () => isSignedIn(this.props.currentUser),
+      engine: () => this.engineRef.current,
+      showModal: this.showModal,
+      showPayModalForInvoice: this.showPayModalForInvoice,
+      sendAnalyticsEvent: this.sendAnalyticsEvent,
+      addDeepLinkLotId: lotId => this.props.addDeepLinkLotId(lotId),
+      showLotDetailsScreen: (...args) => this.props.showLotDetailsScreen(...args),
+      setPushLotId: (lotId, then) =>
+        this.setState(
+          previous => ({
+            universalSlotsParams: {...previous.universalSlotsParams, push_lot_id: lotId},
+          }),
+          then,
+        ),
+    });
     this.factory = {
       engine: () => this.engineRef.current,
       buildProps: slot => this.slotPropsBuilder(slot),
@@ -230,6 +282,10 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
         .catch(error => ErrorReporter.warning('Update service not told of the start', {error}));
     }
     this.appStateSubscription = getAppStateSource().addChangeListener(this.onAppStateChange);
+    // Here rather than in the constructor, which React may run twice.
+    const links = this.links.subscribe();
+    this.subscriptions.push(() => links.remove());
+    listenForSurveyAvailability(() => this.props.setPollfishAvailableState(true));
     this.userUpdate();
     const {navigation} = this.props;
     this.subscriptions.push(
@@ -349,12 +405,39 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
       return;
     }
     navigation.setParams({eventId: null});
-    const parsed = typeof eventId === 'number' ? eventId : parseInt(String(eventId), 10);
-    navigation.navigate('Home');
-    if (Number.isFinite(parsed)) {
-      this.engineRef.current?.callbacks.filterEvent(parsed);
-    }
+    this.handleDeepLinkSellerEvent({eventId});
   }
+
+  // Deep links and pushes
+
+  /** Opens a link the host delivered (a link in an e-mail, a campaign). */
+  displayDeepLink = (url: unknown): void => this.links.displayDeepLink(url);
+
+  /** Opens a push notification the user tapped. */
+  displayPush = (push: unknown): void => this.links.displayPush(push);
+
+  displayDeepLinkLot = (params: {lotId?: string}): void => this.links.displayDeepLinkLot(params);
+
+  handleDeepLinkSellerEvent = (params: {eventId?: unknown}): void =>
+    this.links.handleDeepLinkSellerEvent(params);
+
+  // The banner's actions
+
+  displayPersonalizationCardModal = (): void => this.showModal('PersonalizationCardModal');
+
+  displayDeepLinkRatings = (): void => this.props.navigation.navigate('Ratings');
+
+  displaySharePastWins = (): void =>
+    this.props.navigation.navigate('SharePastWins', {userFlowSource: 'banner'});
+
+  displayUnpaidInvoices = (): void => this.props.navigation.navigate('UnpaidInvoices');
+
+  displayRaffleHelpdesk = (): void => {
+    const url = `${settings.helpDeskOrigin}${RAFFLE_ARTICLE_PATH}`;
+    Linking.openURL(url).catch((error: unknown) =>
+      ErrorReporter.warning('Raffle article not opened', {url, error}),
+    );
+  };
 
   // Lot details
 
@@ -575,6 +658,37 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
     }
   };
 
+  /** An empty header measures nothing, so the rows no longer make room for the old one. */
+  onHeaderEmpty = (): void => {
+    if (this.state.headerHeight !== 0) {
+      this.setState({headerHeight: 0});
+    }
+  };
+
+  private renderHeader(record: FeedRenderRecord): React.JSX.Element {
+    const {callbacks} = record;
+    return (
+      <SlotScreenHeader
+        banner={record.banner}
+        filterId={record.filterId}
+        feedType={record.feedType}
+        eventName={record.eventName}
+        filters={narrowFilters(record.filters, this.props.experiments)}
+        filterPressedCallback={callbacks.filterPressed}
+        filterEventCallback={callbacks.filterEvent}
+        filterFeedCallback={callbacks.filterFeedType}
+        displayPersonalizationCardModal={this.displayPersonalizationCardModal}
+        displayDeepLinkRatings={this.displayDeepLinkRatings}
+        displaySharePastWins={this.displaySharePastWins}
+        displayUnpaidInvoices={this.displayUnpaidInvoices}
+        displayRaffleHelpdesk={this.displayRaffleHelpdesk}
+        sendAnalyticsEvent={this.sendAnalyticsEvent}
+        onLayout={this.onHeaderLayout}
+        onEmpty={this.onHeaderEmpty}
+      />
+    );
+  }
+
   getItemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => {
     const length = this.geometry.slotHeight + ROW_MARGIN;
     return {length, offset: length * index + this.state.headerHeight, index};
@@ -647,10 +761,7 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
           refreshing={!isLoaded}
           onRefresh={() => this.engineRef.current?.reloadUniversalSlots()}
           ListEmptyComponent={this.renderPlaceholders}
-          ListHeaderComponent={
-            // The feed header (banners, filters, feed-type headers) draws here.
-            <View onLayout={this.onHeaderLayout} testID="slot-list-header" />
-          }
+          ListHeaderComponent={this.renderHeader(record)}
           ListFooterComponent={<SlotListFooter paginated={paginated} />}
           onEndReachedThreshold={5}
           onEndReached={() => callbacks.fetchSlots()}

@@ -85,6 +85,13 @@ export {ReminderSlot} from './slots/ReminderSlot';
 export type {ReminderSlotProps} from './slots/ReminderSlot';
 export {FeedBanner} from './FeedBanner';
 export type {FeedBannerProps} from './FeedBanner';
+// The feed's list header; the video feed draws the feed-type header too.
+export {SlotScreenHeader} from './SlotScreenHeader';
+export type {SlotScreenHeaderProps} from './SlotScreenHeader';
+export {CLOSE_FEED_EVENT, EventHeader, FeedHeader} from './FeedHeader';
+export type {EventHeaderProps, FeedHeaderProps} from './FeedHeader';
+export {FeedFilterBar} from './FeedFilterBar';
+export type {FeedFilterBarProps} from './FeedFilterBar';
 // Hosted by lot details too.
 export {ReminderButton} from './slots/ReminderButton';
 export type {ReminderButtonProps} from './slots/ReminderButton';

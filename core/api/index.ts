@@ -3,6 +3,7 @@ export type {AuthenticateCredentials} from './APIService';
 export {ApiError} from './ApiError';
 export {UNKNOWN_ERROR} from './failure';
 export {staysOnBaseOrigin} from './origin';
+export {WhatwgURL} from './whatwgURL';
 export type {
   APIServiceOptions,
   HeaderMap,

@@ -132,7 +132,8 @@ export type SlotManagerState = {
   userNotificationsChannel: string | null;
   parameterKey: string | null | undefined;
   banner: FeedBanner | null;
-  filterId: string;
+  /** Null: no filter selected (a link to the auctions without one); requests as `all`. */
+  filterId: string | null;
   feedType: string | null;
   feedId: string | null;
   eventId: number | null;
@@ -311,7 +312,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
         this.slotVisibilityHandler(slotId, visible),
       appInBackground: () => this.appInBackground(),
       appInForeground: () => this.appInForeground(),
-      filterPressed: (filterId: string) => this.filterPressed(filterId),
+      filterPressed: (filterId: string | null) => this.filterPressed(filterId),
       filterEvent: (eventId: number | null, reset = false) => this.filterEvent(eventId, reset),
       filterFeedType: (feedType: string | null, feedId: string | null, reset = false) =>
         this.filterFeedType(feedType, feedId, reset),
@@ -393,6 +394,10 @@ export class UnconnectedSlotManager extends React.PureComponent<
 
   getFilterId(): string | null {
     return this.state.filterId ?? null;
+  }
+
+  getEventId(): number | null {
+    return this.state.eventId ?? null;
   }
 
   getSlotForSlotId(slotId: SlotId): Slot | undefined {
@@ -883,7 +888,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     return this.loadUniversalSlots(reset);
   }
 
-  filterPressed(filterId: string): void {
+  filterPressed(filterId: string | null): void {
     if (filterId !== this.state.filterId) {
       this.setState({filterId}, () => this.reloadUniversalSlots());
     }

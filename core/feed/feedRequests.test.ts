@@ -74,6 +74,7 @@ describe('isStalePage', () => {
     ['no feed type either side, absent and null', {}, {}, {feed_type: null}, false],
     ['a category chosen since a request without one', {filterId: '12'}, {}, {}, true],
     ['a category request taken while back on All', {}, {category_ids: '12'}, {}, false],
+    ['no filter selected, a request without a category', {filterId: null}, {}, {}, false],
   ])('%s', (_name, engine, query, page, stale) => {
     expect(isStalePage({...filters, ...engine}, query, page)).toBe(stale);
   });

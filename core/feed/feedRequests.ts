@@ -67,12 +67,16 @@ export function feedRequestOf(params: FeedRequestParams): {query: FeedQuery; key
 }
 
 /** The engine's filters when a page arrives. */
-export type FeedFilters = {eventId: number | null; feedType: string | null; filterId: string};
+export type FeedFilters = {
+  eventId: number | null;
+  feedType: string | null;
+  filterId: string | null;
+};
 
 /**
  * Whether a page no longer fits the engine: an event filter chosen since a request without one,
  * another feed type than the page's (absent and null are equal), or a category chosen since a
- * request without one.
+ * request without one (no filter selected asks for no category, as `all` does).
  */
 export function isStalePage(
   filters: FeedFilters,
@@ -85,7 +89,8 @@ export function isStalePage(
   if ((filters.feedType ?? null) !== (page.feed_type ?? null)) {
     return true;
   }
-  return filters.filterId !== ALL_FILTER_ID && query.category_ids === undefined;
+  const {filterId} = filters;
+  return filterId !== null && filterId !== ALL_FILTER_ID && query.category_ids === undefined;
 }
 
 /** Keys of the feed requests in flight. */

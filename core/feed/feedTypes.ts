@@ -77,7 +77,7 @@ export type SlotManagerCallbacks = {
   slotVisibilityHandler: (slotId: SlotId, visible: boolean) => void;
   appInBackground: () => void;
   appInForeground: () => void;
-  filterPressed: (filterId: string) => void;
+  filterPressed: (filterId: string | null) => void;
   filterEvent: (eventId: number | null, reset?: boolean) => void;
   filterFeedType: (feedType: string | null, feedId: string | null, reset?: boolean) => void;
   fetchSlots: () => void;
@@ -95,7 +95,7 @@ export type FeedRenderRecord = {
   debug: {[lotId: string]: unknown};
   isLoaded: boolean;
   banner: FeedBanner | null;
-  filterId: string;
+  filterId: string | null;
   filters: SlotFilter[] | null;
   callbacks: SlotManagerCallbacks;
   parameterKey: string | null | undefined;

@@ -1,6 +1,6 @@
 // The feed engine and the records it hands its owner.
 export {SlotManager, UnconnectedSlotManager} from './SlotManager';
-export {resetFeedPubSubForTests, setFeedPubSubClientFactory} from './liveUpdates';
+export {decimalLotId, resetFeedPubSubForTests, setFeedPubSubClientFactory} from './liveUpdates';
 export type {
   FeedErrorHandler,
   SlotManagerOwnProps,
