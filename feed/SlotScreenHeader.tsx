@@ -88,7 +88,10 @@ export function SlotScreenHeader(props: SlotScreenHeaderProps): React.JSX.Elemen
         />
       ) : null}
       {parts.eventHeader ? (
-        <EventHeader eventName={eventName as string} filterEventCallback={props.filterEventCallback} />
+        <EventHeader
+          eventName={eventName as string}
+          filterEventCallback={props.filterEventCallback}
+        />
       ) : null}
     </View>
   );

@@ -1,11 +1,4 @@
-import {
-  camelizeKeys,
-  constants,
-  decimalLotId,
-  ErrorReporter,
-  isRecord,
-  WhatwgURL,
-} from '../core';
+import {camelizeKeys, constants, decimalLotId, ErrorReporter, isRecord, WhatwgURL} from '../core';
 import type {Experiments, UnconnectedSlotManager, User} from '../core';
 import {getHostEvents} from '../platform';
 import type {HostEventSubscription} from '../platform';
