@@ -71,6 +71,7 @@ test('the engine takes a page of auction slots with their texts, filters and cha
     'electronics',
     'home',
     'fashion',
+    'free_shipping',
   ]);
   expect(feed.owner.handleError).not.toHaveBeenCalled();
   expect(feed.owner.handleWarning).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {MAX_ADVANCE_SECONDS} from './auction';
-import type {AuctionSimulation, BidRefusal, Lot} from './auction';
+import type {AuctionSimulation, BidRefusal} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
 import {cardTargetOf} from './cards';
 import type {CardBook} from './cards';
@@ -18,6 +18,8 @@ import {
 } from './slots';
 import type {FeedEntry} from './slots';
 import {avatarContentRecord, initialMoodState} from './mood';
+import {feedViewFor, pushedLotFirst} from './feedViews';
+import type {FeedViewState} from './feedViews';
 import {publishReminderSlot} from './reminderUpdates';
 import type {MoodState} from './mood';
 import type {AccountEntries} from './accountEntries';
@@ -68,6 +70,8 @@ export type RestState = {
   cards?: CardBook;
   /** Lots whose reminder the demo user cancelled, until one is set again. */
   cancelledReminders?: Set<number>;
+  /** The feed's banner setting, its filters offered and the feed queries received. */
+  feedView?: FeedViewState;
   /** What the other groups of routes start over with when the control path resets the auctions. */
   onReset?: Array<() => void>;
   /** Addresses and cards the demo user added. */
@@ -206,11 +210,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   app.get('/api/v1/slots/universal.json', {preHandler: demoUserOnly}, async request => {
     const query = request.query as Record<string, string | undefined>;
     const withSlots = query.slots !== 'false';
-    const category = query.category_ids;
-    const inCategory = (lot: Lot) => !category || lot.item.category === category;
-    const all = feedEntries(
-      sim().feedLots().filter(inCategory),
-      sim().queuedLots().filter(inCategory),
+    state.feedView?.requests.add({receivedAt: new Date().toISOString(), query: {...query}});
+    const view = feedViewFor(state.feedView, query);
+    const all = pushedLotFirst(
+      feedEntries(sim().feedLots().filter(view.includes), sim().queuedLots().filter(view.includes)),
+      view.firstLotId,
     );
     if (query.initial_load === 'true' && withSlots) {
       sentSlotIds = new Set();
@@ -241,6 +245,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     });
     return {
       ...page,
+      ...view.page,
       // The page names the feed type it belongs to; the client drops pages of another one.
       feed_type: query.feed_type ?? null,
       feed_id: query.feed_id ?? null,

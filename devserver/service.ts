@@ -19,6 +19,7 @@ import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
 import {registerShareRoutes} from './share';
 import {registerWalletRoutes} from './wallet';
+import {registerFeedViewRoutes} from './feedViews';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
@@ -190,6 +191,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     peer,
   };
   registerRestRoutes(app, state);
+  registerFeedViewRoutes(app, state);
   registerCheckoutRoutes(app, state);
   const paymentStandIn = registerPaymentRoutes(app, state);
   registerAccountEntryRoutes(app, state);

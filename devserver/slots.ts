@@ -323,7 +323,7 @@ export type FeedPageOptions = {
   withSlots: boolean;
 };
 
-/** One page of `GET /api/v1/slots/universal.json` for the demo user. */
+/** One page of `GET /api/v1/slots/universal.json` for the demo user; the feed view adds its banner and filters. */
 export function feedPage({
   entries,
   remindedLotIds,
@@ -343,7 +343,6 @@ export function feedPage({
       : [],
     // A set reminder is told; none leaves the client's own flag as it is.
     lots: liveLots.map(lot => ({id: lot.id, reminder: remindedLotIds.has(lot.id) ? true : null})),
-    banners: [{lines: [{text: 'Live auctions: every bid adds one dollar and ten seconds'}]}],
     parameter_key: CURRENCY,
     translations: TRANSLATIONS,
     override_groups: [],
@@ -363,6 +362,5 @@ export function feedPage({
     user_notifications_channel: DEMO_CHANNELS.feedNotifications,
     feed_type: null,
     feed_id: null,
-    slot_filters: CATEGORIES.map(category => ({id: category.id, name: category.name})),
   };
 }
