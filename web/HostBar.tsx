@@ -21,6 +21,8 @@ export function HostBar({host}: {host: PreviewHost}): React.JSX.Element {
   const props = useSyncExternalStore(host.props.subscribe, host.props.get);
   const activity = useSyncExternalStore(host.activity.subscribe, host.activity.get);
   const [link, setLink] = useState('');
+  const [push, setPush] = useState('');
+  const [pushRefused, setPushRefused] = useState(false);
   const user = props.currentUser;
   const signedIn = Boolean(user && typeof user === 'object' && 'id' in user && user.id);
   return (
@@ -61,6 +63,31 @@ export function HostBar({host}: {host: PreviewHost}): React.JSX.Element {
           Send link
         </button>
       </form>
+      <form
+        style={linkForm}
+        onSubmit={event => {
+          event.preventDefault();
+          setPushRefused(!host.sendPush(push));
+        }}>
+        <input
+          style={input}
+          aria-label="Push"
+          aria-invalid={pushRefused}
+          placeholder='Push record, e.g. {"lot_id": 50100}'
+          value={push}
+          onChange={event => {
+            setPush(event.target.value);
+            setPushRefused(false);
+          }}
+        />
+        <button style={button} type="submit">
+          Send push
+        </button>
+      </form>
+      {pushRefused ? <span role="alert">A push is a JSON record</span> : null}
+      <button style={button} type="button" onClick={host.surveyAvailable}>
+        Survey available
+      </button>
       <a style={debugLink} href="/__debug/errors" target="_blank" rel="noreferrer">
         Reported errors
       </a>

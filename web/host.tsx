@@ -34,6 +34,10 @@ export type PreviewHost = {
   relaunch(): void;
   /** Delivers a deep link as the host does, through its `NativeEvent`. */
   sendDeepLink(url: string): void;
+  /** Delivers a tapped push (a JSON record) through `NativeEvent`; tells whether it was one. */
+  sendPush(json: string): boolean;
+  /** Tells the client a survey is available, as the survey SDK does through the host. */
+  surveyAvailable(): void;
 };
 
 /**
@@ -119,6 +123,22 @@ export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
       if (url.trim()) {
         events.emit('NativeEvent', {deepLink: {url: url.trim()}});
       }
+    },
+    sendPush(json) {
+      let push: unknown;
+      try {
+        push = JSON.parse(json);
+      } catch {
+        return false;
+      }
+      if (push === null || typeof push !== 'object' || Array.isArray(push)) {
+        return false;
+      }
+      events.emit('NativeEvent', {push});
+      return true;
+    },
+    surveyAvailable() {
+      events.emit('PollfishSurveyAvailable');
     },
   };
 }
