@@ -31,9 +31,17 @@ import {
 import {FEED_PATH, inAct, setUpFeedTestBed} from '../test/feedTestBed';
 import {firstPage} from '../test/fixtures/feedPages';
 import {advanceFakeTime, waitForNetwork} from '../test/realNetwork';
+import {setUpReportEndpoint} from '../test/reportEndpoint';
 import {renderSlotScreen} from '../test/slotScreenHarness';
 import type {SlotScreenHarness, SlotScreenHarnessOptions} from '../test/slotScreenHarness';
 import {resetSurveyAvailabilityForTests} from './deepLinkRouter';
+
+// rollbar 2's RN transport console.logs every successful send.
+jest.mock('rollbar/src/react-native/logger', () => ({
+  error: jest.fn(),
+  info: jest.fn(),
+  log: jest.fn(),
+}));
 
 const ANALYTICS = '/api/v1/analytics.json';
 
@@ -45,6 +53,8 @@ const bed = setUpFeedTestBed({
     [ANALYTICS]: () => ({body: {}}),
   },
 });
+
+const reports = setUpReportEndpoint();
 
 let mounted: SlotScreenHarness | undefined;
 let hostEvents: FakeHostEvents;
@@ -379,6 +389,31 @@ describe('marketing pushes', () => {
     expect(engineOf(h).props.universalSlotsParams).toEqual({});
     expect(bed.server().requests.filter(request => request.url.includes('NaN'))).toEqual([]);
   });
+});
+
+test('each bad id reaches the error-reporting service as one warning', async () => {
+  warnings.mockRestore();
+  await mountWithPage({experiments: {checkout_push_react: true}});
+  link('corvane://marketing_push_lot/abc');
+  link('corvane://share/x');
+  link('corvane://event/x');
+  link('corvane://checkout?invoice_id=abc');
+  const titles = () =>
+    reports.server.requests.map(request => (request.body as any)?.data?.body?.message?.body);
+  // The reporter sends from its own queue, on the (fake) clock.
+  await waitForNetwork(() => {
+    advanceFakeTime(1000);
+    expect(titles()).toHaveLength(4);
+  });
+  expect(titles()).toEqual([
+    'Marketing push without a lot id',
+    'Share link without an invoice id',
+    'Seller event link without an event id',
+    'Checkout asked for without an invoice or a lot',
+  ]);
+  expect(reports.server.requests.map(request => (request.body as any).data.level)).toEqual(
+    Array(4).fill('warning'),
+  );
 });
 
 describe('pushes', () => {
