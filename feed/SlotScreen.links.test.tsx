@@ -226,6 +226,13 @@ describe('the link table', () => {
     expect(warnings).not.toHaveBeenCalled();
   });
 
+  test('signup_params opens its lot only for a signed-in user', async () => {
+    const h = await mountWithPage({props: {currentUser: {} as User}});
+    const from = h.navigation.calls.length;
+    link('corvane://signup_params?lot_id=7');
+    expect(navigatedSince(h, from)).toEqual([]);
+  });
+
   test.each<[string, Experiments, Partial<User> | null, unknown[]]>([
     [
       'flag on, signed in',

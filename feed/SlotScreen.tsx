@@ -416,7 +416,7 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
   /** Opens a push notification the user tapped. */
   displayPush = (push: unknown): void => this.links.displayPush(push);
 
-  displayDeepLinkLot = (params: {lotId?: string}): void => this.links.displayDeepLinkLot(params);
+  displayDeepLinkLot = (params: {lotId?: unknown}): void => this.links.displayDeepLinkLot(params);
 
   handleDeepLinkSellerEvent = (params: {eventId?: unknown}): void =>
     this.links.handleDeepLinkSellerEvent(params);

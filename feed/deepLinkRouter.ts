@@ -93,7 +93,7 @@ export class DeepLinkRouter {
     const {lotId, invoiceId, source} = camelizeKeys<Fields>(push);
     if (isGiven(lotId)) {
       // A push that names a lot is about that lot, whether or not its id reads.
-      this.displayDeepLinkLot({lotId: lotId as string});
+      this.displayDeepLinkLot({lotId});
       return;
     }
     if (isGiven(invoiceId) && this.screen.isSignedIn()) {
@@ -139,7 +139,8 @@ export class DeepLinkRouter {
     this.callbacks()?.filterPressed(filterId ?? null);
   };
 
-  displayDeepLinkLot = ({lotId}: DeepLinkParams): void => {
+  /** Rows 2, 3 and 13, and pushes: the lot's details, when its id is a positive number. */
+  displayDeepLinkLot = ({lotId}: {lotId?: unknown}): void => {
     const id = positiveId(lotId);
     if (id === null) {
       return;
