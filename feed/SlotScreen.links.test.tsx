@@ -133,7 +133,7 @@ const lotDetails = (lotId: number) => [
 ];
 
 describe('the link table', () => {
-  test.each<[string, unknown[]]>([
+  const rows: Array<[string, unknown[]]> = [
     ['corvane://lots/123/', [lotDetails(123)]],
     ['corvane://lots/123', [lotDetails(123)]],
     ['corvane://lots', []],
@@ -185,11 +185,15 @@ describe('the link table', () => {
     ['corvane://spin_notify', []],
     ['corvane://profile', [['AccountInfo', undefined]]],
     ['corvane://app_rating', []],
-  ])('%s', async (url, expected) => {
+  ];
+
+  test('each link, one after another, reaches its route or nothing', async () => {
     const h = await mountWithPage();
-    const from = h.navigation.calls.length;
-    link(url);
-    expect(navigatedSince(h, from)).toEqual(expected);
+    for (const [url, expected] of rows) {
+      const from = h.navigation.calls.length;
+      link(url);
+      expect([url, navigatedSince(h, from)]).toEqual([url, expected]);
+    }
     expect(errors).not.toHaveBeenCalled();
   });
 
