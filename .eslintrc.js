@@ -10,9 +10,11 @@ const LAYERS = [
   ['platform'],
 ];
 const FEATURE_USES = {
-  // Lot details shows the feed's bid footer; checkout draws the feed's banner.
+  // Lot details shows the feed's bid footer; checkout draws the feed's banner; the card store
+  // draws the feed's card tiles.
   lots: ['feed'],
   checkout: ['feed'],
+  rewards: ['feed'],
 };
 // Deep enough for every folder; one override per depth, so a relative path names its folder.
 const MAX_DEPTH = 6;

@@ -79,3 +79,7 @@ export const helpDeskOrigin = 'https://help.corvane.example';
 // Checkout offers.
 /** The checkout-offers widget's account key: 19 digits, "_", 32 hex digits. Placeholder. */
 export const roktAccountKey = '0000000000000000000_00000000000000000000000000000000';
+
+// Rewards.
+/** The card store's tutorial video. A placeholder id; release builds put the real one here. */
+export const promoVideoId = 'CorvaneCardsTutorial';

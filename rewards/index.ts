@@ -1,6 +1,5 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {
-  PointMarketplaceScreen,
   ProfileAndRewards,
   AffiliateOfferList,
   EmpyrRegister,
@@ -26,3 +25,20 @@ export {
   pointsNumberToString,
   pointsStringToNumber,
 } from '../presentation';
+export {CardManagerTabs, PointMarketplaceScreen} from './cardManager/PointMarketplaceScreen';
+export type {
+  CardManagerTabsProps,
+  PointMarketplaceScreenProps,
+} from './cardManager/PointMarketplaceScreen';
+export {CardInventory} from './cardManager/CardInventory';
+export {QuestsTab} from './cardManager/QuestsTab';
+export {CheckInRewardsTab} from './cardManager/CheckInRewardsTab';
+export {
+  AvailablePoints,
+  CardStorefront,
+  LearnMoreAboutCards,
+  RafflePanel,
+  SectionalStorefront,
+  VideoBanner,
+} from './storefront/CardStorefront';
+export {CardList} from './storefront/CardListSection';

@@ -2,7 +2,6 @@
 // index under the same name.
 import {placeholderScreen as screen} from '../shell';
 
-export const PointMarketplaceScreen = screen('PointMarketplaceScreen');
 export const ProfileAndRewards = screen('ProfileAndRewards');
 export const AffiliateOfferList = screen('AffiliateOfferList');
 export const EmpyrRegister = screen('EmpyrRegister');
