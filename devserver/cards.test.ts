@@ -177,3 +177,36 @@ test('the automatic maximum bid answers rivals up to its target, and an ended au
   standIn.service.simulation.end(lot.id);
   expect(sharedProps(lot.id).action).toBe('close');
 });
+
+test('the store lists its sections, and raffle tickets cost points until they run short', async () => {
+  const {card_store_sections: sections, card_stats: stats} = await cards();
+  expect(sections.map((section: any) => section.type)).toEqual([
+    'card_list',
+    'banner',
+    'card_list',
+  ]);
+  const slugs = sections.flatMap((section: any) => section.card_slugs);
+  expect(slugs.some((slug: string) => !(slug in stats))).toBe(true);
+
+  const profile = async () => (await call('/api/v1/users/profile_info.json')).body;
+  const before = (await profile()).raffle_content;
+  expect(before).toMatchObject({is_enabled: true, points_to_purchase: 500, ticket_count: 0});
+  expect(before.card_store.assets.ticket_enabled).toMatch(/\/images\/.+\.png$/);
+
+  const buy = () => call('/api/v1/raffle_tickets.json', {method: 'POST', body: {}});
+  const messages = dataMessages().length;
+  expect((await buy()).status).toBe(200);
+  expect(dataMessages().slice(messages)).toEqual([
+    {type: 'points_v2', data: expect.objectContaining({points_balance: 700})},
+  ]);
+  expect((await profile()).raffle_content.ticket_count).toBe(1);
+
+  await call('/__control/fail-next-raffle', {method: 'POST', body: {}});
+  expect((await buy()).status).toBe(500);
+  expect((await buy()).status).toBe(200);
+  const short = await buy();
+  expect(short.status).toBe(422);
+  expect(short.body.error_info.message).toMatch(/enough points/);
+  expect((await profile()).points_balance).toBe(200);
+  expect((await profile()).raffle_content.ticket_count).toBe(2);
+});

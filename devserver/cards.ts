@@ -92,12 +92,38 @@ const CARD_NOT_AVAILABLE: BidRefusal = {
 };
 const NOT_ENOUGH_POINTS = "You don't have enough points for this card.";
 const PURCHASE_CONTEXT = 'CardPurchase';
+const RAFFLE_CONTEXT = 'RaffleTicketPurchase';
+const RAFFLE_TICKET_POINTS = 500;
+const NOT_ENOUGH_POINTS_FOR_TICKET = "You don't have enough points for a raffle ticket.";
+
+/** The store's sections: two card rows (one names a retired card) and a kind the client skips. */
+const CARD_STORE_SECTIONS = [
+  {
+    type: 'card_list',
+    key: 'bid_boosts',
+    title: 'Bid Boosts',
+    card_slugs: ['freeze_card', 'steal_the_bid_card', 'bid_raiser_card', 'snipe_the_bid_card'],
+  },
+  {type: 'banner', key: 'weekend_promo', title: 'Weekend Promo', card_slugs: ['freeze_card']},
+  {
+    type: 'card_list',
+    key: 'power_plays',
+    title: 'Power Plays',
+    card_slugs: [
+      'golden_bid_one_dollar_card',
+      'retired_double_points_card',
+      AUTOMATED_MAX_BID_CARD,
+    ],
+  },
+];
 
 type UserCard = {id: number; slug: string; activated_at: null; played_at: string | null};
 
 export type CardBook = {
   /** The card store's flags, as the control path set them. */
   experiments: Record<string, unknown>;
+  /** The raffle as the profile carries it, pictures on `origin`. */
+  raffleContent(origin: string): Record<string, unknown>;
   /** A bid with a card: the card is used up or bought once the bid itself goes through. */
   bidWithCard(card: BidCard, purchase: boolean, bid: (card: BidCard) => BidOutcome): BidOutcome;
 };
@@ -108,6 +134,8 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
   let nextUserCardId = 800;
   let owned: UserCard[] = [];
   let experiments: Record<string, unknown> = {};
+  let raffleTickets = 0;
+  let failNextRaffle = false;
 
   const startOver = () => {
     nextUserCardId = 800;
@@ -120,6 +148,8 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
       })),
     );
     experiments = {};
+    raffleTickets = 0;
+    failNextRaffle = false;
   };
   startOver();
   (state.onReset ??= []).push(startOver);
@@ -139,15 +169,37 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
     requires_activation: false,
     youtube_video_id: '',
   });
-  const publishPoints = () =>
+  const publishPoints = (context = PURCHASE_CONTEXT) =>
     state.peer?.publish(DEMO_CHANNELS.userData, {
       type: 'points_v2',
-      data: {context_type: PURCHASE_CONTEXT, points_balance: state.simulation.points},
+      data: {context_type: context, points_balance: state.simulation.points},
     });
 
   const book: CardBook = {
     get experiments() {
       return experiments;
+    },
+    raffleContent(origin) {
+      const picture = (name: string) => `${origin}/images/${name}`;
+      return {
+        is_enabled: true,
+        points_to_purchase: RAFFLE_TICKET_POINTS,
+        ticket_count: raffleTickets,
+        card_store: {
+          assets: {
+            background: picture('cards/card_background.png'),
+            close: picture('close-dark.png'),
+            ticket_large: picture('cards/golden/golden_bid_button.png'),
+            ticket_enabled: picture('coin.png'),
+            ticket_disabled: picture('shopping-tag.png'),
+          },
+          copy: {
+            header: "This Week's Raffle: a $100 Credit",
+            details: 'Each ticket is one more chance. The winner is drawn on Sunday night.',
+            previous_winner: 'Last winner: Maya R.',
+          },
+        },
+      };
     },
     bidWithCard(card, purchase, bid) {
       const definition = byslug(card.slug);
@@ -191,9 +243,31 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
       card_stats: Object.fromEntries(CARDS.map(card => [card.slug, statOf(card, origin)])),
       user_cards: owned.map(card => ({...card})),
       points_balance: state.simulation.points,
+      // A promotion would open the promo modal over the store.
       promo_card: {},
       card_store_experiments: {...experiments},
+      card_store_sections: CARD_STORE_SECTIONS,
     };
+  });
+
+  // The client counts the ticket itself, so no ticket message goes out; the balance does.
+  app.post('/api/v1/raffle_tickets.json', {preHandler: demoUserOnly}, async (_request, reply) => {
+    if (failNextRaffle) {
+      failNextRaffle = false;
+      return reply.code(500).send({error_info: {message: 'The raffle is not taking tickets.'}});
+    }
+    if (state.simulation.points < RAFFLE_TICKET_POINTS) {
+      return reply.code(422).send({error_info: {message: NOT_ENOUGH_POINTS_FOR_TICKET}});
+    }
+    state.simulation.points -= RAFFLE_TICKET_POINTS;
+    raffleTickets += 1;
+    publishPoints(RAFFLE_CONTEXT);
+    return {};
+  });
+
+  app.post('/__control/fail-next-raffle', async () => {
+    failNextRaffle = true;
+    return {failNextRaffle};
   });
 
   app.post(

@@ -55,7 +55,7 @@ export type RestState = {
   errors: Kept<{receivedAt: string; level: unknown; title: unknown; item: unknown}>;
   analytics: Kept<{receivedAt: string; event: unknown}>;
   impressions: Kept<{receivedAt: string; impression: unknown}>;
-  /** Bid, reminder and card purchase bodies as they arrived, refused ones too, for the roads. */
+  /** Bid, reminder, card and raffle ticket purchase bodies as they arrived, refused ones too, for the roads. */
   received?: Kept<{receivedAt: string; method: string; path: string; body: unknown}>;
   /** Reminders the demo user set, by lot id. */
   reminders: Map<
@@ -118,7 +118,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   const received = (state.received ??= kept());
   app.addHook('preHandler', async request => {
     const pathname = request.url.split('?')[0];
-    if (/^\/api\/v1\/(bids|alerts|user_cards\/purchase)(\.json|\/)/.test(pathname)) {
+    if (/^\/api\/v1\/(bids|alerts|user_cards\/purchase|raffle_tickets)(\.json|\/)/.test(pathname)) {
       received.add({
         receivedAt: new Date().toISOString(),
         method: request.method,
@@ -140,6 +140,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       state.mood ?? initialMoodState(),
       state.assetOrigin(request),
     ),
+    raffle_content: state.cards?.raffleContent(state.assetOrigin(request)) ?? {},
   }));
   // Asked for at every launch, with or without a user.
   app.get('/api/v1/users/sound_effects.json', async () => ({}));
