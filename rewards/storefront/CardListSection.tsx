@@ -99,7 +99,7 @@ export default function CardListSection({title, cardSlugs, navigation}: CardList
     return null;
   }
   return (
-    <View style={cardStorefrontStyles.sectionalCard}>
+    <View style={cardStorefrontStyles.sectionalCard} testID="cardListSection">
       <View style={cardStorefrontStyles.sectionalCardTitleWrapper}>
         <Text style={cardStorefrontStyles.sectionalCardTitle}>
           {typeof title === 'string' ? title.toUpperCase() : ''}
