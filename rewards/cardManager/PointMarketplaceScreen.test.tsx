@@ -25,8 +25,7 @@ const tabLabels = () =>
     .map(tab => within(tab).getByText(/.+/).props.children);
 const markedTabs = () =>
   bar()
-    .queryAllByRole('tab')
-    .filter(tab => tab.props.accessibilityState?.selected)
+    .queryAllByRole('tab', {selected: true})
     .map(tab => within(tab).getByText(/.+/).props.children);
 const storefrontShown = () => screen.queryByTestId('cardStorefront') !== null;
 const tabEvents = () => bed.events().filter(event => /^click\/.*tab$/.test(String(event.name)));

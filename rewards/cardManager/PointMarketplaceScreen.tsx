@@ -63,7 +63,8 @@ const TABS: readonly TabEntry[] = [
 
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: theme.color.white},
-  tab: {paddingHorizontal: theme.padding.double},
+  // Each tab as wide as its label: the bar scrolls rather than wrapping labels.
+  tab: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingHorizontal: theme.padding.double},
 });
 
 const experimentsOf = (value: unknown): Record<string, unknown> =>
@@ -105,7 +106,7 @@ export function CardManagerTabs({currentTab, handleTabChange}: CardManagerTabsPr
           <TouchableOpacity
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{selected: current}}
+            aria-selected={current}
             testID={`cardManagerTab-${tab.key}`}
             onPress={() => handleTabChange(tab.key)}
             style={[
