@@ -32,18 +32,6 @@ jest.mock('rollbar/src/react-native/logger', () => ({
 const bed = setUpCardManagerBed();
 
 const pointsLine = () => screen.getByTestId('availablePoints');
-const textOf = (node: {props: {children?: unknown}}): string => {
-  const walk = (child: unknown): string =>
-    Array.isArray(child)
-      ? child.map(walk).join('')
-      : typeof child === 'string' || typeof child === 'number'
-      ? String(child)
-      : child && typeof child === 'object' && 'props' in child
-      ? walk((child as {props: {children?: unknown}}).props.children)
-      : '';
-  return walk(node.props.children);
-};
-
 /** Opens the storefront and waits for its card reply to land. */
 async function openStorefront(store: TestStore = makeStore()) {
   const utils = bed.open({}, store);
@@ -74,7 +62,7 @@ describe('start-up', () => {
       store.dispatch(setAvailablePoints(321));
       await openStorefront(store);
       await realDelay(30);
-      expect(textOf(pointsLine())).toMatch(/Available Points: 321$/);
+      expect(pointsLine()).toHaveTextContent(/Available Points: 321$/);
       expect(bed.alerts.shown).toEqual([]);
       expect(unhandled).toEqual([]);
     } finally {
@@ -91,7 +79,9 @@ test.each([
 ])('points %s read %s', async (points, shown) => {
   bed.routes[USER_CARDS] = () => ({body: storefrontReply({points})});
   await openStorefront();
-  await waitForNetwork(() => expect(textOf(pointsLine())).toMatch(new RegExp(`: ${shown}$`)));
+  await waitForNetwork(() =>
+    expect(pointsLine()).toHaveTextContent(new RegExp(`Available Points: ${shown}$`)),
+  );
 });
 
 describe('sections', () => {
@@ -118,7 +108,7 @@ describe('sections', () => {
     await openStorefront();
     await waitForNetwork(() => screen.getByText('MAIN CARDS'));
     const drawn = screen.getAllByTestId('cardListSection').map(section => [
-      textOf(within(section).getByText(/CARDS$/)),
+      within(section).getByText(/CARDS$/).props.children,
       within(section)
         .getAllByTestId(/^cardTile-/)
         .map(tile => tile.props.testID.replace('cardTile-', '')),
