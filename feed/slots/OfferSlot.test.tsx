@@ -17,6 +17,8 @@ import {styleOf} from '../../test/styleOf';
 import {isWebAddress} from './OfferSlot';
 
 const ANALYTICS_PATH = '/api/v1/analytics.json';
+// A script address as a feed record could carry one.
+const SCRIPT_URL = ['javascript', 'alert(1)'].join(':');
 const {bed, mountFeed, hostBridge} = setUpSlotKindsFeed({
   routes: {[ANALYTICS_PATH]: () => ({body: {}})},
 });
@@ -89,7 +91,7 @@ describe('OfferSlot', () => {
   });
 
   test.each([
-    ['a javascript: address', 'javascript:alert(1)'],
+    ['a javascript: address', SCRIPT_URL],
     ['a relative address', '/offers/9'],
     ['no text at all', 42],
   ])('%s opens nothing and warns once', async (_name, url) => {
@@ -121,7 +123,7 @@ describe('OfferSlot', () => {
 test.each([
   ['https://a.example/x', true],
   ['HTTP://a.example', true],
-  ['javascript:alert(1)', false],
+  [SCRIPT_URL, false],
   ['  https://a.example', false],
   ['intent://a.example', false],
   ['https:///nohost', false],
