@@ -21,14 +21,15 @@ import {
 } from '../../core';
 import type {AppDispatch, RootState, Slot, SlotElements} from '../../core';
 import {USE_NATIVE_DRIVER} from '../../platform';
-import {BuyButton, FastlyImage, FontAwesomeIcon, Images, theme} from '../../presentation';
+import {BuyButton, FontAwesomeIcon, Images, theme} from '../../presentation';
 import {PromotionalBannerElement} from '../elements/PromotionalBannerElement';
 import {SlotTextElement, slotElementText} from '../elements/SlotTextElement';
 import {StopwatchElement} from '../elements/StopwatchElement';
 import {TopBidderElement} from '../elements/TopBidderElement';
 import type {SlotProps} from '../slotProps';
 import {nonEmpty, slotLot, useOpenLotDetails} from './sharedProps';
-import {SlotHeart} from './SlotHeart';
+import {withStoredSlot} from './storedSlot';
+import {SlotPictureWithHeart} from './SlotPicture';
 
 export type BuyNowSlotProps = Pick<
   SlotProps,
@@ -61,9 +62,6 @@ const URGENCY_ICON = 20;
 const styles = StyleSheet.create({
   product: {
     flexDirection: 'column',
-  },
-  noImage: {
-    backgroundColor: theme.color.grayLighter,
   },
   star: {
     color: theme.color.warning,
@@ -129,15 +127,6 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSize.caption,
   },
 });
-
-/** The feed's fixed-price offers: buy-now, landing, voucher and name-your-price slots. */
-export function BuyNowSlot(props: BuyNowSlotProps) {
-  const slot = useSelector((state: RootState) => slotsSelectors.getSlot(state, props.slotId));
-  if (!isRecord(slot)) {
-    return null;
-  }
-  return <BuyNowSlotContent {...props} slot={slot} />;
-}
 
 function BuyNowSlotContent({
   slot,
@@ -264,7 +253,6 @@ function BuyNowSlotContent({
   const imageUrl = isRecord(elements['lot-image'])
     ? nonEmpty(elements['lot-image'].src)
     : undefined;
-  const square = {width: imageSize, height: imageSize};
   const countElement = COUNT_ELEMENTS.map(id => elements[id]).find(isRecord);
   const ratingAvg = elements['rating-avg'];
   const buttonElement = hasNameYourPrice ? nameYourPriceButton : elements['buy-now-button'];
@@ -277,21 +265,18 @@ function BuyNowSlotContent({
     <TouchableWithoutFeedback onPress={openLotDetails} testID="buyNowSlot">
       <View style={[theme.slot.container, {height: slotHeight}]}>
         <View style={[styles.product, {width: imageSize}]}>
-          <View style={square}>
-            {imageUrl !== undefined ? (
-              <FastlyImage url={imageUrl} width={imageSize} height={imageSize} />
-            ) : (
-              <View style={[square, styles.noImage]} />
-            )}
-            <SlotHeart
-              lotId={lotId}
-              productParentId={productParentId}
-              source={HEART_SOURCE}
-              createReminderCallback={createReminderCallback}
-              cancelReminderCallback={cancelReminderCallback}
-            />
+          <SlotPictureWithHeart
+            url={imageUrl}
+            size={imageSize}
+            heart={{
+              lotId,
+              productParentId,
+              source: HEART_SOURCE,
+              createReminderCallback,
+              cancelReminderCallback,
+            }}>
             <SlotTextElement element={elements['slot-header']} style={theme.slot.header} />
-          </View>
+          </SlotPictureWithHeart>
           <View style={theme.slot.productRow}>
             <SlotTextElement element={elements.retail} style={theme.slot.retail} />
             <Text> </Text>
@@ -365,3 +350,6 @@ function MarketPrice({element}: {element: unknown}) {
   }
   return isRecord(lines) ? <SlotTextElement element={lines} style={styles.marketPrice} /> : null;
 }
+
+/** The feed's fixed-price offers: buy-now, landing, voucher and name-your-price slots. */
+export const BuyNowSlot = withStoredSlot<BuyNowSlotProps>(BuyNowSlotContent, 'BuyNowSlot');

@@ -20,11 +20,11 @@ import {
   updateSlot,
 } from '../../core';
 import type {AppDispatch, RootState, Slot, UnconnectedSlotManager} from '../../core';
-import {FastlyImage, I18n, Images, carouselSlotStyles, theme} from '../../presentation';
+import {I18n, Images, carouselSlotStyles, theme} from '../../presentation';
 import type {SlotProps} from '../slotProps';
 import {makeMapSlotAndElementsToProps} from './mapSlotAndElementsToProps';
 import {isLotId, nonEmpty, slotLot} from './sharedProps';
-import {SlotHeart} from './SlotHeart';
+import {SlotPictureWithHeart} from './SlotPicture';
 
 export type CarouselSlotComponentProps = Pick<
   SlotProps,
@@ -46,9 +46,6 @@ const styles = StyleSheet.create({
   },
   card: {
     marginRight: theme.padding.single,
-  },
-  noImage: {
-    backgroundColor: theme.color.grayLighter,
   },
 });
 
@@ -169,29 +166,24 @@ export function CarouselSlotComponent({
     ({item}: {item: Slot}) => {
       const {metadata, lotId, productParentId} = slotLot(item);
       const imageUrl = nonEmpty(metadata.image_url);
-      const square = {width: cardImageSize, height: cardImageSize};
       const select = () => selectItem(item);
       return (
         <TouchableWithoutFeedback onPress={select} testID="carouselItem">
           <View style={[styles.card, {width: cardImageSize}]}>
+            {/* The touchable hands its tap to a view of its own. */}
             <TouchableWithoutFeedback onPress={select} testID="carouselItemImage">
-              <View style={square}>
-                {imageUrl !== undefined ? (
-                  <FastlyImage
-                    url={imageUrl}
-                    width={cardImageSize}
-                    height={cardImageSize}
-                    format="png"
-                  />
-                ) : (
-                  <View style={[square, styles.noImage]} />
-                )}
-                <SlotHeart
-                  lotId={lotId}
-                  productParentId={productParentId}
-                  source={null}
-                  createReminderCallback={createReminderCallback}
-                  cancelReminderCallback={cancelReminderCallback}
+              <View>
+                <SlotPictureWithHeart
+                  url={imageUrl}
+                  size={cardImageSize}
+                  format="png"
+                  heart={{
+                    lotId,
+                    productParentId,
+                    source: null,
+                    createReminderCallback,
+                    cancelReminderCallback,
+                  }}
                 />
               </View>
             </TouchableWithoutFeedback>

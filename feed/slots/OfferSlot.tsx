@@ -3,12 +3,13 @@ import {Linking, StyleSheet, View} from 'react-native';
 import {shallowEqual, useSelector} from 'react-redux';
 import {ErrorReporter, isRecord, recordOrEmpty} from '../../core';
 import type {RootState} from '../../core';
-import {Button, FastlyImage, INVERSE_PAYMENT_TYPE, LARGE_BID, theme} from '../../presentation';
+import {Button, INVERSE_PAYMENT_TYPE, LARGE_BID, theme} from '../../presentation';
 import {PollfishBridge} from '../../shell';
 import {PromotionalBannerElement} from '../elements/PromotionalBannerElement';
 import type {SlotProps} from '../slotProps';
 import {makeMapSlotAndElementsToProps} from './mapSlotAndElementsToProps';
 import {nonEmpty} from './sharedProps';
+import {SlotPicture} from './SlotPicture';
 import {SlotTextElement} from '../elements/SlotTextElement';
 
 export type OfferSlotProps = Pick<
@@ -22,9 +23,6 @@ const SURVEY_PARTNER = 'pollfish';
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
 
 const styles = StyleSheet.create({
-  noImage: {
-    backgroundColor: theme.color.grayLighter,
-  },
   description: {
     color: theme.color.gray,
     marginTop: theme.padding.half,
@@ -72,16 +70,11 @@ export function OfferSlot({slotId, slotHeight, imageSize, recordSlotInteraction}
   const image = elements.image;
   const imageUrl = isRecord(image) ? nonEmpty(image.src) : undefined;
   const button = elements['offer-button'];
-  const square = {width: imageSize, height: imageSize};
   const promotionalBanner = elements.promotional_banner;
 
   return (
     <View style={[theme.slot.container, {height: slotHeight}]} testID="offerSlot">
-      {imageUrl !== undefined ? (
-        <FastlyImage url={imageUrl} width={imageSize} height={imageSize} />
-      ) : (
-        <View style={[square, styles.noImage]} />
-      )}
+      <SlotPicture url={imageUrl} size={imageSize} />
       <View style={theme.slot.info}>
         {isRecord(button) ? (
           <Button

@@ -3,13 +3,14 @@ import {StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {clearTimer, isRecord, setTimer, slotsSelectors, timeSelectors} from '../../core';
 import type {AppDispatch, RootState, Slot, SlotElements} from '../../core';
-import {Button, FastlyImage, LARGE_BID, theme} from '../../presentation';
+import {Button, LARGE_BID, theme} from '../../presentation';
 import {SlotTextElement} from '../elements/SlotTextElement';
 import {StopwatchElement} from '../elements/StopwatchElement';
 import {LoadingSlot} from '../LoadingSlot';
 import type {SlotProps} from '../slotProps';
 import {epochSeconds, nonEmpty, slotLot, useOpenLotDetails} from './sharedProps';
-import {SlotHeart} from './SlotHeart';
+import {withStoredSlot} from './storedSlot';
+import {SlotPictureWithHeart} from './SlotPicture';
 
 export type UpcomingSlotProps = Pick<
   SlotProps,
@@ -22,9 +23,6 @@ const HEART_SOURCE = 'upcoming-slot';
 const styles = StyleSheet.create({
   product: {
     flexDirection: 'column',
-  },
-  noImage: {
-    backgroundColor: theme.color.grayLighter,
   },
   header: {
     ...theme.slot.header,
@@ -48,15 +46,6 @@ const styles = StyleSheet.create({
     color: theme.color.gray,
   },
 });
-
-/** An auction that has not started yet, counting down to its start. */
-export function UpcomingSlot(props: UpcomingSlotProps) {
-  const slot = useSelector((state: RootState) => slotsSelectors.getSlot(state, props.slotId));
-  if (!isRecord(slot)) {
-    return null;
-  }
-  return <UpcomingSlotContent {...props} slot={slot} />;
-}
 
 function UpcomingSlotContent({
   slot,
@@ -123,27 +112,23 @@ function UpcomingSlotContent({
   const imageUrl = isRecord(elements['lot-image'])
     ? nonEmpty(elements['lot-image'].src)
     : undefined;
-  const square = {width: imageSize, height: imageSize};
   return (
     <TouchableWithoutFeedback onPress={openLotDetails} testID="upcomingSlot">
       <View style={[theme.slot.container, {height: slotHeight}]}>
         <View style={[styles.product, {width: imageSize}]}>
-          <View style={square}>
-            {imageUrl !== undefined ? (
-              <FastlyImage url={imageUrl} width={imageSize} height={imageSize} />
-            ) : (
-              <View style={[square, styles.noImage]} />
-            )}
-            <SlotHeart
-              lotId={lotId}
-              productParentId={productParentId}
-              source={HEART_SOURCE}
-              createReminderCallback={createReminderCallback}
-              cancelReminderCallback={cancelReminderCallback}
-            />
+          <SlotPictureWithHeart
+            url={imageUrl}
+            size={imageSize}
+            heart={{
+              lotId,
+              productParentId,
+              source: HEART_SOURCE,
+              createReminderCallback,
+              cancelReminderCallback,
+            }}>
             <SlotTextElement element={elements['slot-header']} style={styles.header} />
             <SlotTextElement element={elements['slot-footer']} style={styles.footer} />
-          </View>
+          </SlotPictureWithHeart>
           <View style={styles.blankRow} />
           <View style={styles.blankRow} />
         </View>
@@ -163,3 +148,6 @@ function UpcomingSlotContent({
     </TouchableWithoutFeedback>
   );
 }
+
+/** An auction that has not started yet, counting down to its start. */
+export const UpcomingSlot = withStoredSlot<UpcomingSlotProps>(UpcomingSlotContent, 'UpcomingSlot');
