@@ -23,7 +23,11 @@ export type Lot = {
   /** Epoch seconds. */
   startsAt: number;
   endsAt: number;
-  status: 'queued' | 'open' | 'closed';
+  /**
+   * `queued` opens when an auction leaves; `scheduled` opens at `startsAt`; `shop` is sold at a
+   * fixed price and never auctioned.
+   */
+  status: 'queued' | 'scheduled' | 'open' | 'closed' | 'shop';
   phase: TimerPhase;
   winner: Bidder | null;
   closedAtMs: number | null;
@@ -116,10 +120,19 @@ const OUTBID_SHOWN_MS = 2000;
 /** The control path fast-forwards at most this far in one call. */
 export const MAX_ADVANCE_SECONDS = 3600;
 const QUEUED_LOTS = 3;
+/** The scheduled auction starts this long after the one before it was scheduled. */
+export const SCHEDULED_START_SECONDS = 300;
+/** Lots sold at a fixed price: the feed's buy-now offers and the name-your-price carousel. */
+export const SHOP_LOTS = 10;
 const POINTS_PER_BID = 5;
 const WIN_CREDIT = 1;
 const FIRST_LOT_ID = 50100;
 const REMINDER_STREAM = 0x5eed;
+// The scheduled and fixed-price lots draw from streams of their own, and take ids of their own,
+// so the auctions come out as they did before these lots existed.
+const EXTRA_STREAM = 0xe87a;
+const FIRST_SCHEDULED_LOT_ID = 50800;
+const FIRST_SHOP_LOT_ID = 50900;
 
 export const DEMO_USER: Bidder = {id: DEMO_USER_ID, name: 'Demo Bidder'};
 
@@ -130,23 +143,28 @@ export const DEMO_USER: Bidder = {id: DEMO_USER_ID, name: 'Demo Bidder'};
  */
 export class AuctionSimulation {
   readonly lots = new Map<number, Lot>();
+  /** Fixed-price lots by id: lot details and checkout know them; no auction touches them. */
+  readonly shopLots = new Map<number, Lot>();
   readonly invoices: Invoice[] = [];
   points = 1200;
   credit = 5;
   private readonly random: Random;
   /** A stream of its own, so the auctions draw the same numbers as before reminders existed. */
   private readonly reminderRandom: Random;
+  private readonly extraRandom: Random;
   private readonly pace: number;
   private readonly liveLots: number;
   private readonly now: () => number;
   private readonly listeners = new Set<(change: SimulationChange) => void>();
   private nextLotId = FIRST_LOT_ID;
+  private nextScheduledLotId = FIRST_SCHEDULED_LOT_ID;
   private nextInvoiceId = 7001;
   private catalogIndex = 0;
 
   constructor({seed, pace, liveLots = 12, now = Date.now}: SimulationOptions) {
     this.random = seededRandom(seed);
     this.reminderRandom = seededRandom(seed + REMINDER_STREAM);
+    this.extraRandom = seededRandom(seed + EXTRA_STREAM);
     this.pace = pace > 0 ? pace : 1;
     this.liveLots = liveLots;
     this.now = now;
@@ -158,6 +176,14 @@ export class AuctionSimulation {
     for (let i = 0; i < QUEUED_LOTS; i++) {
       this.createLot(nowMs);
     }
+    this.schedule(nowMs);
+    for (let i = 0; i < SHOP_LOTS; i++) {
+      const id = FIRST_SHOP_LOT_ID + i;
+      const lot = this.buildLot(id, CATALOG[(i + 3) % CATALOG.length], this.extraRandom, nowMs);
+      lot.status = 'shop';
+      lot.currentBidder = null;
+      this.shopLots.set(id, lot);
+    }
   }
 
   onChange(listener: (change: SimulationChange) => void): () => void {
@@ -167,7 +193,12 @@ export class AuctionSimulation {
 
   /** Open auctions and closed ones not yet replaced, in feed order. */
   feedLots(): Lot[] {
-    return [...this.lots.values()].filter(lot => lot.status !== 'queued');
+    return [...this.lots.values()].filter(lot => lot.status === 'open' || lot.status === 'closed');
+  }
+
+  /** The auction that starts at a set time (its `startsAt`), before it starts. */
+  scheduledLot(): Lot | undefined {
+    return [...this.lots.values()].find(lot => lot.status === 'scheduled');
   }
 
   /** Every lot the feed may show now or next: the page's `lots`. */
@@ -185,7 +216,7 @@ export class AuctionSimulation {
   }
 
   lot(id: number): Lot | undefined {
-    return this.lots.get(id);
+    return this.lots.get(id) ?? this.shopLots.get(id);
   }
 
   firstOpenLot(): Lot | undefined {
@@ -218,6 +249,8 @@ export class AuctionSimulation {
           }
           this.changed(lot, nowMs);
         }
+      } else if (lot.status === 'scheduled' && nowMs >= lot.startsAt * 1000) {
+        this.start(lot, nowMs);
       } else if (
         lot.status === 'closed' &&
         lot.closedAtMs !== null &&
@@ -243,6 +276,7 @@ export class AuctionSimulation {
           }
           continue;
         }
+        // A scheduled lot's start comes nearer, and with it its end.
         lot.startsAt -= 1;
         lot.endsAt -= 1;
         lot.nextRivalAtMs -= 1000;
@@ -293,7 +327,7 @@ export class AuctionSimulation {
    */
   userBid(lotId: number, amount: number, card?: BidCard): BidOutcome {
     const lot = this.lots.get(lotId);
-    if (!lot || lot.status === 'queued') {
+    if (!lot || lot.status === 'queued' || lot.status === 'scheduled') {
       return refuse(404, '4', 'Auction not found', 'This auction is not available any more.');
     }
     if (this.invoices.length > 0) {
@@ -434,11 +468,41 @@ export class AuctionSimulation {
     }
   }
 
+  /** The scheduled auction opens at its start, in its slot's place, and the next one is set. */
+  private start(lot: Lot, nowMs: number) {
+    this.open(lot, nowMs, 0);
+    this.changed(lot, nowMs);
+    this.schedule(nowMs);
+  }
+
+  private schedule(nowMs: number): Lot {
+    const id = this.nextScheduledLotId++;
+    const item = CATALOG[(id - FIRST_SCHEDULED_LOT_ID + 6) % CATALOG.length];
+    const lot = this.buildLot(id, item, this.extraRandom, nowMs);
+    lot.status = 'scheduled';
+    lot.currentBidder = null;
+    lot.startsAt = Math.round(nowMs / 1000) + Math.round(SCHEDULED_START_SECONDS / this.pace);
+    lot.endsAt = lot.startsAt;
+    this.lots.set(id, lot);
+    return lot;
+  }
+
   private createLot(nowMs: number): Lot {
     const item = CATALOG[this.catalogIndex % CATALOG.length];
     this.catalogIndex += 1;
-    const id = this.nextLotId++;
-    const price = this.random.int(1, 12);
+    const lot = this.buildLot(this.nextLotId++, item, this.random, nowMs, this.reminderRandom);
+    this.lots.set(lot.id, lot);
+    return lot;
+  }
+
+  private buildLot(
+    id: number,
+    item: CatalogItem,
+    random: Random,
+    nowMs: number,
+    reminderRandom: Random = random,
+  ): Lot {
+    const price = random.int(1, 12);
     const lot: Lot = {
       id,
       slotId: `auction-${id}`,
@@ -448,7 +512,7 @@ export class AuctionSimulation {
       template: id % 2 === 0 ? 'AuctionSlot' : 'FixedDurationAuctionSlot',
       price,
       bidCount: price - 1,
-      currentBidder: price > 1 ? this.random.pick(RIVALS) : null,
+      currentBidder: price > 1 ? random.pick(RIVALS) : null,
       previousBidder: null,
       startsAt: 0,
       endsAt: 0,
@@ -456,21 +520,20 @@ export class AuctionSimulation {
       phase: 'open',
       winner: null,
       closedAtMs: null,
-      reserve: price + this.random.int(4, 14),
+      reserve: price + random.int(4, 14),
       nextRivalAtMs: 0,
       userHasBid: false,
       outbidUntilMs: 0,
       invoiceId: null,
       version: nowMs,
       activated: false,
-      othersReminding: this.reminderRandom.int(3, 140),
+      othersReminding: reminderRandom.int(3, 140),
       successorId: null,
       reminderEndsAtMs: null,
       cardPlayedSlug: null,
       cardsPlayed: [],
       autoMaxTarget: null,
     };
-    this.lots.set(id, lot);
     return lot;
   }
 

@@ -179,7 +179,7 @@ function lotDetailsRecord(lot: Lot, origin: string, liked: Set<number>) {
   const {item} = lot;
   const picture = (file: string) => `${origin}/images/${file}`;
   const voucher = item.title === VOUCHER_ITEM;
-  const inBidding = lot.status !== 'queued';
+  const inBidding = lot.status === 'open' || lot.status === 'closed';
   return {
     id: lot.id,
     title: item.title,

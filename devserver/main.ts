@@ -7,7 +7,8 @@ import type {Middleware, StandInService} from './service';
 //   tsx devserver/main.ts           service and live preview (the bundler's dev middleware)
 //   tsx devserver/main.ts --static  service and the preview build of dist/web
 //   tsx devserver/main.ts --api     the service alone
-// PORT (default 8080, 0 for a free one), SEED and PACE come from the environment.
+// PORT (default 8080, 0 for a free one), SEED and PACE come from the environment;
+// REPLACE_SLOTS=false serves feed pages whose slots never expire.
 
 const repoRoot = path.resolve(__dirname, '..');
 
@@ -48,6 +49,7 @@ async function main() {
   const port = numberFromEnv('PORT', 8080);
   const seed = numberFromEnv('SEED', DEFAULT_SEED);
   const pace = numberFromEnv('PACE', DEFAULT_PACE) || DEFAULT_PACE;
+  const replaceSlots = process.env.REPLACE_SLOTS !== 'false';
   const dev = mode === 'dev' ? devMiddleware() : undefined;
   let service: StandInService;
   try {
@@ -55,6 +57,7 @@ async function main() {
       port,
       seed,
       pace,
+      replaceSlots,
       fallback: dev?.attach,
       staticDir: mode === 'static' ? path.join(repoRoot, 'dist/web') : undefined,
     });

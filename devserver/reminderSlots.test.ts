@@ -71,6 +71,15 @@ test('the feed offers each upcoming lot once as a reminder slot, among six aucti
     'FixedDurationAuctionSlot',
     'AuctionSlot',
     'FixedDurationAuctionSlot',
+    // The first page closes with the offers that are no auctions.
+    'BuyNowSlot',
+    'UpcomingSlot',
+    'LandingSlot',
+    'OfferSlot',
+    'CarouselSlot',
+    'VoucherBuyNowSlot',
+    'OfferSlot',
+    'NameYourPriceSlot',
   ]);
   const offered = [first, second, third].flatMap(reminderSlots);
   const queued = standIn.service.simulation.queuedLots();

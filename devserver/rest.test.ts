@@ -180,9 +180,10 @@ test('the feed pages on by itself until an initial load starts it over', async (
   const second = (await call('/api/v1/slots/universal.json')).body;
   const again = (await call('/api/v1/slots/universal.json?initial_load=true')).body;
   const ids = (page: {slots: {id: string}[]}) => page.slots.map(slot => slot.id);
-  // A page holds six auctions; reminder slots come among them on top.
+  // A page holds six auctions; reminder slots come among them on top, and the first page closes
+  // with the offers.
   const auctions = (page: {slots: {template: string}[]}) =>
-    page.slots.filter(slot => !slot.template.endsWith('ReminderSlot'));
+    page.slots.filter(slot => slot.template.endsWith('AuctionSlot'));
   expect(auctions(first)).toHaveLength(6);
   expect(ids(second).filter(id => ids(first).includes(id))).toEqual([]);
   expect(ids(again)).toEqual(ids(first));

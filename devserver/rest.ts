@@ -23,6 +23,7 @@ import type {FeedViewState} from './feedViews';
 import {publishReminderSlot} from './reminderUpdates';
 import type {MoodState} from './mood';
 import type {AccountEntries} from './accountEntries';
+import {carouselPageFor, shopFeedSlots} from './shopSlots';
 
 // The REST endpoints the client calls on its roads, with the paths and shapes of the real service.
 
@@ -76,7 +77,15 @@ export type RestState = {
   onReset?: Array<() => void>;
   /** Addresses and cards the demo user added. */
   accountEntries?: AccountEntries;
+  /** The feed pages' `replace_slots`: false keeps every slot, so offers never expire. */
+  replaceSlots?: boolean;
 };
+
+function scheduledState(lot: Lot | undefined) {
+  return lot
+    ? {lot_id: lot.id, slot_id: lot.slotId, title: lot.item.title, starts_at: lot.startsAt}
+    : null;
+}
 
 function withoutSecret<T extends {secret?: unknown}>(user: T): Omit<T, 'secret'> {
   const {secret: _secret, ...rest} = user;
@@ -210,6 +219,20 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   // The feed.
   app.get('/api/v1/slots/universal.json', {preHandler: demoUserOnly}, async request => {
     const query = request.query as Record<string, string | undefined>;
+    const origin = state.assetOrigin(request);
+    const pageOptions = {
+      remindedLotIds: new Set(state.reminders.keys()),
+      liveLots: sim().liveLotList(),
+      sentinelLotIds: sim().queuedLotIds(),
+      assetOrigin: origin,
+      nowMs: Date.now(),
+      replaceSlots: state.replaceSlots,
+    };
+    // A carousel asks the same path for its own items; the feed's paging is left alone.
+    const carousel = carouselPageFor(query, sim(), origin);
+    if (carousel) {
+      return {...feedPage({...pageOptions, entries: [], withSlots: false}), ...carousel};
+    }
     const withSlots = query.slots !== 'false';
     state.feedView?.requests.add({receivedAt: new Date().toISOString(), query: {...query}});
     const view = feedViewFor(state.feedView, query);
@@ -235,15 +258,14 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       }
       entries.forEach(entry => sentSlotIds.add(entry.slotId));
     }
-    const page = feedPage({
-      entries,
-      remindedLotIds: new Set(state.reminders.keys()),
-      liveLots: sim().liveLotList(),
-      sentinelLotIds: sim().queuedLotIds(),
-      assetOrigin: state.assetOrigin(request),
-      nowMs: Date.now(),
-      withSlots,
-    });
+    const page = feedPage({...pageOptions, entries, withSlots});
+    // The main feed's first page closes with the offers that are no auctions.
+    if (query.initial_load === 'true' && withSlots && !category && !query.feed_type) {
+      const shop = shopFeedSlots(sim(), origin);
+      page.slots.push(...shop);
+      // The upcoming slot's id is its auction's: once it starts, later pages leave it out.
+      shop.forEach(slot => sentSlotIds.add(slot.id));
+    }
     return {
       ...page,
       ...view.page,
@@ -473,6 +495,8 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
         ends_at: lot.endsAt,
         leader: lot.currentBidder?.name ?? null,
       })),
+    // The auction that starts at a set time, shown as an upcoming slot until then.
+    scheduled: scheduledState(sim().scheduledLot()),
     // The lots the feed offers reminders on, as their reminder slots show them.
     upcoming: sim()
       .queuedLots()

@@ -20,6 +20,7 @@ import {registerQuestRoutes} from './quests';
 import {registerShareRoutes} from './share';
 import {registerWalletRoutes} from './wallet';
 import {registerFeedViewRoutes} from './feedViews';
+import {registerShopRoutes} from './shopSlots';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
@@ -45,6 +46,8 @@ export type StandInOptions = {
   fallback?: (server: Server) => Promise<Middleware>;
   imagesDir?: string;
   log?: (line: string) => void;
+  /** The feed pages' `replace_slots`; false keeps every slot, so offers never expire. */
+  replaceSlots?: boolean;
 };
 
 export type StandInService = {
@@ -120,6 +123,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     fallback,
     imagesDir = path.resolve(__dirname, '../src/images'),
     log = (line: string) => console.log(`[stand-in] ${line}`),
+    replaceSlots = true,
   } = options;
 
   const app = Fastify({
@@ -189,6 +193,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     reminders: new Map(),
     imagesDir,
     peer,
+    replaceSlots,
   };
   registerRestRoutes(app, state);
   registerFeedViewRoutes(app, state);
@@ -202,6 +207,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerCardRoutes(app, state);
   registerCatalogRoutes(app, state);
   registerWalletRoutes(app, state);
+  registerShopRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();

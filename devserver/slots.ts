@@ -3,6 +3,7 @@ import type {Lot} from './auction';
 import {CATEGORIES} from './catalog';
 import {DEMO_CHANNELS, DEMO_SUBSCRIBE_KEY, DEMO_USER_ID} from './demoUser';
 import {SHIPPING_AMOUNT, VOUCHER_ITEM} from './lotDetails';
+import {SHOP_TRANSLATIONS} from './shopSlots';
 
 const CURRENCY = 'USD';
 
@@ -40,6 +41,7 @@ const TRANSLATIONS = {
       },
       auction_slot: {auto_bid_current_amount: 'Current bid $%{current_amount}'},
       buy_now_slot: {gone_in: 'Gone in'},
+      ...SHOP_TRANSLATIONS,
       reminder_slot: {
         button: 'REMIND ME',
         button_reminded: 'REMINDER SET',
@@ -321,6 +323,8 @@ export type FeedPageOptions = {
   assetOrigin: string;
   nowMs: number;
   withSlots: boolean;
+  /** False when the user's slots never expire; true unless told. */
+  replaceSlots?: boolean;
 };
 
 /** One page of `GET /api/v1/slots/universal.json` for the demo user; the feed view adds its banner and filters. */
@@ -332,6 +336,7 @@ export function feedPage({
   assetOrigin,
   nowMs,
   withSlots,
+  replaceSlots = true,
 }: FeedPageOptions) {
   return {
     slots: withSlots
@@ -347,7 +352,7 @@ export function feedPage({
     translations: TRANSLATIONS,
     override_groups: [],
     config: {
-      replace_slots: true,
+      replace_slots: replaceSlots,
       refresh_when_reach_lot_ids: sentinelLotIds,
       slot_abandoned_after_seconds: 120,
       badge_base_url: `${assetOrigin}/assets/badges/`,

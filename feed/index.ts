@@ -83,6 +83,16 @@ export {
 export type {AuctionSlotProps} from './slots/AuctionSlot';
 export {ReminderSlot} from './slots/ReminderSlot';
 export type {ReminderSlotProps} from './slots/ReminderSlot';
+export {BuyNowSlot, BUY_NOW_EXPIRY_SECONDS} from './slots/BuyNowSlot';
+export type {BuyNowSlotProps} from './slots/BuyNowSlot';
+export {UpcomingSlot, UPCOMING_TEMPLATE} from './slots/UpcomingSlot';
+export type {UpcomingSlotProps} from './slots/UpcomingSlot';
+export {OfferSlot} from './slots/OfferSlot';
+export type {OfferSlotProps} from './slots/OfferSlot';
+export {CarouselSlotComponent} from './slots/CarouselSlotComponent';
+export type {CarouselSlotComponentProps} from './slots/CarouselSlotComponent';
+export {makeMapSlotAndElementsToProps} from './slots/mapSlotAndElementsToProps';
+export type {SlotAndElements} from './slots/mapSlotAndElementsToProps';
 export {FeedBanner} from './FeedBanner';
 export type {FeedBannerProps} from './FeedBanner';
 // The feed's list header; the video feed draws the feed-type header too.

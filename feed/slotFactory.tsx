@@ -1,11 +1,16 @@
 import React, {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {ErrorReporter} from '../core';
-import type {Slot, UnconnectedSlotManager} from '../core';
+import {useSelector} from 'react-redux';
+import {ErrorReporter, isRecord, slotsSelectors} from '../core';
+import type {RootState, Slot, UnconnectedSlotManager} from '../core';
 import {LoadingSlot} from './LoadingSlot';
 import {SlotComponent, SlotErrorBoundary} from './SlotComponent';
 import {AuctionSlot} from './slots/AuctionSlot';
+import {BuyNowSlot} from './slots/BuyNowSlot';
+import {CarouselSlotComponent} from './slots/CarouselSlotComponent';
+import {OfferSlot} from './slots/OfferSlot';
 import {ReminderSlot} from './slots/ReminderSlot';
+import {UpcomingSlot} from './slots/UpcomingSlot';
 import type {SlotProps} from './slotProps';
 
 /** The id of an empty cell that fills the last row of a multi-column list. */
@@ -24,20 +29,50 @@ const PendingSlotKind: SlotKind = ({imageSize, slotHeight}) => (
 const SLOT_TEMPLATE_COMPONENTS: Readonly<{[template: string]: SlotKind}> = Object.freeze({
   AuctionSlot,
   FixedDurationAuctionSlot: AuctionSlot,
-  UpcomingSlot: PendingSlotKind,
-  BuyNowSlot: PendingSlotKind,
-  LandingSlot: PendingSlotKind,
-  VoucherBuyNowSlot: PendingSlotKind,
-  NameYourPriceSlot: PendingSlotKind,
+  UpcomingSlot,
+  BuyNowSlot,
+  LandingSlot: BuyNowSlot,
+  VoucherBuyNowSlot: BuyNowSlot,
+  NameYourPriceSlot: BuyNowSlot,
   ProductReminderSlot: ReminderSlot,
   ReminderSlot,
-  OfferSlot: PendingSlotKind,
-  CarouselSlot: PendingSlotKind,
+  OfferSlot,
+  CarouselSlot: CarouselSlotComponent,
   EventSlot: PendingSlotKind,
 });
 
 /** The carousel loads its own items and hands them to the engine. */
 const NEEDS_ENGINE = new Set(['CarouselSlot']);
+
+function kindOf(template: string | undefined): SlotKind | undefined {
+  return template !== undefined &&
+    Object.prototype.hasOwnProperty.call(SLOT_TEMPLATE_COMPONENTS, template)
+    ? SLOT_TEMPLATE_COMPONENTS[template]
+    : undefined;
+}
+
+type TemplateKindProps = {
+  kindProps: SlotKindProps;
+  engine: UnconnectedSlotManager | null;
+};
+
+/**
+ * Draws the kind of the slot's current template: a slot the server turns into another kind in
+ * place (an upcoming auction that starts) is drawn anew by this row alone.
+ */
+function SlotKindOfTemplate({kindProps, engine}: TemplateKindProps) {
+  const template = useSelector((state: RootState) => {
+    const slot = slotsSelectors.getSlot(state, kindProps.slotId);
+    return isRecord(slot) && typeof slot.template === 'string' ? slot.template : undefined;
+  });
+  const current = template ?? kindProps.slotTemplate;
+  const Kind = kindOf(current);
+  if (!Kind) {
+    return null;
+  }
+  const extra = current && NEEDS_ENGINE.has(current) && engine ? {slotManager: engine} : {};
+  return <Kind {...kindProps} slotTemplate={current} {...extra} />;
+}
 
 /** Takes an id without a record out of the sequence once the row has been drawn. */
 function MissingSlot({slotId, remove}: {slotId: string; remove: (slotId: string) => void}) {
@@ -70,12 +105,7 @@ export function renderSlotRow(
   }
   const props = context.buildProps(slot);
   const template = props.slotTemplate;
-  const Kind =
-    template !== undefined &&
-    Object.prototype.hasOwnProperty.call(SLOT_TEMPLATE_COMPONENTS, template)
-      ? SLOT_TEMPLATE_COMPONENTS[template]
-      : undefined;
-  if (!Kind) {
+  if (!kindOf(template)) {
     if (!context.warnedTemplates.has(slotId)) {
       context.warnedTemplates.add(slotId);
       ErrorReporter.warning('Slot template not supported', {slotId, template: slot.template});
@@ -83,11 +113,10 @@ export function renderSlotRow(
     return null;
   }
   const {key: _key, ...rest} = props;
-  const extra = template && NEEDS_ENGINE.has(template) && engine ? {slotManager: engine} : {};
   return (
     <SlotErrorBoundary slotId={props.slotId} template={template}>
       <SlotComponent slotId={props.slotId} sequenceNumber={props.sequenceNumber}>
-        <Kind {...rest} key={props.key} {...extra} />
+        <SlotKindOfTemplate key={props.key} kindProps={rest} engine={engine} />
       </SlotComponent>
     </SlotErrorBoundary>
   );

@@ -10,9 +10,13 @@ export type SlotHeartProps = Pick<
 > & {
   lotId: LotId | undefined;
   productParentId: LotId | null | undefined;
+  /**
+   * What the reminder names as its source; the auction and reminder slots keep the default, and
+   * null sends none at all.
+   */
+  source?: string | null;
 };
 
-/** Every slot's heart names the same source, whatever the slot's kind. */
 const HEART_SOURCE = 'auction-slot';
 
 /** The reminder heart over a slot's picture; nothing for a slot without a lot. */
@@ -21,6 +25,7 @@ export function SlotHeart({
   productParentId,
   createReminderCallback,
   cancelReminderCallback,
+  source = HEART_SOURCE,
 }: SlotHeartProps) {
   if (lotId === undefined) {
     return null;
@@ -29,7 +34,7 @@ export function SlotHeart({
     <HeartInSlot
       lotId={lotId}
       productParentId={productParentId}
-      source={HEART_SOURCE}
+      source={source ?? undefined}
       // The heart hands back the product parent id it was given, so it is always one of ours.
       createReminderCallback={createReminderCallback as HeartInSlotProps['createReminderCallback']}
       cancelReminderCallback={cancelReminderCallback}

@@ -18,6 +18,7 @@ import {
   liveAuctionWith,
 } from '../../test/fixtures/auctionSlotsPage';
 import {feedSlotsMessage} from '../../test/fixtures/liveFeed';
+import {slotKindsPage} from '../../test/fixtures/slotKindsPage';
 import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import {renderSlotScreen} from '../../test/slotScreenHarness';
 import type {SlotScreenHarness} from '../../test/slotScreenHarness';
@@ -87,4 +88,20 @@ describe('the feed list draws the auction and reminder slots', () => {
       },
     });
   });
+});
+
+test('the fixed-price, upcoming, offer and carousel slots each draw by their template', async () => {
+  const page = slotKindsPage();
+  // The auctions and reminders come first on the page; the list draws ten rows at first.
+  const slots = (page.slots as unknown[]).slice(4);
+  mounted = renderSlotScreen();
+  advanceFakeTime(0);
+  await bed.answerFeed(0, {body: {...page, slots}}, () =>
+    expect(screen.getAllByTestId('buyNowSlot')).toHaveLength(4),
+  );
+  expect(screen.getAllByTestId('buyNowSlot')).toHaveLength(4);
+  expect(screen.getAllByTestId('upcomingSlot')).toHaveLength(1);
+  expect(screen.getAllByTestId('offerSlot')).toHaveLength(2);
+  expect(screen.getAllByTestId('carouselSlot')).toHaveLength(1);
+  expect(screen.queryAllByTestId('loading-slot')).toHaveLength(0);
 });
