@@ -249,7 +249,7 @@ describe('cashback', () => {
     selected: true,
     title: 'Cash back',
     subtitle: 'Earn more',
-    faq_url: 'javascript:alert(1)',
+    faq_url: 'ftp://partner.test/faq',
     privacy_url: 'https://partner.test/privacy',
     terms_url: 'https://partner.test/terms',
   };
