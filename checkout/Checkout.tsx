@@ -525,8 +525,13 @@ export function Checkout(props: CheckoutProps) {
       onCashbackChanged(accepted: boolean) {
         setState(previous => ({...previous, cashbackOffered: true, cashbackAccepted: accepted}));
       },
-      addRelatedProductToCheckout(item: RelatedProduct) {
-        identity.lotIds = [...(identity.lotIds ?? []), item.lot_id as number | string];
+      // One cart entry per lot: a second tap, or the cart and then "Add to order", adds nothing.
+      addRelatedProductToCheckout(item: RelatedProduct): boolean {
+        const lot = item.lot_id;
+        if ((identity.lotIds ?? []).some(id => String(id) === String(lot))) {
+          return false;
+        }
+        identity.lotIds = [...(identity.lotIds ?? []), lot as number | string];
         setState(previous => ({
           ...previous,
           products: [
@@ -538,6 +543,7 @@ export function Checkout(props: CheckoutProps) {
             } as CartProduct,
           ],
         }));
+        return true;
       },
       onRemoveProduct,
       onEditOptions(product: CartProduct, index: number) {

@@ -55,6 +55,8 @@ async function checkoutBack(navigation: ScreenNavigation): Promise<void> {
       invoiceId,
       lotId,
       getTotal,
+      // "Later" leaves this checkout by its own key, never the route beneath.
+      leaveCheckout: () => leaveCheckout(navigation),
       // Leave first: checkout reads its ids once, so returning to this one would keep the old.
       refreshPaymentSummary: () => {
         leaveCheckout(navigation);

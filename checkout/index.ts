@@ -8,8 +8,6 @@ export {
   UnpaidInvoices,
   TimeZoneModal,
   AddShippingAddressModal,
-  EditVariationModal,
-  CheckoutSecondChanceModal,
   UnpaidInvoiceModal,
   LimitedTimeCreditModal,
   accountInfoOptions,
@@ -58,3 +56,8 @@ export type {
   UpsellEntry,
   Variation,
 } from './types';
+export {CheckoutSecondChanceModal, secondChanceDiscount} from './CheckoutSecondChanceModal';
+export type {CheckoutSecondChanceModalProps} from './CheckoutSecondChanceModal';
+export {EditVariationModal} from './EditVariationModal';
+export type {EditVariationModalProps} from './EditVariationModal';
+export {checkoutModalStyles} from './checkoutModalStyles';

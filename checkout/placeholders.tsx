@@ -16,7 +16,5 @@ export const UnpaidInvoices = screen('UnpaidInvoices');
 
 export const TimeZoneModal = screen('TimeZoneModal', true);
 export const AddShippingAddressModal = screen('AddShippingAddressModal', true);
-export const EditVariationModal = screen('EditVariationModal', true);
-export const CheckoutSecondChanceModal = screen('CheckoutSecondChanceModal', true);
 export const UnpaidInvoiceModal = screen('UnpaidInvoiceModal', true);
 export const LimitedTimeCreditModal = screen('LimitedTimeCreditModal', true);

@@ -1,7 +1,7 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {Invoice, Lot} from './auction';
 import {accountEntriesOf} from './accountEntries';
-import {DEMO_USER_ID} from './demoUser';
+import {DEMO_CHANNELS, DEMO_USER_ID} from './demoUser';
 import {asRecord, demoUserOnly, wholeNumber} from './requests';
 import {kept} from './rest';
 import type {Kept, RestState} from './rest';
@@ -88,6 +88,27 @@ export function registerCheckoutRoutes(
     splits: new Map([[SECOND_CHANCE_EXPERIMENT, options.secondChance ?? 'off']]),
   };
   const sim = () => state.simulation;
+  // Turned on by the control path for the checkout extras' roads; a reset turns them off.
+  const extras = {cashback: false, variations: false};
+  const creditedInvoices = new Set<number>();
+  (state.onReset ??= []).push(() => {
+    extras.cashback = false;
+    extras.variations = false;
+    creditedInvoices.clear();
+  });
+  const cashbackOf = (request: FastifyRequest) => {
+    const origin = state.assetOrigin(request);
+    return extras.cashback
+      ? {
+          selected: false,
+          title: 'Get 5% cash back with Rakuten',
+          subtitle: 'Earn cash back on this order.',
+          faq_url: `${origin}/cashback/faq`,
+          privacy_url: `${origin}/cashback/privacy`,
+          terms_url: `${origin}/cashback/terms`,
+        }
+      : {};
+  };
 
   const product = (request: FastifyRequest, lot: Lot) => ({
     image: {
@@ -165,7 +186,7 @@ export function registerCheckoutRoutes(
       // A placeholder: the preview's host tokenizes nothing real.
       token: 'stand-in-client-authorization',
       paypal: {total: total.toFixed(2), currency_code: 'USD'},
-      cashback: {},
+      cashback: cashbackOf(request),
       banner: null,
       submit_payment_after_cc_entered: false,
       new_user_detailed_invoice: false,
@@ -225,16 +246,27 @@ export function registerCheckoutRoutes(
         .filter(lot => lot.status === 'open' && lot.id !== paidLot)
         .slice(0, 2);
       return {
-        products: picks.map(lot => {
+        products: picks.map((lot, index) => {
           const buyNow = buyNowPrice(lot);
+          const upsell = cents(buyNow * 0.8);
           return {
             ...product(request, lot),
             lot_id: lot.id,
+            standard_product_id: lot.standardProductId,
             buy_now_price: buyNow,
+            buy_now_price_local: buyNow,
             buy_now_price_with_symbol: money(buyNow),
-            upsell_price: cents(buyNow * 0.8),
-            upsell_price_with_symbol: money(cents(buyNow * 0.8)),
-            product_variations: [],
+            upsell_price: upsell,
+            upsell_price_local: upsell,
+            upsell_price_with_symbol: money(upsell),
+            product_variations:
+              extras.variations && index === 0
+                ? [
+                    {id: 1, name: 'S'},
+                    {id: 2, name: 'M'},
+                    {id: 3, name: 'L'},
+                  ]
+                : [],
           };
         }),
       };
@@ -267,6 +299,46 @@ export function registerCheckoutRoutes(
     standIn.splits.set(experiment, split);
     return {experiment, split};
   });
+
+  // A credit of 1.00 for the order being paid, once per invoice.
+  app.post(
+    '/api/v1/credits/create_signup_credit.json',
+    {preHandler: demoUserOnly},
+    async (_request, reply) => {
+      const invoice = sim().unpaidInvoices()[0];
+      if (!invoice || creditedInvoices.has(invoice.id)) {
+        return reply
+          .code(422)
+          .header('x-error', 'No credit can be offered for this order.')
+          .send({error_info: {message: 'No credit can be offered for this order.'}});
+      }
+      creditedInvoices.add(invoice.id);
+      sim().credit = cents(sim().credit + 1);
+      state.peer?.publish(DEMO_CHANNELS.userData, {
+        type: 'credit',
+        data: {credits_available_with_symbol: money(sim().credit)},
+      });
+      return {credit: money(1)};
+    },
+  );
+
+  app.post('/__control/checkout-extras', async request => {
+    const body = asRecord(request.body);
+    extras.cashback = body.cashback === true;
+    extras.variations = body.variations === true;
+    return {...extras};
+  });
+
+  for (const page of ['faq', 'privacy', 'terms'] as const) {
+    app.get(`/cashback/${page}`, async (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><html><head><meta charset="utf-8"><title>Cash back ${page}</title></head>` +
+            `<body><h1>Cash back: ${page}</h1><p>The partner's ${page} page.</p></body></html>`,
+        ),
+    );
+  }
 
   // The demo user wins the auction now: the lead is taken when needed, then it ends, which
   // creates the invoice and publishes the won state with the invoice id.

@@ -21,8 +21,11 @@ export {CreditCardAdd} from './CreditCardAdd';
 export type {CreditCardAddProps} from './CreditCardAdd';
 export {CheckoutUpsells} from './CheckoutUpsells';
 export type {CheckoutUpsellsProps} from './CheckoutUpsells';
-export {CheckoutRecommendations} from './CheckoutRecommendations';
-export type {CheckoutRecommendationsProps} from './CheckoutRecommendations';
+export {CheckoutRecommendationCell, CheckoutRecommendations} from './CheckoutRecommendations';
+export type {
+  CheckoutRecommendationCellProps,
+  CheckoutRecommendationsProps,
+} from './CheckoutRecommendations';
 export {CheckoutCashback} from './CheckoutCashback';
 export type {CheckoutCashbackProps} from './CheckoutCashback';
 export {CheckoutSubmitButton} from './CheckoutSubmitButton';

@@ -2,7 +2,7 @@ import React, {createContext, useContext, useMemo} from 'react';
 import {DrawerActions} from '@react-navigation/native';
 import {isRecord, ownEntry} from '../../core';
 import type {BaseProps} from '../hostProps';
-import {goBackFrom, goBackFront, navigateTo, whenReady} from './navigatorState';
+import {goBackFrom, goBackFront, navigateTo, pushTo, whenReady} from './navigatorState';
 import type {TopLevelNavigator} from './navigatorState';
 import type {
   ListenerRemover,
@@ -85,6 +85,11 @@ export function makeScreenNavigation(
     navigate(routeName, routeParams) {
       if (navigator) {
         whenReady(navigator, () => navigateTo(navigator, routeName, routeParams));
+      }
+    },
+    push(routeName, routeParams) {
+      if (navigator) {
+        whenReady(navigator, () => pushTo(navigator, routeName, routeParams));
       }
     },
     goBack(key) {

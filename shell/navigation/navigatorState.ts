@@ -107,6 +107,17 @@ export function navigateTo(navigator: TopLevelNavigator, routeName: unknown, par
   navigator.dispatch({...navigate, target: stack.key});
 }
 
+/** Always adds a route of that name on its stack, even when one is already there. */
+export function pushTo(navigator: TopLevelNavigator, routeName: unknown, params?: unknown) {
+  if (!navigator.isReady() || !(isCardRoute(routeName) || isModalRoute(routeName))) {
+    return;
+  }
+  const levels = levelsOf(navigator);
+  const stack = isCardRoute(routeName) ? levels.card : levels.modal;
+  const push = StackActions.push(routeName, isRecord(params) ? params : undefined);
+  navigator.dispatch(stack ? {...push, target: stack.key} : push);
+}
+
 /** Closes the front modal, else the top card; `Home` stays. */
 export function goBackFront(navigator: TopLevelNavigator) {
   if (!navigator.isReady()) {

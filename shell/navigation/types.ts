@@ -35,6 +35,8 @@ export type ListenerRemover = (() => void) & {remove: () => void};
 export interface ScreenNavigation {
   /** Opens a route; a route already in its stack is returned to with the params merged. */
   navigate(routeName: string, params?: unknown): void;
+  /** Always adds a new route of that name, even when the stack already holds one. */
+  push(routeName: string, params?: unknown): void;
   /** Without a key: closes the front modal, else the top card (never `Home`). */
   goBack(key?: string | null): void;
   getParam<T = unknown>(name: string, fallback?: T): T;
