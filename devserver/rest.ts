@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {MAX_ADVANCE_SECONDS} from './auction';
-import type {AuctionSimulation, BidRefusal} from './auction';
+import type {AuctionSimulation, BidRefusal, Lot} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
 import {cardTargetOf} from './cards';
 import type {CardBook} from './cards';
@@ -260,7 +260,13 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     }
     const page = feedPage({...pageOptions, entries, withSlots});
     // The main feed's first page closes with the offers that are no auctions.
-    if (query.initial_load === 'true' && withSlots && !category && !query.feed_type) {
+    if (
+      query.initial_load === 'true' &&
+      withSlots &&
+      !query.category_ids &&
+      !query.event_id &&
+      !query.feed_type
+    ) {
       const shop = shopFeedSlots(sim(), origin);
       page.slots.push(...shop);
       // The upcoming slot's id is its auction's: once it starts, later pages leave it out.
