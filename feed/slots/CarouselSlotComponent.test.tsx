@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {ErrorReporter, appSelectors, slotsSelectors} from '../../core';
 import {FastlyImage} from '../../presentation';
@@ -14,6 +14,7 @@ import {pageWithSlots, setUpSlotKindsFeed} from '../../test/slotKindsFeed';
 import type {SlotScreenHarness} from '../../test/slotScreenHarness';
 import {styleOf} from '../../test/styleOf';
 import {carouselQuery} from './CarouselSlotComponent';
+import {SlotPictureWithHeart} from './SlotPicture';
 
 const ALERTS_PATH = '/api/v1/alerts.json';
 const {bed, mountFeed} = setUpSlotKindsFeed({
@@ -143,10 +144,9 @@ describe('CarouselSlotComponent', () => {
 
   test('the heart sets the item’s reminder with no source and the view "slot", opening nothing', async () => {
     const h = await loadItems();
-    const hearts = screen
-      .getAllByRole('button')
-      .filter(node => !screen.getAllByTestId('carouselItemButton').includes(node));
-    fireEvent.press(hearts[0]);
+    // The heart is the button inside the first item's picture.
+    const picture = screen.UNSAFE_getAllByType(SlotPictureWithHeart)[0];
+    fireEvent.press(within(picture).getByRole('button'));
     await waitForNetwork(() => expect(bed.requestsTo(ALERTS_PATH)).toHaveLength(1));
     expect(bed.requestsTo(ALERTS_PATH)[0].body).toEqual({
       alert: {lot_id: 801, product_parent_id: 8010, view: 'slot'},
