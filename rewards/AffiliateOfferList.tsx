@@ -107,6 +107,7 @@ export class AffiliateOfferList extends Component<AffiliateOfferListProps, State
     return (
       <View style={styles.page} testID="affiliateOfferList">
         <FlatList
+          testID="affiliate-offers"
           data={this.state.affiliateOffers}
           keyExtractor={offer => `offer-${offer.id}`}
           renderItem={({item}) => (
