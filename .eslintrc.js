@@ -14,7 +14,8 @@ const FEATURE_USES = {
   // draws the feed's card tiles.
   lots: ['feed'],
   checkout: ['feed'],
-  rewards: ['feed'],
+  // The wallet's offer tile and linked-card list serve the card-linked and affiliate offers.
+  rewards: ['feed', 'checkout'],
 };
 // Deep enough for every folder; one override per depth, so a relative path names its folder.
 const MAX_DEPTH = 6;

@@ -76,6 +76,10 @@ export const playStorePackageName = 'com.varnel';
 /** The help desk's origin, where articles such as the one on raffles live. */
 export const helpDeskOrigin = 'https://help.corvane.example';
 
+// Card-linked offers. Placeholder; release builds put the map service's search address here.
+/** Where a business's street address is looked up, with the address as `q`. */
+export const mapSearchURL = 'https://maps.corvane.example/search';
+
 // Checkout offers.
 /** The checkout-offers widget's account key: 19 digits, "_", 32 hex digits. Placeholder. */
 export const roktAccountKey = '0000000000000000000_00000000000000000000000000000000';

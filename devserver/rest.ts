@@ -171,6 +171,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
             resource: 'ic_nav_drawer_home',
           },
           {
+            identifier: '_empyr',
+            action: 'native',
+            title: 'Local Offers',
+            resource: 'nav_drawer_empyr',
+          },
+          {
             identifier: '_browse',
             action: 'native',
             title: 'Browse',

@@ -19,6 +19,7 @@ import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
 import {registerShareRoutes} from './share';
 import {registerWalletRoutes} from './wallet';
+import {registerEmpyrRoutes} from './empyr';
 import {registerFeedViewRoutes} from './feedViews';
 import {registerShopRoutes} from './shopSlots';
 import {kept, registerRestRoutes} from './rest';
@@ -206,7 +207,8 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerShareRoutes(app, state, paymentStandIn.payments);
   registerCardRoutes(app, state);
   registerCatalogRoutes(app, state);
-  registerWalletRoutes(app, state);
+  const wallet = registerWalletRoutes(app, state);
+  registerEmpyrRoutes(app, state, wallet);
   registerShopRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;

@@ -120,12 +120,22 @@ describe('credit offers', () => {
     }
   });
 
-  it('reads the filter and ignores a page or seed', async () => {
-    const all = await call('/api/v1/affiliate_offers.json?pollfish_available=true');
-    expect(all.body).toHaveLength(6);
-    const paged = await call('/api/v1/affiliate_offers.json?pollfish_available=true&page=3&seed=9');
-    expect(paged.body).toHaveLength(6);
+  it('pages one order per seed; the survey comes only when available', async () => {
+    const page = async (n: number, seed: number, pollfish = false) =>
+      (
+        await call(
+          `/api/v1/affiliate_offers.json?page=${n}&per_page=20&seed=${seed}&order=random&pollfish_available=${pollfish}`,
+        )
+      ).body.map((offer: any) => offer.id);
+    const pages = [await page(1, 9), await page(2, 9), await page(3, 9)];
+    expect(pages.map(ids => ids.length)).toEqual([20, 20, 5]);
+    expect(new Set(pages.flat()).size).toBe(45);
+    expect(await page(1, 9)).toEqual(pages[0]);
+    expect(await page(1, 10)).not.toEqual(pages[0]);
+    expect((await page(3, 9, true)).length).toBe(6);
     const completed = await call('/api/v1/affiliate_offers.json?filter=completed');
     expect(completed.body).toHaveLength(1);
+    const {body} = await call('/__debug/affiliate-requests');
+    expect(body.items[0].query).toMatchObject({page: '1', seed: '9'});
   });
 });

@@ -2,6 +2,9 @@ import type {FastifyInstance, FastifyRequest} from 'fastify';
 import {CARD} from './checkout';
 import {DEMO_USER_ID} from './demoUser';
 import {demoUserOnly, escapeHtml, money, wholeNumber} from './requests';
+import {seededRandom} from './random';
+import type {Random} from './random';
+import {kept} from './rest';
 import type {RestState} from './rest';
 
 // The demo user's wallet: the credits that make up the header's balance, the credits spent on
@@ -180,6 +183,22 @@ const OFFERS: StandInOffer[] = [
   },
 ];
 
+// Enough partners for three pages of the full offer list.
+const MORE_PARTNERS = ['budgetly', 'fitloop', 'readmore', 'tripnest', 'petpal'];
+const MORE_OFFERS: StandInOffer[] = Array.from({length: 40}, (_unused, index) => {
+  const partner = MORE_PARTNERS[index % MORE_PARTNERS.length];
+  return {
+    id: 1001 + index,
+    partner_name: partner,
+    cta: `Earn $${(1 + (index % 9)).toFixed(2)}`,
+    cta_subtitle: 'Sign up',
+    description: `Offer ${index + 1} from ${partner}.`,
+    picture: ['cart.png', 'shopping-tag.png', 'protect.png', 'return.png'][index % 4],
+    completed: false,
+  };
+});
+const ALL_OFFERS = [...OFFERS, ...MORE_OFFERS];
+
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
 
@@ -299,6 +318,15 @@ export function registerWalletRoutes(app: FastifyInstance, state: RestState): Wa
     );
   });
 
+  const affiliateRequests = kept<{receivedAt: string; query: Record<string, unknown>}>();
+  (state.onReset ??= []).push(() => {
+    affiliateRequests.items.length = 0;
+  });
+  app.get('/__debug/affiliate-requests', async () => ({
+    count: affiliateRequests.items.length,
+    items: affiliateRequests.items,
+  }));
+
   app.get('/api/v1/affiliate_offers.json', {preHandler: demoUserOnly}, async request => {
     const query = request.query as Query;
     const perPage = wholeNumber(single(query.per_page));
@@ -307,30 +335,39 @@ export function registerWalletRoutes(app: FastifyInstance, state: RestState): Wa
     const completed = single(query.filter) === 'completed';
     const surveyAvailable = single(query.pollfish_available) === 'true';
     const origin = originOf(request);
-    let offers = OFFERS.filter(
+    let offers = ALL_OFFERS.filter(
       offer =>
         offer.completed === completed && (offer.partner_name !== SURVEY_PARTNER || surveyAvailable),
     );
     const order = single(query.order);
+    const seed = wholeNumber(single(query.seed));
     if (order === 'random') {
-      offers = shuffled(offers);
+      // The same seed gives the same order, so a screen's pages never repeat or skip an offer.
+      offers = shuffled(offers, seed === null ? undefined : seededRandom(seed));
     } else if (order === 'recent') {
-      offers = [...offers].reverse();
+      offers = [...OFFERS.filter(offer => offers.includes(offer))]
+        .reverse()
+        .concat(offers.filter(offer => !OFFERS.includes(offer)));
     }
-    return offers.slice(0, limit).map(({picture, completed: _done, ...offer}) => ({
-      ...offer,
-      image_url: `${origin}/images/${picture}`,
-      url_with_tracking: `https://offers.corvane.test/${offer.partner_name}?offer_id=${offer.id}&user_id=${DEMO_USER_ID}`,
-    }));
+    const page = Math.max(1, wholeNumber(single(query.page)) ?? 1);
+    affiliateRequests.add({receivedAt: new Date().toISOString(), query: {...query}});
+    return offers
+      .slice((page - 1) * limit, page * limit)
+      .map(({picture, completed: _done, ...offer}) => ({
+        ...offer,
+        image_url: `${origin}/images/${picture}`,
+        url_with_tracking: `https://offers.corvane.test/${offer.partner_name}?offer_id=${offer.id}&user_id=${DEMO_USER_ID}`,
+      }));
   });
 
   return wallet;
 }
 
-function shuffled<T>(items: T[]): T[] {
+function shuffled<T>(items: T[], random?: Random): T[] {
   const copy = [...items];
+  const next = random ? random.next : Math.random;
   for (let i = copy.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(Math.random() * (i + 1));
+    const j = Math.floor(next() * (i + 1));
     [copy[i], copy[j]] = [copy[j], copy[i]];
   }
   return copy;

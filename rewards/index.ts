@@ -1,13 +1,8 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {
   ProfileAndRewards,
-  AffiliateOfferList,
-  EmpyrRegister,
-  EmpyrOfferList,
-  EmpyrOfferDetail,
   MiniGameModal,
   ProfileModal,
-  EmpyrUnlinkCardModal,
   CardDetailsModal,
   CardPurchaseConfirmationModal,
   PersonalizationCardModal,
@@ -42,3 +37,11 @@ export {
   VideoBanner,
 } from './storefront/CardStorefront';
 export {CardList} from './storefront/CardListSection';
+export {default as AffiliateOfferList} from './AffiliateOfferList';
+export {AffiliateOfferList as UnconnectedAffiliateOfferList} from './AffiliateOfferList';
+export type {AffiliateOfferListProps} from './AffiliateOfferList';
+export {EmpyrRegister} from './empyr/EmpyrRegister';
+export {EmpyrOfferList} from './empyr/EmpyrOfferList';
+export {EmpyrOfferDetail} from './empyr/EmpyrOfferDetail';
+export {EmpyrUnlinkCardModal} from './empyr/EmpyrUnlinkCardModal';
+export {offerDetailStyles, offerListStyles, registerStyles} from './empyr/empyrStyles';

@@ -3,14 +3,9 @@
 import {placeholderScreen as screen} from '../shell';
 
 export const ProfileAndRewards = screen('ProfileAndRewards');
-export const AffiliateOfferList = screen('AffiliateOfferList');
-export const EmpyrRegister = screen('EmpyrRegister');
-export const EmpyrOfferList = screen('EmpyrOfferList');
-export const EmpyrOfferDetail = screen('EmpyrOfferDetail');
 
 export const MiniGameModal = screen('MiniGameModal', true);
 export const ProfileModal = screen('ProfileModal', true);
-export const EmpyrUnlinkCardModal = screen('EmpyrUnlinkCardModal', true);
 export const CardDetailsModal = screen('CardDetailsModal', true);
 export const CardPurchaseConfirmationModal = screen('CardPurchaseConfirmationModal', true);
 export const PersonalizationCardModal = screen('PersonalizationCardModal', true);

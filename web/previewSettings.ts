@@ -12,3 +12,4 @@ export const errorReporterTransmitsOnWeb = true;
 export const badgeAssetsBaseURL = `${origin}/assets/badges/`;
 export const pubSubOrigin: string | undefined = host;
 export const pubSubTLS: boolean | undefined = protocol === 'https:';
+export const mapSearchURL = `${origin}/maps/search`;

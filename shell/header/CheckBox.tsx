@@ -9,6 +9,8 @@ export interface CheckBoxProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The tick's colour; the primary colour unless told. */
+  color?: string;
 }
 
 const CHECK_GLYPH = '&#xf00c;';
@@ -28,7 +30,7 @@ const styles = StyleSheet.create({
 });
 
 /** A white box with a tick; the platforms' own check boxes are native views. */
-export function CheckBox({checked, onPress, style, testID}: CheckBoxProps) {
+export function CheckBox({checked, onPress, style, testID, color}: CheckBoxProps) {
   return (
     <TouchableOpacity
       testID={testID}
@@ -36,7 +38,9 @@ export function CheckBox({checked, onPress, style, testID}: CheckBoxProps) {
       accessibilityState={{checked}}
       style={[styles.box, style]}
       onPress={onPress}>
-      {checked ? <FontAwesomeIcon icon={CHECK_GLYPH} style={styles.tick} /> : null}
+      {checked ? (
+        <FontAwesomeIcon icon={CHECK_GLYPH} style={[styles.tick, color ? {color} : null]} />
+      ) : null}
     </TouchableOpacity>
   );
 }

@@ -18,3 +18,5 @@ export {ProfileButton, profileBadgeOf} from './ProfileButton';
 export type {ProfileButtonProps} from './ProfileButton';
 export {DEFAULT_AVATAR_SLUG, MoodTooltip} from './MoodTooltip';
 export type {MoodTooltipProps} from './MoodTooltip';
+export {CheckBox} from './CheckBox';
+export type {CheckBoxProps} from './CheckBox';
