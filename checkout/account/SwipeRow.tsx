@@ -65,7 +65,11 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   return (
     <View style={styles.frame}>
-      <View style={[styles.actions, {width: actionsWidth}]}>{actions}</View>
+      <View
+        testID={testID ? `${testID}-actions` : undefined}
+        style={[styles.actions, {width: actionsWidth}]}>
+        {actions}
+      </View>
       <Animated.View
         testID={testID}
         accessibilityState={{expanded: open}}
