@@ -29,15 +29,7 @@ export type DemoProfile = {
   updates: Body[];
 };
 
-function startingUser(): Body {
-  return {
-    ...demoUserRecord(),
-    gender: null,
-    birth_year: null,
-    phone_number: '415-555-0142',
-    time_zone: 'Pacific Time (US & Canada)',
-  };
-}
+const startingUser = (): Body => demoUserRecord();
 
 export function demoProfileOf(state: RestState): DemoProfile {
   return (state.profile ??= {user: startingUser(), updates: []});

@@ -185,7 +185,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
           {
             identifier: 'name_with_logo',
             action: 'native',
-            title: 'Account',
+            title: 'My Account',
             resource: 'nav_drawer_account_info',
           },
           {
