@@ -1,73 +1,33 @@
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {APIService, setCurrentUser} from '../../core';
+import {fireEvent, screen, within} from '@testing-library/react-native';
+import {APIService} from '../../core';
 import type {User} from '../../core';
-import {AlertQueue, resetSystemAlertForTests, setSystemAlert} from '../../platform';
+import {ADA, accountBench} from '../../test/accountTestBed';
 import {setUpActionHarness} from '../../test/actionHarness';
-import {serveRoutes, silenceReports} from '../../test/checkoutTestBed';
 import type {CheckoutRoute} from '../../test/checkoutTestBed';
-import {
-  TEST_BASE_PROPS,
-  modalRoutes,
-  renderNavigator,
-  settleBriefly,
-} from '../../test/navigatorHarness';
-import {
-  advanceFakeTime,
-  useFakeTimersWithRealNetwork,
-  waitForNetwork,
-} from '../../test/realNetwork';
-import {makeStore} from '../../test/storeBuilders';
+import {modalRoutes, settleBriefly} from '../../test/navigatorHarness';
+import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import {NavigationService} from '../../shell';
 import {PASSWORD_MASK, birthYears} from './AccountInfo';
 
 const harness = setUpActionHarness();
 const UPDATE = '/api/v1/users/update_profile.json';
 const ZONES = '/api/v1/timezones';
-const ADA: User = {id: 42, name: 'Ada', email: 'ada@x.io', country: 'Germany', secret: 's'};
 const ZONE_LIST = [
   {id: 'London', display: '(GMT+00:00) London'},
   {id: 'Berlin', display: '(GMT+01:00) Berlin'},
 ];
 
-let routes: Record<string, CheckoutRoute>;
-let alerts: AlertQueue;
+const bench = accountBench(harness, () => ({
+  // The service sends no secret back.
+  [`POST ${UPDATE}`]: request => ({
+    body: {user: {id: 42, name: 'Ada', email: 'ada@x.io', ...(request.body as object)}},
+  }),
+  [`GET ${ZONES}`]: () => ({body: ZONE_LIST}),
+}));
+const {routes, alerts} = bench;
 
-beforeEach(() => {
-  useFakeTimersWithRealNetwork();
-  routes = {
-    // The service sends no secret back.
-    [`POST ${UPDATE}`]: request => ({
-      body: {user: {id: 42, name: 'Ada', email: 'ada@x.io', ...(request.body as object)}},
-    }),
-    [`GET ${ZONES}`]: () => ({body: ZONE_LIST}),
-  };
-  serveRoutes(harness.server, routes);
-  alerts = new AlertQueue();
-  setSystemAlert(alerts);
-  silenceReports();
-});
-
-afterEach(() => {
-  resetSystemAlertForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const updates = () => harness.server.requests.filter(request => request.path === UPDATE);
-
-function openForm(user: User = ADA) {
-  const store = makeStore();
-  store.dispatch(setCurrentUser(user));
-  APIService.sharedInstance().setCurrentUser(user);
-  const utils = renderNavigator({
-    store,
-    baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin, currentUser: user},
-    settleWith: settleBriefly,
-  });
-  act(() => NavigationService.navigate('AccountInfo'));
-  settleBriefly();
-  return utils;
-}
+const updates = () => bench.requests('POST', UPDATE);
+const openForm = (user: User = ADA) => bench.open('AccountInfo', user);
 
 const type = (field: string, value: string) =>
   fireEvent.changeText(screen.getByTestId(`account-${field}`), value);
@@ -87,6 +47,8 @@ const save = () => fireEvent.press(screen.getByTestId('account-save'));
 async function savedBody() {
   save();
   await waitForNetwork(() => updates().length === 1);
+  // The answer is handled inside the test: its alert is up.
+  await waitForNetwork(() => alerts().current !== undefined);
   return updates()[0].body;
 }
 
@@ -149,7 +111,7 @@ describe('validation', () => {
     openForm();
     edit();
     save();
-    expect(alerts.current?.title).toBe(`Please enter a valid: ${labels}`);
+    expect(alerts().current?.title).toBe(`Please enter a valid: ${labels}`);
     await waitForNetwork(() => true, 50);
     expect(updates()).toHaveLength(0);
   });
@@ -181,15 +143,15 @@ describe('after the answer', () => {
     const {store} = openForm();
     type('name', 'Bob');
     await savedBody();
-    await waitForNetwork(() => alerts.current?.title === 'Updated profile info successfully!');
+    await waitForNetwork(() => alerts().current?.title === 'Updated profile info successfully!');
     expect(store.getState().userInfo.currentUser).toEqual(
       expect.objectContaining({name: 'Bob', secret: 's'}),
     );
     expect(screen.getByTestId('account-name').props.value).toBe('Bob');
 
-    alerts.press('OK');
+    alerts().press('OK');
     save();
-    await waitForNetwork(() => updates().length === 2);
+    await waitForNetwork(() => updates().length === 2 && alerts().current !== undefined);
     expect(updates()[1].headers['x-user-secret']).toBe('s');
   });
 
@@ -197,11 +159,11 @@ describe('after the answer', () => {
     ['without a user record', () => ({body: {ok: true}})],
     ['a failure', () => ({status: 500, body: {}})],
   ])('an answer %s says "oops", keeps the input and replaces nothing', async (_case, reply) => {
-    routes[`POST ${UPDATE}`] = reply;
+    routes()[`POST ${UPDATE}`] = reply;
     const {store} = openForm();
     type('name', 'Bob');
     await savedBody();
-    await waitForNetwork(() => alerts.current?.title === 'Oops, something bad happened');
+    await waitForNetwork(() => alerts().current?.title === 'Oops, something bad happened');
     expect(store.getState().userInfo.currentUser).toEqual(ADA);
     expect(screen.getByTestId('account-name').props.value).toBe('Bob');
     expect(APIService.sharedInstance().currentUser).toEqual(ADA);
@@ -211,7 +173,7 @@ describe('after the answer', () => {
     openForm();
     save();
     save();
-    await waitForNetwork(() => alerts.current !== undefined);
+    await waitForNetwork(() => alerts().current !== undefined);
     expect(updates()).toHaveLength(1);
   });
 });
@@ -261,7 +223,7 @@ describe('the time-zone sheet', () => {
   });
 
   test('bad entries are skipped and an empty list shows only the header', async () => {
-    routes[`GET ${ZONES}`] = () => ({
+    routes()[`GET ${ZONES}`] = () => ({
       body: [{id: 'London'}, {display: 'no id'}, 'Paris', {id: 7, display: 'number id'}],
     });
     openForm();
@@ -276,7 +238,7 @@ describe('the time-zone sheet', () => {
     ['a failure', () => ({status: 500, body: {}})],
     ['an answer that is no list', () => ({body: {zones: ZONE_LIST}})],
   ])('%s opens nothing', async (_case, reply) => {
-    routes[`GET ${ZONES}`] = reply;
+    routes()[`GET ${ZONES}`] = reply;
     openForm();
     fireEvent.press(screen.getByTestId('account-time-zone'));
     await waitForNetwork(() => harness.server.requests.some(request => request.path === ZONES));

@@ -8,6 +8,7 @@ import {
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+import type {TextInputProps} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {APIService, isRecord, setCurrentUser, userInfoSelectors} from '../../core';
 import type {User} from '../../core';
@@ -265,47 +266,32 @@ export function AccountInfo({navigation, name: routeName}: AccountInfoProps) {
     </View>
   );
 
+  const textRow = (
+    field: 'name' | 'email' | 'password' | 'phone',
+    label: string,
+    options: TextInputProps,
+  ) =>
+    row(
+      label,
+      <TextInput
+        testID={`account-${field}`}
+        style={inputStyle(label)}
+        placeholder={label}
+        value={shown(form[field])}
+        onChangeText={change(field)}
+        {...options}
+      />,
+    );
+
   const showsCountry = user.admin === true || user.seller !== true;
   const storedCountry = shown(user.country);
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <ScrollView style={accountInfoStyles.screen} keyboardShouldPersistTaps="handled">
-        {row(
-          LABELS.name,
-          <TextInput
-            testID="account-name"
-            style={inputStyle(LABELS.name)}
-            placeholder={LABELS.name}
-            value={shown(form.name)}
-            onChangeText={change('name')}
-            autoCapitalize="words"
-          />,
-        )}
-        {row(
-          LABELS.email,
-          <TextInput
-            testID="account-email"
-            style={inputStyle(LABELS.email)}
-            placeholder={LABELS.email}
-            value={shown(form.email)}
-            onChangeText={change('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />,
-        )}
-        {row(
-          LABELS.password,
-          <TextInput
-            testID="account-password"
-            style={inputStyle(LABELS.password)}
-            placeholder={LABELS.password}
-            value={form.password}
-            onChangeText={change('password')}
-            secureTextEntry
-            autoCapitalize="none"
-          />,
-        )}
+        {textRow('name', LABELS.name, {autoCapitalize: 'words'})}
+        {textRow('email', LABELS.email, {keyboardType: 'email-address', autoCapitalize: 'none'})}
+        {textRow('password', LABELS.password, {secureTextEntry: true, autoCapitalize: 'none'})}
         {showsCountry
           ? row(
               LABELS.country,
@@ -323,17 +309,10 @@ export function AccountInfo({navigation, name: routeName}: AccountInfoProps) {
               />,
             )
           : null}
-        {row(
-          LABELS.phone,
-          <TextInput
-            testID="account-phone"
-            style={inputStyle(LABELS.phone)}
-            placeholder="XXX-XXX-XXXX"
-            value={shown(form.phone)}
-            onChangeText={change('phone')}
-            keyboardType="number-pad"
-          />,
-        )}
+        {textRow('phone', LABELS.phone, {
+          keyboardType: 'number-pad',
+          placeholder: 'XXX-XXX-XXXX',
+        })}
         {row(
           LABELS.timeZone,
           <TouchableOpacity

@@ -1,28 +1,14 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {APIService, setCurrentUser} from '../../core';
-import type {User} from '../../core';
-import {AlertQueue, resetSystemAlertForTests, setSystemAlert} from '../../platform';
+import {accountBench} from '../../test/accountTestBed';
 import {setUpActionHarness} from '../../test/actionHarness';
-import {serveRoutes, silenceReports} from '../../test/checkoutTestBed';
 import type {CheckoutRoute} from '../../test/checkoutTestBed';
-import {
-  TEST_BASE_PROPS,
-  modalRoutes,
-  renderNavigator,
-  settleBriefly,
-} from '../../test/navigatorHarness';
-import {
-  advanceFakeTime,
-  useFakeTimersWithRealNetwork,
-  waitForNetwork,
-} from '../../test/realNetwork';
-import {makeStore} from '../../test/storeBuilders';
+import {modalRoutes, settleBriefly} from '../../test/navigatorHarness';
+import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import {NavigationService} from '../../shell';
 
 const harness = setUpActionHarness();
 const ADDRESSES = '/api/v1/mailing_addresses.json';
 const CARDS = '/api/v1/payment_methods/supported.json';
-const ADA: User = {id: 42, name: 'Ada', email: 'ada@x.io', country: 'Germany', secret: 's'};
 const HOME = {
   id: 801,
   default: true,
@@ -46,16 +32,13 @@ const OFFICE = {
 };
 const CARD = {token: 'tok-4242', description: 'Visa ending in 4242'};
 
-let routes: Record<string, CheckoutRoute>;
-let alerts: AlertQueue;
 let addresses: unknown[];
 let cards: unknown[];
 
-beforeEach(() => {
-  useFakeTimersWithRealNetwork();
+const bench = accountBench(harness, () => {
   addresses = [HOME, OFFICE];
   cards = [CARD];
-  routes = {
+  return {
     [`GET ${ADDRESSES}`]: () => ({body: addresses}),
     [`DELETE /api/v1/mailing_addresses/801.json`]: () => {
       addresses = addresses.filter(address => address !== HOME);
@@ -71,32 +54,11 @@ beforeEach(() => {
       return {body: {}};
     },
   };
-  serveRoutes(harness.server, routes);
-  alerts = new AlertQueue();
-  setSystemAlert(alerts);
-  silenceReports();
 });
-
-afterEach(() => {
-  resetSystemAlertForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-const requests = (method: string, path: string) =>
-  harness.server.requests.filter(request => request.method === method && request.path === path);
+const {routes, alerts, requests} = bench;
 
 async function open(route: 'ManageAddresses' | 'ManagePaymentMethods') {
-  const store = makeStore();
-  store.dispatch(setCurrentUser(ADA));
-  APIService.sharedInstance().setCurrentUser(ADA);
-  renderNavigator({
-    store,
-    baseProps: {...TEST_BASE_PROPS, baseURL: harness.server.origin, currentUser: ADA},
-    settleWith: settleBriefly,
-  });
-  act(() => NavigationService.navigate(route));
-  settleBriefly();
+  bench.open(route);
   const path = route === 'ManageAddresses' ? ADDRESSES : CARDS;
   await waitForNetwork(() => requests('GET', path).length === 1 && !refreshing(route));
 }
@@ -117,14 +79,14 @@ function removeRow(testID: string) {
   openRow(testID);
   expect(isOpen(testID)).toBe(true);
   fireEvent.press(within(screen.getByTestId(`${testID}-actions`)).getByText('Remove'));
-  expect(alerts.current).toEqual(
+  expect(alerts().current).toEqual(
     expect.objectContaining({title: 'Are you Sure?', options: {cancelable: false}}),
   );
-  expect(alerts.current?.buttons.map(button => [button.text, button.style])).toEqual([
+  expect(alerts().current?.buttons.map(button => [button.text, button.style])).toEqual([
     ['Cancel', 'cancel'],
     ['Yes', undefined],
   ]);
-  alerts.press('Yes');
+  alerts().press('Yes');
 }
 
 describe('saved addresses', () => {
@@ -162,16 +124,16 @@ describe('saved addresses', () => {
     await open('ManageAddresses');
     openRow('addresses-row-801');
     fireEvent.press(within(screen.getByTestId('addresses-row-801-actions')).getByText('Remove'));
-    alerts.press('Cancel');
+    alerts().press('Cancel');
     await waitForNetwork(() => true, 50);
     expect(harness.server.requests.filter(request => request.method === 'DELETE')).toEqual([]);
   });
 
   test('a failed delete says "oops" and leaves the row open', async () => {
-    routes['DELETE /api/v1/mailing_addresses/801.json'] = () => ({status: 500, body: {}});
+    routes()['DELETE /api/v1/mailing_addresses/801.json'] = () => ({status: 500, body: {}});
     await open('ManageAddresses');
     removeRow('addresses-row-801');
-    await waitForNetwork(() => alerts.current?.title === 'Oops, something bad happened');
+    await waitForNetwork(() => alerts().current?.title === 'Oops, something bad happened');
     expect(isOpen('addresses-row-801')).toBe(true);
     expect(requests('GET', ADDRESSES)).toHaveLength(1);
   });
@@ -181,12 +143,12 @@ describe('saved addresses', () => {
     ['an answer that is no list', () => ({body: {addresses: []}})],
   ])('a reload with %s stops the spinner, says "oops" and keeps the list', async (_case, reply) => {
     await open('ManageAddresses');
-    routes[`GET ${ADDRESSES}`] = reply;
+    routes()[`GET ${ADDRESSES}`] = reply;
     act(() => {
       screen.getByTestId('addresses').props.refreshControl.props.onRefresh();
     });
     expect(refreshing('ManageAddresses')).toBe(true);
-    await waitForNetwork(() => alerts.current?.title === 'Oops, something bad happened');
+    await waitForNetwork(() => alerts().current?.title === 'Oops, something bad happened');
     expect(refreshing('ManageAddresses')).toBe(false);
     expect(row('801')).toBeTruthy();
   });
@@ -206,7 +168,7 @@ describe('saved cards', () => {
     expect(screen.getByText('Visa ending in 4242')).toBeTruthy();
     expect(screen.queryByText('Add Shipping Address')).toBeNull();
     removeRow('payment-methods-row-tok-4242');
-    expect(alerts.shown[0].message).toBe(
+    expect(alerts().shown[0].message).toBe(
       "If you delete this payment method, you'll have to re-add it.",
     );
     await waitForNetwork(() => screen.getByText('No payment methods found on file.'));
@@ -219,11 +181,11 @@ describe('saved cards', () => {
     expect(screen.queryByText('no token')).toBeNull();
     expect(screen.getByText('Visa ending in 4242')).toBeTruthy();
 
-    routes[`GET ${CARDS}`] = () => ({body: {on_file: 'none'}});
+    routes()[`GET ${CARDS}`] = () => ({body: {on_file: 'none'}});
     act(() => {
       screen.getByTestId('payment-methods').props.refreshControl.props.onRefresh();
     });
-    await waitForNetwork(() => alerts.current?.title === 'Oops, something bad happened');
+    await waitForNetwork(() => alerts().current?.title === 'Oops, something bad happened');
     expect(screen.getByText('Visa ending in 4242')).toBeTruthy();
   });
 });
@@ -235,7 +197,7 @@ describe('the address sheet', () => {
   });
 
   async function editHome(answer: Record<string, unknown>) {
-    routes[`POST ${ADDRESSES}`] = request => {
+    routes()[`POST ${ADDRESSES}`] = request => {
       created.push(request.body);
       addresses = [...addresses, answer];
       return {body: answer};
@@ -277,9 +239,9 @@ describe('the address sheet', () => {
   });
 
   test('a failed delete of the old one says "oops", reloads beneath and stays open', async () => {
-    routes['DELETE /api/v1/mailing_addresses/801.json'] = () => ({status: 500, body: {}});
+    routes()['DELETE /api/v1/mailing_addresses/801.json'] = () => ({status: 500, body: {}});
     await editHome({...HOME, id: 901});
-    await waitForNetwork(() => alerts.current?.title === 'Oops, something bad happened');
+    await waitForNetwork(() => alerts().current?.title === 'Oops, something bad happened');
     await waitForNetwork(() => requests('GET', ADDRESSES).length === 2);
     advanceFakeTime(1000);
     settleBriefly();
