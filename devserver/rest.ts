@@ -185,7 +185,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
           {
             identifier: 'name_with_logo',
             action: 'native',
-            title: 'My Account',
+            title: 'Profile Settings',
             resource: 'nav_drawer_account_info',
           },
           {

@@ -27,7 +27,7 @@ test('the account form saves a new name and time zone; saved addresses and cards
   const {page} = app;
   await app.open();
   await page.getByRole('button', {name: 'Menu'}).click();
-  await page.getByTestId('side-menu').getByText('My Account', {exact: true}).click();
+  await page.getByTestId('side-menu').getByText('Profile Settings', {exact: true}).click();
   await expect(page.getByRole('heading', {name: 'Demo Bidder'})).toBeVisible();
 
   // The title follows the typed name; Save sends only what changed.
