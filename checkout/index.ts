@@ -1,19 +1,16 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {
-  AccountInfo,
-  ManagePaymentMethods,
-  ManageAddresses,
   PrepaidCreditOptions,
   BuyPrepaidCredit,
   UnpaidInvoices,
-  TimeZoneModal,
-  AddShippingAddressModal,
   UnpaidInvoiceModal,
   LimitedTimeCreditModal,
-  accountInfoOptions,
-  managePaymentMethodsOptions,
-  manageAddressesOptions,
 } from './placeholders';
+export {AccountInfo, accountInfoOptions} from './account/AccountInfo';
+export {ManagePaymentMethods, managePaymentMethodsOptions} from './account/ManagePaymentMethods';
+export {ManageAddresses, manageAddressesOptions} from './account/ManageAddresses';
+export {TimeZoneModal} from './account/TimeZoneModal';
+export {AddShippingAddressModal} from './account/AddShippingAddressModal';
 export {Checkout} from './Checkout';
 export {
   CreditDetailModal,

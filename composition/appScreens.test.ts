@@ -37,9 +37,9 @@ test('the route options, the side menu and the feed that Home draws are handed o
       .map(entry => [entry.name, entry.options]),
   );
   expect(options).toEqual({
-    AccountInfo: {title: 'Account info'},
-    ManagePaymentMethods: {title: 'Payment methods'},
-    ManageAddresses: {title: 'Addresses'},
+    AccountInfo: checkout.accountInfoOptions,
+    ManagePaymentMethods: {title: 'Manage Payment Methods', headerTintColor: '#222'},
+    ManageAddresses: {title: 'Manage Addresses', headerTintColor: '#222'},
     PushPermissions: {headerShown: false},
   });
   expect(appScreens.SideMenu).toBe(shell.SideMenu);

@@ -5,17 +5,57 @@ import {asRecord, demoUserOnly} from './requests';
 import type {Body} from './requests';
 import type {RestState} from './rest';
 
-// The addresses and cards the demo user adds in checkout. Each is kept for the user, so the
-// next summary lists it, until the control path starts over.
+// The demo user's saved addresses and cards: the ones they start with, then what they add in
+// checkout or the account screens, less what they remove. Checkout's summary lists the same,
+// until the control path starts over.
+
+export const CARD = {token: 'demo-card-4242', description: 'Visa ending in 4242', default: true};
+export const ADDRESSES = [
+  {
+    id: 801,
+    default: true,
+    name: 'Demo Bidder',
+    address1: '1 Market Street',
+    address2: '',
+    city: 'San Francisco',
+    state: 'CA',
+    zip: '94105',
+    country: 'USA',
+  },
+  {
+    id: 802,
+    default: false,
+    name: 'Demo Bidder',
+    address1: '500 Fifth Avenue',
+    address2: 'Floor 3',
+    city: 'New York',
+    state: 'NY',
+    zip: '10110',
+    country: 'USA',
+  },
+];
 
 export type AccountEntries = {
   addresses: Body[];
   cards: Body[];
 };
 
-/** What the demo user added, held on the shared state so the summary can list it. */
+const startingAddresses = (): Body[] => ADDRESSES.map(address => ({...address}));
+const startingCards = (): Body[] => [{...CARD}];
+
+/** The saved lists, held on the shared state so the summary reads them too. */
 export function accountEntriesOf(state: RestState): AccountEntries {
-  return (state.accountEntries ??= {addresses: [], cards: []});
+  return (state.accountEntries ??= {addresses: startingAddresses(), cards: startingCards()});
+}
+
+const STARTING_ADDRESS_IDS = new Set<unknown>(ADDRESSES.map(address => address.id));
+const STARTING_CARD_TOKENS = new Set<unknown>([CARD.token]);
+
+/** The last path segment without its ".json". */
+const keyOf = (segment: string) => segment.replace(/\.json$/, '');
+
+function notFound(reply: FastifyReply, what: string) {
+  return reply.code(404).send({error_info: {message: `No such ${what}.`}});
 }
 
 const REQUIRED_ADDRESS_FIELDS: ReadonlyArray<[string, string]> = [
@@ -47,9 +87,43 @@ export function registerAccountEntryRoutes(app: FastifyInstance, state: RestStat
   let nextAddressId = 901;
   let nextCardId = 701;
   (state.onReset ??= []).push(() => {
-    entries.addresses.length = 0;
-    entries.cards.length = 0;
+    entries.addresses.splice(0, entries.addresses.length, ...startingAddresses());
+    entries.cards.splice(0, entries.cards.length, ...startingCards());
   });
+
+  app.get('/api/v1/mailing_addresses.json', {preHandler: demoUserOnly}, async () => [
+    ...entries.addresses,
+  ]);
+  app.delete<{Params: {file: string}}>(
+    '/api/v1/mailing_addresses/:file',
+    {preHandler: demoUserOnly},
+    async (request, reply) => {
+      const id = keyOf(request.params.file);
+      const index = entries.addresses.findIndex(address => String(address.id) === id);
+      if (index < 0) {
+        return notFound(reply, 'shipping address');
+      }
+      const [removed] = entries.addresses.splice(index, 1);
+      return removed;
+    },
+  );
+  app.get('/api/v1/payment_methods/supported.json', {preHandler: demoUserOnly}, async () => ({
+    on_file: [...entries.cards],
+    supported: ['visa', 'paypal'],
+  }));
+  app.delete<{Params: {file: string}}>(
+    '/api/v1/payment_methods/:file',
+    {preHandler: demoUserOnly},
+    async (request, reply) => {
+      const token = keyOf(request.params.file);
+      const index = entries.cards.findIndex(card => card.token === token);
+      if (index < 0) {
+        return notFound(reply, 'payment method');
+      }
+      entries.cards.splice(index, 1);
+      return {};
+    },
+  );
 
   app.post('/api/v1/mailing_addresses.json', {preHandler: demoUserOnly}, async (request, reply) => {
     const body = asRecord(request.body);
@@ -88,7 +162,7 @@ export function registerAccountEntryRoutes(app: FastifyInstance, state: RestStat
 
   // What was added, for the roads to read back; the stand-in's own tokens are no secret.
   app.get('/__debug/account_entries', async () => ({
-    addresses: entries.addresses,
-    payment_methods: entries.cards,
+    addresses: entries.addresses.filter(address => !STARTING_ADDRESS_IDS.has(address.id)),
+    payment_methods: entries.cards.filter(card => !STARTING_CARD_TOKENS.has(card.token)),
   }));
 }

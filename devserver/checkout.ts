@@ -1,6 +1,6 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {Invoice, Lot} from './auction';
-import {accountEntriesOf} from './accountEntries';
+import {ADDRESSES, CARD, accountEntriesOf} from './accountEntries';
 import {DEMO_CHANNELS, DEMO_USER_ID} from './demoUser';
 import {asRecord, demoUserOnly, wholeNumber} from './requests';
 import {kept} from './rest';
@@ -25,31 +25,8 @@ type Id = number;
 
 export const SECOND_CHANCE_EXPERIMENT = 'new_checkout_second_chance';
 export const SELLER = 'Corvane Outlet';
-export const CARD = {token: 'demo-card-4242', description: 'Visa ending in 4242', default: true};
-export const ADDRESSES = [
-  {
-    id: 801,
-    default: true,
-    name: 'Demo Bidder',
-    address1: '1 Market Street',
-    address2: '',
-    city: 'San Francisco',
-    state: 'CA',
-    zip: '94105',
-    country: 'USA',
-  },
-  {
-    id: 802,
-    default: false,
-    name: 'Demo Bidder',
-    address1: '500 Fifth Avenue',
-    address2: 'Floor 3',
-    city: 'New York',
-    state: 'NY',
-    zip: '10110',
-    country: 'USA',
-  },
-];
+// The demo user's saved lists start from these; the account screens read the same lists.
+export {ADDRESSES, CARD};
 /** Shipping by address: the second address is further away. */
 const SHIPPING: Record<number, number> = {801: 4.99, 802: 7.99};
 export const OFFER = {id: 501, type: 'warranty', description: 'Two-year protection plan', price: 3};
@@ -178,8 +155,8 @@ export function registerCheckoutRoutes(
     ];
     const shared = {
       pricing,
-      shipping_addresses: [...ADDRESSES, ...accountEntriesOf(state).addresses],
-      payment_methods: [CARD, ...accountEntriesOf(state).cards],
+      shipping_addresses: [...accountEntriesOf(state).addresses],
+      payment_methods: [...accountEntriesOf(state).cards],
       supported_payment_methods: ['visa', 'paypal'],
       upsells: [{id: OFFER.id, type: OFFER.type, description: OFFER.description}],
       expedited_shipping: {id: EXPEDITED.id, description: EXPEDITED.description},

@@ -1,7 +1,6 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {PREVIEW_PAYPAL_NONCE_PREFIX} from '../platform/hostCheckoutTypes';
 import {accountEntriesOf} from './accountEntries';
-import {CARD} from './checkout';
 import {DEMO_CHANNELS, DEMO_USER_SECRET} from './demoUser';
 import {asRecord, demoUserOnly, escapeHtml, wholeNumber} from './requests';
 import type {Body} from './requests';
@@ -52,10 +51,7 @@ export function registerPaymentRoutes(
   const sim = () => state.simulation;
   let nextFailure: string | undefined;
   let nextPaymentId = 91001;
-  const savedCardTokens = (): unknown[] => [
-    CARD.token,
-    ...accountEntriesOf(state).cards.map(card => card.token),
-  ];
+  const savedCardTokens = (): unknown[] => accountEntriesOf(state).cards.map(card => card.token);
 
   // The summary the checkout was shown, priced by the checkout stand-in for the same choices.
   async function pricedSummary(body: Body) {

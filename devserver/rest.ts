@@ -6,7 +6,9 @@ import type {AuctionSimulation, BidRefusal, Lot} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
 import {cardTargetOf} from './cards';
 import type {CardBook} from './cards';
-import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD, demoUserRecord} from './demoUser';
+import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD} from './demoUser';
+import {demoUserOf, withoutSecret} from './profile';
+import type {DemoProfile} from './profile';
 import {asRecord, demoUserOnly, money, wholeNumber} from './requests';
 import {
   feedEntries,
@@ -75,21 +77,18 @@ export type RestState = {
   feedView?: FeedViewState;
   /** What the other groups of routes start over with when the control path resets the auctions. */
   onReset?: Array<() => void>;
-  /** Addresses and cards the demo user added. */
+  /** The demo user's saved addresses and cards. */
   accountEntries?: AccountEntries;
   /** The feed pages' `replace_slots`: false keeps every slot, so offers never expire. */
   replaceSlots?: boolean;
+  /** The demo user's profile, as edited. */
+  profile?: DemoProfile;
 };
 
 function scheduledState(lot: Lot | undefined) {
   return lot
     ? {lot_id: lot.id, slot_id: lot.slotId, title: lot.item.title, starts_at: lot.startsAt}
     : null;
-}
-
-function withoutSecret<T extends {secret?: unknown}>(user: T): Omit<T, 'secret'> {
-  const {secret: _secret, ...rest} = user;
-  return rest;
 }
 
 function refuseBid(reply: FastifyReply, refusal: BidRefusal) {
@@ -140,7 +139,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   // Start-up.
   app.get('/api/v1/users/profile_info.json', {preHandler: demoUserOnly}, async request => ({
     // The secret only comes back from a sign-in.
-    user: withoutSecret(demoUserRecord()),
+    user: withoutSecret(demoUserOf(state)),
     credit_amount: money(sim().credit),
     credit_to_be_expired: '',
     points_balance: sim().points,
@@ -190,6 +189,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
           },
           {identifier: '_wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
           {
+            identifier: 'name_with_logo',
+            action: 'native',
+            title: 'Profile Settings',
+            resource: 'nav_drawer_account_info',
+          },
+          {
             identifier: 'share_past_wins',
             action: 'native',
             title: 'Share Past Wins',
@@ -216,7 +221,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   app.post('/api/v1/users/authenticate.json', async (request, reply) => {
     const body = asRecord(request.body);
     if (body.email === DEMO_USER_EMAIL && body.password === DEMO_USER_PASSWORD) {
-      return demoUserRecord();
+      return demoUserOf(state);
     }
     return reply.code(401).send({error_info: {message: 'Invalid e-mail or password.'}});
   });

@@ -10,6 +10,7 @@ import {DEMO_CHANNELS} from './demoUser';
 import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
 import type {PubSubPeer} from './pubsubPeer';
 import {registerAccountEntryRoutes} from './accountEntries';
+import {registerProfileRoutes} from './profile';
 import {registerCardRoutes} from './cards';
 import {registerCatalogRoutes} from './catalogs';
 import {registerCheckoutRoutes} from './checkout';
@@ -201,6 +202,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerCheckoutRoutes(app, state);
   const paymentStandIn = registerPaymentRoutes(app, state);
   registerAccountEntryRoutes(app, state);
+  registerProfileRoutes(app, state);
   registerLotDetailsRoutes(app, state);
   registerMoodRoutes(app, state);
   registerQuestRoutes(app, state);

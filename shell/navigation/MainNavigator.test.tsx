@@ -247,11 +247,11 @@ test('card headers are 44 high; the push-permission screen has none; account rou
   const home = screen.UNSAFE_getAllByType(require('@react-navigation/elements').Header)[0].props;
   expect(home.headerTintColor).toBe(theme.color.primary);
   expect(screen.getByLabelText('Menu')).toBeOnTheScreen();
-  act(() => NavigationService.navigate('AccountInfo'));
+  act(() => NavigationService.navigate('ManagePaymentMethods'));
   settle();
-  expect(headers()).toContainEqual(['Account info', 44]);
+  expect(headers()).toContainEqual(['Manage Payment Methods', 44]);
   act(() => NavigationService.navigate('PushPermissions'));
   settle();
-  expect(stackNames().cards).toEqual(['Home', 'AccountInfo', 'PushPermissions']);
+  expect(stackNames().cards).toEqual(['Home', 'ManagePaymentMethods', 'PushPermissions']);
   expect(headers().map(([title]) => title)).not.toContain('PushPermissions');
 });
