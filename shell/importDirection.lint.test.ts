@@ -23,7 +23,8 @@ describe('import direction', () => {
     ['the platform layers, the core', 'platform/Sample.ts', '../core'],
     ['a feature folder, the composition root', 'lots/Sample.tsx', '../composition'],
     ['the feed, lot details', 'feed/slots/Sample.tsx', '../../lots'],
-    ['rewards, checkout', 'rewards/Sample.tsx', '../checkout'],
+    ['rewards, lot details', 'rewards/Sample.tsx', '../lots'],
+    ['checkout, rewards', 'checkout/Sample.tsx', '../rewards'],
   ])('refuses %s', async (_name, filePath, from) => {
     const messages = await refusals(filePath, from);
     expect(messages).toHaveLength(1);
@@ -34,6 +35,7 @@ describe('import direction', () => {
     ['a feature folder, the shell', 'feed/slots/Sample.tsx', '../../shell'],
     ['lot details, the feed', 'lots/Sample.tsx', '../feed'],
     ['checkout, the feed', 'checkout/sections/Sample.tsx', '../../feed'],
+    ['rewards, the wallet in checkout', 'rewards/empyr/Sample.tsx', '../../checkout'],
     ['the shell, the presentation foundation', 'shell/header/Sample.tsx', '../../presentation'],
     ['the core, its own feed engine', 'core/store/Sample.ts', '../feed'],
     ['the shell, its own folders', 'shell/home/Sample.tsx', '../navigation'],
