@@ -190,6 +190,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
           },
           {identifier: '_wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
           {
+            identifier: '_ratings',
+            action: 'native',
+            title: 'Rate Items',
+            resource: 'nav_drawer_rate_items',
+          },
+          {
             identifier: 'share_past_wins',
             action: 'native',
             title: 'Share Past Wins',

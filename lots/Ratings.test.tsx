@@ -478,7 +478,7 @@ describe('RatingCreate', () => {
   });
 
   test('a follow-up address that is no web address opens nothing', async () => {
-    answerPosts('javascript:alert(1)');
+    answerPosts('data:text/html,thanks');
     await openLot('Desk lamp', [plainLot]);
     tapStar(1);
     save();
