@@ -158,3 +158,24 @@ test('the multipart reader keeps binary contents and refuses a body without its 
   expect(readMultipart(body, 'multipart/form-data')).toBeNull();
   expect(readMultipart(Buffer.from('junk'), 'multipart/form-data; boundary=b')).toBeNull();
 });
+
+test('a paid win joins the list ahead of the seeded lots', async () => {
+  const won = await call('/__control/win', {method: 'POST', body: {}});
+  await call('/__control/credit', {method: 'POST', body: {credit: 100}});
+  const invoiceId = won.body.invoice_id as number;
+  const paid = await call('/api/v2/payments/execute.json', {
+    method: 'POST',
+    body: {invoice_id: invoiceId, lot_ids: [], mailing_address_id: 801, nonce: 'wallet'},
+  });
+  expect(paid.status).toBe(200);
+  const {body} = await call('/api/v1/ratings.json');
+  expect(body.lots.map((lot: {invoice_id: number}) => lot.invoice_id)).toEqual([
+    invoiceId,
+    SIZED.invoice_id,
+    VOUCHER.invoice_id,
+  ]);
+  expect(body.lots[0]).toMatchObject({
+    voucher: false,
+    image_urls: [expect.stringMatching(/\/images\//)],
+  });
+});
