@@ -30,3 +30,13 @@ jest.spyOn(console, 'warn').mockImplementation((msg?: unknown, ...rest: unknown[
     return;
   warn(msg, ...rest);
 });
+
+// Under Jest the form is Node's own, as in a browser: picked files are read from disk into Blobs,
+// so the loopback server receives a real multipart body.
+{
+  const fs = require('fs') as typeof import('fs');
+  const {blobPhotoFiles, setPhotoFiles} = require('./platform/photoFiles');
+  setPhotoFiles(
+    blobPhotoFiles(async (uri: string) => fs.readFileSync(uri.replace(/^file:\/\//, ''))),
+  );
+}

@@ -195,6 +195,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
             resource: 'nav_drawer_account_info',
           },
           {
+            identifier: '_ratings',
+            action: 'native',
+            title: 'Rate Items',
+            resource: 'nav_drawer_rate_items',
+          },
+          {
             identifier: 'share_past_wins',
             action: 'native',
             title: 'Share Past Wins',

@@ -18,6 +18,7 @@ import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
 import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
+import {registerRatingRoutes} from './ratings';
 import {registerShareRoutes} from './share';
 import {registerWalletRoutes} from './wallet';
 import {registerEmpyrRoutes} from './empyr';
@@ -207,6 +208,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerMoodRoutes(app, state);
   registerQuestRoutes(app, state);
   registerShareRoutes(app, state, paymentStandIn.payments);
+  registerRatingRoutes(app, state, paymentStandIn.payments);
   registerCardRoutes(app, state);
   registerCatalogRoutes(app, state);
   const wallet = registerWalletRoutes(app, state);

@@ -1,7 +1,5 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {
-  Ratings,
-  Rating,
   NameYourPriceOffers,
   NameYourPriceModal,
   NameYourPriceModalLow,
@@ -49,3 +47,10 @@ export {ReportItemModal} from './ReportItemModal';
 export type {ReportItemModalProps} from './ReportItemModal';
 export {SELECT_CHOOSER_WIDTH, SelectChooser} from './SelectChooser';
 export type {SelectChooserProps, SelectEntry} from './SelectChooser';
+export {Ratings} from './Ratings';
+export type {RatingsProps} from './Ratings';
+export {Rating} from './Rating';
+export type {RatingProps} from './Rating';
+export {RatingCreate} from './RatingCreate';
+export type {RatingCreateProps} from './RatingCreate';
+export type {RateableLot, RatingsList} from './ratingReplies';

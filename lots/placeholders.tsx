@@ -2,8 +2,6 @@
 // index under the same name.
 import {placeholderScreen as screen} from '../shell';
 
-export const Ratings = screen('Ratings');
-export const Rating = screen('Rating');
 export const NameYourPriceOffers = screen('NameYourPriceOffers');
 
 export const NameYourPriceModal = screen('NameYourPriceModal', true);

@@ -29,3 +29,5 @@ export * from './roktWidget';
 export * from './nativeDriver';
 export * from './share';
 export * from './cardValidator';
+export * from './imagePicker';
+export * from './photoFiles';

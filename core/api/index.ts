@@ -4,6 +4,7 @@ export {ApiError} from './ApiError';
 export {UNKNOWN_ERROR} from './failure';
 export {staysOnBaseOrigin} from './origin';
 export {WhatwgURL} from './whatwgURL';
+export {ForeignRedirect, ownOriginFetch} from './ownOriginFetch';
 export type {
   APIServiceOptions,
   HeaderMap,

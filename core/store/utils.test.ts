@@ -1,4 +1,4 @@
-import {camelizeKeys, deepEqual, withoutKey} from './utils';
+import {camelizeKeys, deepEqual, snakeCase, withoutKey} from './utils';
 import {addZero, stringifyHashValues, timeUntil} from '..';
 
 describe('camelizeKeys', () => {
@@ -151,4 +151,24 @@ test('withoutKey copies only when the key is held, and never touches Object memb
   expect(withoutKey(map, 1)).toEqual({2: 'b'});
   expect(withoutKey(map, 3)).toBe(map);
   expect(withoutKey(map, 'constructor')).toBe(map);
+});
+
+describe('snakeCase', () => {
+  test.each([
+    ['shortSleeve', 'short_sleeve'],
+    ['size2', 'size_2'],
+    ['notAsDescribed', 'not_as_described'],
+    ['a2B', 'a_2_b'],
+    ['x2Large', 'x_2_large'],
+    ['already_snake', 'already_snake'],
+    ['fit', 'fit'],
+  ])('%s -> %s', (code, expected) => {
+    expect(snakeCase(code)).toBe(expected);
+  });
+
+  test('undoes the key rule for the codes the service sends', () => {
+    ['too_small', 'size_2', 'not_as_described'].forEach(code =>
+      expect(snakeCase(camelizeKeys<string>(code))).toBe(code),
+    );
+  });
 });

@@ -56,6 +56,21 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   return keysA.every(key => hasOwn(recordB, key) && deepEqual(recordA[key], recordB[key]));
 }
 
+// Word boundaries of a camelCase code: lower case or digit before upper case, letters against digits.
+const WORD_BOUNDARY = /([a-z0-9])([A-Z])|([a-zA-Z])([0-9])|([0-9])([a-zA-Z])/g;
+
+/** A camelCase code in snake_case: "shortSleeve" is "short_sleeve" and "size2" is "size_2". */
+export function snakeCase(text: string): string {
+  let out = text;
+  // Twice, since one pass can't split boundaries that share a character ("a2B").
+  for (let pass = 0; pass < 2; pass += 1) {
+    out = out.replace(WORD_BOUNDARY, (_match, ...groups: Array<string | undefined>) =>
+      groups.slice(0, 6).filter(Boolean).join('_'),
+    );
+  }
+  return out.toLowerCase();
+}
+
 const SEPARATOR_PAIR = /[_.-](\w|$)/g;
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 

@@ -27,6 +27,11 @@ const SAMPLES: ReadonlyArray<[string, string, object]> = [
   ['InvoiceSummary', './InvoiceSummary', {lot: {title: 'Lot'}}],
   ['IconPill', './IconPill', {text: 'x3'}],
   ['Modal', './Modal', {hideModal: noop}],
+  [
+    'RatingCreate',
+    '../../lots/RatingCreate',
+    {invoiceId: 1, reasonCodes: {fit: 'Fit'}, navigation: makeNavigationFake()},
+  ],
   ['Stars', './Stars', {rating: 3}],
   [
     'SelectPicker',
@@ -54,6 +59,8 @@ describe('component index', () => {
     expect(Object.keys(index).sort()).toEqual(SAMPLES.map(([name]) => name).sort());
     expect(index.HeartInSlot).toBe(require('./HeartInSlot').default);
     expect(index.HeartInSlot).not.toBe(require('./HeartInSlot').HeartInSlot);
+    // The rating form is the lots' own, loaded at first use.
+    expect(index.RatingCreate).toBe(require('../../lots').RatingCreate);
   });
 
   test.each(SAMPLES)('%s renders when its module is loaded on its own', (name, path, props) => {

@@ -13,7 +13,15 @@ export {ImageCarousel} from './ImageCarousel';
 export {InvoiceSummary} from './InvoiceSummary';
 export {IconPill} from './IconPill';
 export {Modal} from './Modal';
-// The product rating form joins here, between Modal and Stars, once it is built.
+// The product rating form lives with the lots, which import this folder: it loads at first use.
+export declare const RatingCreate: typeof import('../../lots/RatingCreate').RatingCreate;
+declare const module: {exports: object} | undefined;
+if (typeof module === 'object' && module !== null) {
+  Object.defineProperty(module.exports, 'RatingCreate', {
+    enumerable: true,
+    get: () => require('../../lots').RatingCreate,
+  });
+}
 export {Stars} from './Stars';
 export {SelectPicker} from './SelectPicker';
 export {CountryPicker} from './CountryPicker';
