@@ -186,6 +186,15 @@ function timeMessages(feed: Feed, count: number, make: (i: number) => unknown) {
 test('feed screen: cost per live message with its renders, by feed size', async () => {
   const rows: string[] = [];
   const medians: Array<{one: number; three: number}> = [];
+  // An untimed first mount pays for the compiler, so the first size is timed warm like the rest.
+  servedSize = SIZES[0];
+  const warmUp = await mountScreen(SIZES[0]);
+  const warmLots = Object.keys(rowRenders).map(id => warmUp.store.getState().slots.byId[id]);
+  timeMessages(warmUp, WARM_UP_MESSAGES, i =>
+    feedSlotsMessage(bid(Number(warmLots[i % warmLots.length]?.metadata?.lot_id))),
+  );
+  warmUp.unmount();
+  await turn();
   for (const size of SIZES) {
     servedSize = size;
     Object.keys(rowRenders).forEach(id => delete rowRenders[id]);
