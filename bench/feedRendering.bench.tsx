@@ -8,8 +8,6 @@ import {act, render} from '@testing-library/react-native';
 import {applyMiddleware, legacy_createStore as createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {setImmediate as realSetImmediate} from 'timers';
-import {setFlagsFromString} from 'v8';
-import {runInNewContext} from 'vm';
 import {
   APIService,
   ErrorReporter,
@@ -30,15 +28,14 @@ import {feedSlotsMessage} from '../test/fixtures/liveFeed';
 import {makeNavigationFake} from '../test/navigationFake';
 
 const SIZES = [50, 200, 800];
-const WARM_UP_MESSAGES = 1000;
-const ONE_SLOT_MESSAGES = 300;
-const THREE_SLOT_MESSAGES = 300;
+const ROUNDS = 10;
+const WARM_UP_ROUNDS = 5;
+/** Per feed size, over all rounds. */
+const ONE_SLOT_MESSAGES = 400;
+const THREE_SLOT_MESSAGES = 200;
 const FEED_PATH = '/api/v1/slots/universal.json';
 
 type Json = {[key: string]: unknown};
-
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
 
 const rowRenders: {[slotId: string]: number} = {};
 
@@ -152,6 +149,10 @@ async function mountScreen(size: number) {
   while (store.getState().slots.allIdsInSequence.length < size || totalRowRenders() === 0) {
     await act(turn);
   }
+  // What the mount left for later (batched cells, first ticks) runs before any message is timed.
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
   await act(turn);
   const deliver = (message: unknown) => {
     act(() => {
@@ -165,8 +166,6 @@ type Feed = Awaited<ReturnType<typeof mountScreen>>;
 
 /** Times of `count` messages built by `make`, with the rows they rendered. */
 function timeMessages(feed: Feed, count: number, make: (i: number) => unknown) {
-  // Each figure starts from a collected heap, so one size doesn't pay for another's garbage.
-  collectGarbage();
   const times: number[] = [];
   const rendersBefore = totalRowRenders();
   for (let i = 0; i < count; i += 1) {
@@ -175,65 +174,84 @@ function timeMessages(feed: Feed, count: number, make: (i: number) => unknown) {
     feed.deliver(message);
     times.push(now() - start);
   }
-  times.sort((a, b) => a - b);
+  return {times, rows: totalRowRenders() - rendersBefore};
+}
+
+type Figures = {median: number; p95: number; mean: number; rowsPerMessage: number};
+
+function figuresOf(times: number[], rows: number): Figures {
+  const sorted = [...times].sort((a, b) => a - b);
   return {
-    median: quantile(times, 0.5),
-    p95: quantile(times, 0.95),
-    rowsPerMessage: (totalRowRenders() - rendersBefore) / count,
+    median: quantile(sorted, 0.5),
+    p95: quantile(sorted, 0.95),
+    mean: times.reduce((sum, t) => sum + t, 0) / times.length,
+    rowsPerMessage: rows / times.length,
   };
 }
 
 test('feed screen: cost per live message with its renders, by feed size', async () => {
-  const rows: string[] = [];
-  const medians: Array<{one: number; three: number}> = [];
-  // An untimed first mount pays for the compiler, so the first size is timed warm like the rest.
-  servedSize = SIZES[0];
-  const warmUp = await mountScreen(SIZES[0]);
-  const warmLots = Object.keys(rowRenders).map(id => warmUp.store.getState().slots.byId[id]);
-  timeMessages(warmUp, WARM_UP_MESSAGES, i =>
-    feedSlotsMessage(bid(Number(warmLots[i % warmLots.length]?.metadata?.lot_id))),
-  );
-  warmUp.unmount();
-  await turn();
+  // The three feeds are mounted side by side and take their messages in turns, so a drift of
+  // the process (the compiler, the collector) falls on every size alike.
+  const feeds: Feed[] = [];
   for (const size of SIZES) {
     servedSize = size;
-    Object.keys(rowRenders).forEach(id => delete rowRenders[id]);
-    const feed = await mountScreen(size);
-    // Messages go to rows the list has drawn, so each one commits its row.
-    const drawn = Object.keys(rowRenders)
-      .map(id => feed.store.getState().slots.byId[id]?.metadata?.lot_id)
-      .filter((lotId): lotId is number => typeof lotId === 'number');
-    const lotAt = (i: number) => drawn[i % drawn.length];
-
-    timeMessages(feed, WARM_UP_MESSAGES, i => feedSlotsMessage(bid(lotAt(i))));
-    const one = timeMessages(feed, ONE_SLOT_MESSAGES, i => feedSlotsMessage(bid(lotAt(i * 7))));
-    const three = timeMessages(feed, THREE_SLOT_MESSAGES, i =>
-      feedSlotsMessage(bid(lotAt(i)), bid(lotAt(i + 1)), bid(lotAt(i + 2))),
-    );
-    feed.unmount();
-    await turn();
-
-    medians.push({one: one.median, three: three.median});
-    rows.push(
-      [
-        `slots: ${size}`,
-        `rows drawn: ${drawn.length}`,
-        `1-slot median: ${micro(one.median)}`,
-        `1-slot p95: ${micro(one.p95)}`,
-        `3-slot median: ${micro(three.median)}`,
-        `3-slot p95: ${micro(three.p95)}`,
-        `rows rendered/msg (1, 3): ${one.rowsPerMessage}, ${three.rowsPerMessage}`,
-      ].join(' | '),
-    );
+    feeds.push(await mountScreen(size));
   }
-  const first = medians[0];
-  const last = medians[medians.length - 1];
-  const sizes = `${SIZES[SIZES.length - 1]} slots / at ${SIZES[0]} slots`;
+  // Messages go to rows the lists have drawn (the same first rows in each), so each one commits
+  // its row.
+  const drawn = Object.keys(rowRenders)
+    .map(id => feeds[0].store.getState().slots.byId[id]?.metadata?.lot_id)
+    .filter((lotId): lotId is number => typeof lotId === 'number');
+  const lotAt = (i: number) => drawn[i % drawn.length];
+  const one = SIZES.map(() => ({times: [] as number[], rows: 0}));
+  const three = SIZES.map(() => ({times: [] as number[], rows: 0}));
+  const record = (into: {times: number[]; rows: number}, run: ReturnType<typeof timeMessages>) => {
+    into.times.push(...run.times);
+    into.rows += run.rows;
+  };
+  for (let round = -WARM_UP_ROUNDS; round < ROUNDS; round += 1) {
+    feeds.forEach((feed, n) => {
+      const runOne = timeMessages(feed, ONE_SLOT_MESSAGES / ROUNDS, i =>
+        feedSlotsMessage(bid(lotAt(i * 7 + round))),
+      );
+      const runThree = timeMessages(feed, THREE_SLOT_MESSAGES / ROUNDS, i =>
+        feedSlotsMessage(
+          bid(lotAt(i + round)),
+          bid(lotAt(i + round + 1)),
+          bid(lotAt(i + round + 2)),
+        ),
+      );
+      if (round >= 0) {
+        record(one[n], runOne);
+        record(three[n], runThree);
+      }
+    });
+  }
+  feeds.forEach(feed => feed.unmount());
+  await turn();
+
+  const ones = one.map(run => figuresOf(run.times, run.rows));
+  const threes = three.map(run => figuresOf(run.times, run.rows));
+  const rows = SIZES.map((size, n) =>
+    [
+      `slots: ${size}`,
+      `rows drawn: ${drawn.length}`,
+      `1-slot median: ${micro(ones[n].median)}`,
+      `1-slot p95: ${micro(ones[n].p95)}`,
+      `3-slot median: ${micro(threes[n].median)}`,
+      `3-slot p95: ${micro(threes[n].p95)}`,
+      `rows rendered/msg (1, 3): ${ones[n].rowsPerMessage}, ${threes[n].rowsPerMessage}`,
+    ].join(' | '),
+  );
+  const last = SIZES.length - 1;
+  const sizes = `${SIZES[last]} slots / at ${SIZES[0]} slots`;
   const lines = [
     'Feed screen, live messages with their renders (SlotScreen over the store, inside act)',
     ...rows,
-    `with renders, 1-slot cost at ${sizes}: ${(last.one / first.one).toFixed(2)}x`,
-    `with renders, 3-slot cost at ${sizes}: ${(last.three / first.three).toFixed(2)}x`,
+    `with renders, 1-slot cost at ${sizes}: ${(ones[last].median / ones[0].median).toFixed(2)}x`,
+    `with renders, 3-slot cost at ${sizes}: ${(threes[last].median / threes[0].median).toFixed(
+      2,
+    )}x`,
   ];
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
 });
