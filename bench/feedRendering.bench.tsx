@@ -7,7 +7,6 @@ import {Provider} from 'react-redux';
 import {act, render} from '@testing-library/react-native';
 import {applyMiddleware, legacy_createStore as createStore} from 'redux';
 import {thunk} from 'redux-thunk';
-import {setImmediate as realSetImmediate} from 'timers';
 import {
   APIService,
   ErrorReporter,
@@ -23,19 +22,16 @@ import type {ScreenNavigation} from '../shell';
 import {makeFakePubNubFactory} from '../test/fakePubNub';
 import {startLoopbackServer} from '../test/loopbackServer';
 import type {LoopbackServer} from '../test/loopbackServer';
-import {FEED_CHANNEL, auctionSlot, firstPage} from '../test/fixtures/feedPages';
+import {FEED_CHANNEL} from '../test/fixtures/feedPages';
 import {feedSlotsMessage} from '../test/fixtures/liveFeed';
 import {makeNavigationFake} from '../test/navigationFake';
+import {FEED_PATH, SIZES, bid, feedPage, micro, now, quantile, turn} from './benchKit';
 
-const SIZES = [50, 200, 800];
 const ROUNDS = 10;
 const WARM_UP_ROUNDS = 5;
 /** Per feed size, over all rounds. */
 const ONE_SLOT_MESSAGES = 400;
 const THREE_SLOT_MESSAGES = 200;
-const FEED_PATH = '/api/v1/slots/universal.json';
-
-type Json = {[key: string]: unknown};
 
 const rowRenders: {[slotId: string]: number} = {};
 
@@ -50,43 +46,6 @@ jest.mock('../feed/slots/AuctionSlot', () => {
 });
 
 const totalRowRenders = () => Object.values(rowRenders).reduce((sum, n) => sum + n, 0);
-
-/** Milliseconds, finer than the preset's `performance.now`. */
-function now(): number {
-  return Number(process.hrtime.bigint()) / 1e6;
-}
-
-Object.defineProperty(performance, 'now', {value: now, configurable: true, writable: true});
-
-const turn = () => new Promise<void>(resolve => realSetImmediate(resolve));
-
-function quantile(sorted: number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-const micro = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
-
-function feedPage(size: number, withSlots: boolean): Json {
-  const lotIds = Array.from({length: size}, (_v, i) => i + 1);
-  return {
-    ...firstPage(),
-    slots: withSlots ? lotIds.map(lotId => auctionSlot(lotId)) : [],
-    lots: lotIds.map(id => ({id})),
-  };
-}
-
-let version = 2000;
-/** A slot of the feed in a newer version, as a bid changes it. */
-function bid(lotId: number): Json {
-  version += 1;
-  return auctionSlot(lotId, {
-    timestamp: version,
-    elements: [
-      {id: 'lot-title', text_key: 'vl.slots.title', parameters: {name: `Lot ${lotId}`}},
-      {id: 'bid-button', state: 'open', lot_id: lotId, price: String(version)},
-    ],
-  });
-}
 
 const USER = {id: 42, bids_count: 3} as unknown as User;
 
