@@ -1,6 +1,6 @@
 import {format} from 'util';
 import {setUpReportEndpoint} from '../test/reportEndpoint';
-import {startLoopbackServer} from '../test/loopbackServer';
+import {loopbackServerPerFile} from '../test/loopbackServer';
 import type {LoopbackReply, LoopbackServer} from '../test/loopbackServer';
 import {APIService} from './api';
 import type {AuthenticateCredentials} from './api';
@@ -90,23 +90,18 @@ const PLACEMENTS: Array<[string, (failure: unknown) => [unknown, Record<string, 
 ];
 
 const reports = setUpReportEndpoint();
+const theService = loopbackServerPerFile();
+const theAnalytics = loopbackServerPerFile();
 let service: LoopbackServer;
 let analytics: LoopbackServer;
 
-beforeAll(async () => {
-  service = await startLoopbackServer();
-  analytics = await startLoopbackServer();
-});
-
-afterAll(async () => {
-  resetAnalyticsForTests();
-  await service.close();
-  await analytics.close();
-});
+afterAll(() => resetAnalyticsForTests());
 
 let consoleLines: string[];
 
 beforeEach(() => {
+  service = theService();
+  analytics = theAnalytics();
   // Each case sends a dozen reports; Rollbar's own cap is 60 a minute for the whole file.
   resetErrorReporterForTests({
     endpoint: `${reports.server.origin}/api/1/item/`,
