@@ -10,7 +10,6 @@ import {applyMiddleware, legacy_createStore as createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {setFlagsFromString} from 'v8';
 import {runInNewContext} from 'vm';
-import {setImmediate as realSetImmediate} from 'timers';
 import {
   APIService,
   resetFeedPubSubForTests,
@@ -25,10 +24,10 @@ import type {FeedRenderRecord, RootState, Slot, UnconnectedSlotManager} from '..
 import {makeFakePubNubFactory} from '../test/fakePubNub';
 import {startLoopbackServer} from '../test/loopbackServer';
 import type {LoopbackServer} from '../test/loopbackServer';
-import {FEED_CHANNEL, auctionSlot, firstPage} from '../test/fixtures/feedPages';
+import {FEED_CHANNEL} from '../test/fixtures/feedPages';
 import {activatingSlot, feedSlotsMessage} from '../test/fixtures/liveFeed';
+import {FEED_PATH, SIZES, bid, feedPage, micro, nextVersion, now, quantile, turn} from './benchKit';
 
-const SIZES = [50, 200, 800];
 const ONE_SLOT_MESSAGES = 300;
 const THREE_SLOT_MESSAGES = 100;
 const WHOLE_TABLE_STORES = 20;
@@ -37,9 +36,6 @@ const CHURN_MESSAGES = 10000;
 const CHURN_FIRST = 1000;
 /** One message in this many brings a slot that takes the place of another. */
 const JOIN_EVERY = 5;
-const FEED_PATH = '/api/v1/slots/universal.json';
-
-type Json = {[key: string]: unknown};
 
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
@@ -49,45 +45,6 @@ const collectGarbage = runInNewContext('gc') as () => void;
 function asInTheApp(): void {
   (globalThis as {IS_REACT_ACT_ENVIRONMENT?: boolean}).IS_REACT_ACT_ENVIRONMENT = false;
 }
-
-const turn = () => new Promise<void>(resolve => realSetImmediate(resolve));
-
-function feedPage(size: number, withSlots: boolean): Json {
-  const lotIds = Array.from({length: size}, (_v, i) => i + 1);
-  return {
-    ...firstPage(),
-    slots: withSlots ? lotIds.map(lotId => auctionSlot(lotId)) : [],
-    lots: lotIds.map(id => ({id})),
-  };
-}
-
-let version = 2000;
-/** A slot of the feed in a newer version, as a bid changes it. */
-function bid(lotId: number): Json {
-  version += 1;
-  return auctionSlot(lotId, {
-    timestamp: version,
-    elements: [
-      {id: 'lot-title', text_key: 'vl.slots.title', parameters: {name: `Lot ${lotId}`}},
-      {id: 'bid-button', state: 'open', lot_id: lotId, price: String(version)},
-    ],
-  });
-}
-
-/** Milliseconds, finer than the preset's `performance.now`. */
-function now(): number {
-  return Number(process.hrtime.bigint()) / 1e6;
-}
-
-// The preset's `performance.now` is a mock that keeps every result; React's scheduler calls it on
-// every update, which would fill the heap the bench measures.
-Object.defineProperty(performance, 'now', {value: now, configurable: true, writable: true});
-
-function quantile(sorted: number[], q: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-}
-
-const micro = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 
 type Mounted = {
   engine: () => UnconnectedSlotManager;
@@ -166,7 +123,7 @@ function timeWholeTable(feed: Mounted): number {
   const times: number[] = [];
   for (let i = 0; i < WHOLE_TABLE_STORES; i += 1) {
     const slots = Object.fromEntries(
-      sequence.map(id => [id, {...feed.store.getState().slots.byId[id], timestamp: ++version}]),
+      sequence.map(id => [id, {...feed.store.getState().slots.byId[id], timestamp: nextVersion()}]),
     ) as {[id: string]: Slot};
     const start = now();
     feed.store.dispatch(setProcessedSlots(slots, sequence));
@@ -183,7 +140,7 @@ function timeSlotWrite(feed: Mounted): number {
   const times: number[] = [];
   for (let i = 0; i < ONE_SLOT_MESSAGES; i += 1) {
     const id = ids[(i * 7) % ids.length];
-    const action = updateSlot({...slots.byId[id], timestamp: ++version});
+    const action = updateSlot({...slots.byId[id], timestamp: nextVersion()});
     const start = now();
     // Each result is the source of the next, as in the store, so none can be optimised away.
     slots = slotsReducer(slots, action);

@@ -7,7 +7,7 @@ import {
   errorReporterTransmitsOnWeb,
 } from './settings';
 import {CREDENTIAL_MASK, isCredentialMember, maskCredentialsWith} from './masking';
-import {isHttpFailure, reportableFailure} from './api/failure';
+import {reportableHttpPart} from './api/failure';
 import type {MaskRules} from './masking';
 
 /** Extra data of one report. */
@@ -24,6 +24,8 @@ export interface ErrorReporterOptions {
   endpoint: string;
   /** False keeps reports on the device (Rollbar's `transmit`). */
   transmit: boolean;
+  /** Rollbar's cap on reports a minute; its own default (60) when not given. */
+  itemsPerMinute?: number;
 }
 
 /** What a credential's value becomes in a report. */
@@ -47,17 +49,11 @@ export function maskCredentials(value: unknown): unknown {
   return maskCredentialsWith(value, REPORT_RULES);
 }
 
-function isHttpLayerFailure(value: object): boolean {
-  return (
-    value instanceof Error &&
-    (isHttpFailure(value) || (value as {isAxiosError?: unknown}).isAxiosError === true)
-  );
-}
-
 function plainView(value: object): Record<string, unknown> {
   const record = value as Record<string, unknown>;
-  if (isHttpLayerFailure(value)) {
-    return reportableFailure(value) as Record<string, unknown>;
+  const httpPart = reportableHttpPart(value);
+  if (httpPart !== undefined) {
+    return httpPart;
   }
   if (value instanceof Error) {
     const view: Record<string, unknown> = {name: value.name, message: value.message};
@@ -125,6 +121,7 @@ function buildClient(options: ErrorReporterOptions): Client {
     environment: options.environment,
     endpoint: options.endpoint,
     transmit: options.transmit,
+    ...(options.itemsPerMinute === undefined ? {} : {itemsPerMinute: options.itemsPerMinute}),
     captureUncaught: true,
     captureUnhandledRejections: false,
     payload: {

@@ -124,6 +124,8 @@ const QUEUED_LOTS = 3;
 export const SCHEDULED_START_SECONDS = 300;
 /** Lots sold at a fixed price: the feed's buy-now offers and the name-your-price carousel. */
 export const SHOP_LOTS = 10;
+/** Auctions live at once on the default feed; a longer feed's further ones draw no rivals. */
+export const DEFAULT_LIVE_LOTS = 12;
 const POINTS_PER_BID = 5;
 const WIN_CREDIT = 1;
 const FIRST_LOT_ID = 50100;
@@ -161,7 +163,7 @@ export class AuctionSimulation {
   private nextInvoiceId = 7001;
   private catalogIndex = 0;
 
-  constructor({seed, pace, liveLots = 12, now = Date.now}: SimulationOptions) {
+  constructor({seed, pace, liveLots = DEFAULT_LIVE_LOTS, now = Date.now}: SimulationOptions) {
     this.random = seededRandom(seed);
     this.reminderRandom = seededRandom(seed + REMINDER_STREAM);
     this.extraRandom = seededRandom(seed + EXTRA_STREAM);
@@ -172,6 +174,10 @@ export class AuctionSimulation {
     for (let i = 0; i < this.liveLots; i++) {
       const lot = this.createLot(nowMs);
       this.open(lot, nowMs, i);
+      if (i >= DEFAULT_LIVE_LOTS) {
+        // A long feed has the default feed's traffic: its further auctions wait quietly.
+        lot.reserve = lot.price;
+      }
     }
     for (let i = 0; i < QUEUED_LOTS; i++) {
       this.createLot(nowMs);

@@ -1,5 +1,6 @@
 import type {Server} from 'node:http';
 import path from 'node:path';
+import {DEFAULT_LIVE_LOTS} from './auction';
 import {DEFAULT_PACE, DEFAULT_SEED, startStandInService} from './service';
 import type {Middleware, StandInService} from './service';
 
@@ -7,7 +8,8 @@ import type {Middleware, StandInService} from './service';
 //   tsx devserver/main.ts           service and live preview (the bundler's dev middleware)
 //   tsx devserver/main.ts --static  service and the preview build of dist/web
 //   tsx devserver/main.ts --api     the service alone
-// PORT (default 8080, 0 for a free one), SEED and PACE come from the environment;
+// PORT (default 8080, 0 for a free one), SEED, PACE and FEED_SLOTS (auctions live at once,
+// default 12; more serves a long feed in one page) come from the environment;
 // REPLACE_SLOTS=false serves feed pages whose slots never expire.
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -50,6 +52,7 @@ async function main() {
   const seed = numberFromEnv('SEED', DEFAULT_SEED);
   const pace = numberFromEnv('PACE', DEFAULT_PACE) || DEFAULT_PACE;
   const replaceSlots = process.env.REPLACE_SLOTS !== 'false';
+  const feedSlots = numberFromEnv('FEED_SLOTS', DEFAULT_LIVE_LOTS) || DEFAULT_LIVE_LOTS;
   const dev = mode === 'dev' ? devMiddleware() : undefined;
   let service: StandInService;
   try {
@@ -58,6 +61,7 @@ async function main() {
       seed,
       pace,
       replaceSlots,
+      feedSlots,
       fallback: dev?.attach,
       staticDir: mode === 'static' ? path.join(repoRoot, 'dist/web') : undefined,
     });

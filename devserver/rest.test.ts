@@ -191,6 +191,36 @@ test('the feed pages on by itself until an initial load starts it over', async (
   expect(first.config.refresh_when_reach_lot_ids).toEqual(service.simulation.queuedLotIds());
 });
 
+test('a long feed set through the control path serves its auctions in one page, quietly', async () => {
+  const reset = (body: unknown) => call('/__control/reset', {method: 'POST', body});
+  const auctions = (page: {slots: {template: string}[]}) =>
+    page.slots.filter(slot => slot.template.endsWith('AuctionSlot'));
+  try {
+    expect((await reset({feed_slots: 800})).status).toBe(200);
+    const page = (await call('/api/v1/slots/universal.json?initial_load=true')).body;
+    const lots = service.simulation.feedLots();
+    expect(lots.length).toBeGreaterThan(790);
+    const served = new Set(page.slots.map((slot: {id: string}) => slot.id));
+    expect(lots.filter(lot => !served.has(lot.slotId))).toEqual([]);
+    expect(auctions(page).length).toBeGreaterThan(790);
+    const prices = lots.map(lot => lot.price);
+    // Only the default feed's dozen auctions draw rivals, so the traffic stays the same.
+    service.simulation.advance(30);
+    const moved = lots.flatMap((lot, i) => (lot.price === prices[i] ? [] : [i]));
+    expect(moved.length).toBeGreaterThan(0);
+    expect(Math.max(...moved)).toBeLessThan(12);
+
+    for (const bad of [0, -3, 'many', 2001]) {
+      expect((await reset({feed_slots: bad})).status).toBe(400);
+    }
+  } finally {
+    // A reset without the setting brings the default feed back.
+    await reset({});
+  }
+  const page = (await call('/api/v1/slots/universal.json?initial_load=true')).body;
+  expect(auctions(page)).toHaveLength(6);
+});
+
 test('any other service path answers 404 naming it, logged once', async () => {
   const first = await call('/api/v1/daily_spins.json?version=15');
   await call('/api/v1/daily_spins.json');

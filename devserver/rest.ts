@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
-import {MAX_ADVANCE_SECONDS} from './auction';
+import {DEFAULT_LIVE_LOTS, MAX_ADVANCE_SECONDS} from './auction';
 import type {AuctionSimulation, BidRefusal, Lot} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
 import {cardTargetOf} from './cards';
@@ -31,6 +31,8 @@ import {carouselPageFor, shopFeedSlots} from './shopSlots';
 
 /** Auction slots a feed page holds. */
 const FEED_PAGE_SIZE = 6;
+/** The longest feed the control path sets up. */
+const MAX_FEED_SLOTS = 2000;
 /** What the debug listings keep, newest last. */
 const KEPT_ITEMS = 200;
 
@@ -51,8 +53,13 @@ export function kept<T>(): Kept<T> {
 
 export type RestState = {
   simulation: AuctionSimulation;
-  /** Starts the auctions over from a seed (the service's own when none is given). */
-  resetSimulation(seed?: number): void;
+  /**
+   * Starts the auctions over from a seed (the service's own when none is given), with so many
+   * live at once (the default feed's count when none is given).
+   */
+  resetSimulation(seed?: number, liveLots?: number): void;
+  /** Auctions live at once: a long feed serves them all in its first page. */
+  liveLots: number;
   /** The origin pictures are served from, as the page that asks sees it. */
   assetOrigin: (request?: FastifyRequest) => string;
   errors: Kept<{receivedAt: string; level: unknown; title: unknown; item: unknown}>;
@@ -263,9 +270,10 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     const entries: FeedEntry[] = [];
     if (withSlots) {
       // A page holds so many auctions, with the reminder slots that fall among them.
+      const pageSize = state.liveLots > DEFAULT_LIVE_LOTS ? state.liveLots : FEED_PAGE_SIZE;
       let auctions = 0;
       for (const entry of all) {
-        if (auctions === FEED_PAGE_SIZE) {
+        if (auctions === pageSize) {
           break;
         }
         if (!sentSlotIds.has(entry.slotId)) {
@@ -456,9 +464,17 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     const lotId = lotParam(request);
     return lotId === null ? refuseLotParam(reply) : slotReply(request, reply, sim().end(lotId));
   });
-  app.post('/__control/reset', async request => {
-    const seed = wholeNumber(asRecord(request.body).seed);
-    state.resetSimulation(seed ?? undefined);
+  app.post('/__control/reset', async (request, reply) => {
+    const body = asRecord(request.body);
+    const seed = wholeNumber(body.seed);
+    const given = body.feed_slots !== undefined && body.feed_slots !== null;
+    const feedSlots = given ? wholeNumber(body.feed_slots) : null;
+    if (given && (feedSlots === null || feedSlots < 1 || feedSlots > MAX_FEED_SLOTS)) {
+      return reply.code(400).send({
+        error_info: {message: `feed_slots must be a whole number from 1 to ${MAX_FEED_SLOTS}`},
+      });
+    }
+    state.resetSimulation(seed ?? undefined, feedSlots ?? undefined);
     // The new auctions reuse the lot ids; a late subscriber must not read the old ones' history.
     state.peer?.forgetHistory();
     state.reminders.clear();

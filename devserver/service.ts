@@ -4,7 +4,7 @@ import type {AddressInfo} from 'node:net';
 import path from 'node:path';
 import Fastify from 'fastify';
 import type {FastifyReply, FastifyRequest} from 'fastify';
-import {AuctionSimulation} from './auction';
+import {AuctionSimulation, DEFAULT_LIVE_LOTS} from './auction';
 import type {SimulationChange} from './auction';
 import {DEMO_CHANNELS} from './demoUser';
 import {isPubSubPath, registerPubSubPeer} from './pubsubPeer';
@@ -39,6 +39,8 @@ export type StandInOptions = {
   pace?: number;
   /** How often the auctions move on; 0 leaves it to the control path (tests). */
   tickMs?: number;
+  /** Auctions live at once; past the default feed's count, the first page holds them all. */
+  feedSlots?: number;
   longPollMs?: number;
   /** A preview build to serve on the service's own origin. */
   staticDir?: string;
@@ -121,6 +123,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     seed = DEFAULT_SEED,
     pace = DEFAULT_PACE,
     tickMs = 1000,
+    feedSlots = DEFAULT_LIVE_LOTS,
     longPollMs,
     staticDir,
     fallback,
@@ -177,17 +180,19 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   let origin = '';
   const assetOrigin = (request?: FastifyRequest) =>
     request?.host ? `${request.protocol}://${request.host}` : origin;
-  const startSimulation = (fromSeed: number) => {
-    const simulation = new AuctionSimulation({seed: fromSeed, pace});
+  const startSimulation = (fromSeed: number, liveLots: number) => {
+    const simulation = new AuctionSimulation({seed: fromSeed, pace, liveLots});
     simulation.onChange(change =>
       publishChange(peer, change, origin, lotId => state.reminders.has(lotId)),
     );
     return simulation;
   };
   const state: RestState = {
-    simulation: startSimulation(seed),
-    resetSimulation: (fromSeed = seed) => {
-      state.simulation = startSimulation(fromSeed);
+    simulation: startSimulation(seed, feedSlots),
+    liveLots: feedSlots,
+    resetSimulation: (fromSeed = seed, liveLots = feedSlots) => {
+      state.simulation = startSimulation(fromSeed, liveLots);
+      state.liveLots = liveLots;
     },
     assetOrigin,
     errors: kept(),

@@ -149,7 +149,15 @@ export class PreviewApp {
 
   /** A figure the road prints; nothing asserts on it. */
   figure(name: string, milliseconds: number): void {
-    const line = `${name}: ${milliseconds} ms`;
+    this.printFigure(`${name}: ${milliseconds} ms`);
+  }
+
+  /** A ratio of two figures the road prints; nothing asserts on it. */
+  ratio(name: string, value: number): void {
+    this.printFigure(`${name}: ${value.toFixed(2)}x`);
+  }
+
+  private printFigure(line: string): void {
     console.log(`[figure] ${this.info.title}: ${line}`);
     this.info.annotations.push({type: 'figure', description: line});
   }

@@ -223,6 +223,10 @@ const REQUEST_RULES: MaskRules = {
   maxDepth: 10,
   date: value => value.toISOString(),
   membersOf: record => {
+    const part = reportableHttpPart(record);
+    if (part !== undefined) {
+      return part;
+    }
     const prototype: unknown = Object.getPrototypeOf(record);
     if (prototype !== Object.prototype && prototype !== null && !(record instanceof Error)) {
       // Form data, blobs and the like: their content stays on the device.
@@ -281,7 +285,7 @@ export function reportableFailure(failure: unknown): unknown {
   return withoutTexts(copy, sentCredentials(failure));
 }
 
-function reportableRequest(config: unknown): unknown {
+function reportableRequest(config: unknown): UnknownRecord | undefined {
   if (!isRecord(config)) {
     return undefined;
   }
@@ -294,7 +298,7 @@ function reportableRequest(config: unknown): unknown {
   };
 }
 
-function reportableResponse(response: unknown): unknown {
+function reportableResponse(response: unknown): UnknownRecord | undefined {
   if (!isRecord(response)) {
     return undefined;
   }
@@ -318,4 +322,48 @@ function reportableResponse(response: unknown): unknown {
 /** Header values fit for a console trace: the credentials among them are masked. */
 export function traceableHeaders(headers: Record<string, string>): Record<string, unknown> {
   return maskReplyData(headers) as Record<string, unknown>;
+}
+
+// Parts of an HTTP exchange can be handed on anywhere: a failure under any key of a context,
+// its reply alone, a plain copy of either. Each is recognised by its shape, not its class.
+
+function isHttpLayerFailure(value: UnknownRecord): boolean {
+  if (value instanceof Error) {
+    return isHttpFailure(value) || (value as UnknownRecord).isAxiosError === true;
+  }
+  return isRecord(value.config) && (value.request != null || isRecord(value.response));
+}
+
+function isReply(value: UnknownRecord): boolean {
+  return isRecord(value.config) && typeof value.status === 'number' && 'data' in value;
+}
+
+function isRequestConfig(value: UnknownRecord): boolean {
+  return (
+    typeof value.url === 'string' &&
+    (typeof value.method === 'string' || 'baseURL' in value) &&
+    ('data' in value || 'params' in value || 'headers' in value)
+  );
+}
+
+/**
+ * The copy a report may carry of an HTTP failure (an error or a plain copy of one), a reply
+ * or a request's config, wherever it sits: no headers or transport objects, and what the
+ * request sent masked by the request rule (where `code` is a sign-in token), also where the
+ * reply echoes it. Undefined for anything else.
+ */
+export function reportableHttpPart(value: object): UnknownRecord | undefined {
+  const record = value as UnknownRecord;
+  if (isHttpLayerFailure(record)) {
+    return reportableFailure(record) as UnknownRecord;
+  }
+  if (isReply(record)) {
+    const copy = reportableResponse(record);
+    return withoutTexts(copy, sentCredentials(record)) as UnknownRecord;
+  }
+  if (isRequestConfig(record)) {
+    const copy = reportableRequest(record);
+    return withoutTexts(copy, sentCredentials({config: record})) as UnknownRecord;
+  }
+  return undefined;
 }

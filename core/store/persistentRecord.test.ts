@@ -12,10 +12,11 @@ import type {ReadonlyRecord} from './persistentRecord';
 
 type Value = {v: number};
 
-// Pairs of keys with the same 32-bit hash, so buckets of equal hashes are exercised.
+// Pairs of keys with the same string hash (31 * h + c), so the map's buckets of equal hashes
+// are exercised.
 const SAME_HASH = [
-  ['slot-858187', 'slot-1597980'],
-  ['slot-858186', 'slot-1597981'],
+  ['slot-Aa', 'slot-BB'],
+  ['slot-AaBB', 'slot-BBAa'],
 ];
 
 /** A plain record written the way the persistent one is, "__proto__" as an own key too. */
@@ -127,6 +128,78 @@ describe('reads like a plain record', () => {
     const fromPlain = recordWith(plain, 'new', {v: 0});
     expect(isPersistentRecord(fromPlain)).toBe(true);
     expect(Object.keys(fromPlain)).toEqual([...Object.keys(plain), 'new']);
+  });
+});
+
+describe('freezing', () => {
+  const entries: Array<[string, Value]> = [
+    ['auction-2', {v: 1}],
+    ['10', {v: 2}],
+    ['__proto__', {v: 3}],
+    ['2', {v: 4}],
+  ];
+
+  test('a frozen record reads the same, reports itself frozen and still refuses writes', () => {
+    const record = recordOf(entries);
+    const before = seen(record);
+    const printed = inspect(record);
+    expect(Object.freeze(record)).toBe(record);
+    expect(Object.isFrozen(record)).toBe(true);
+    expect(Object.isExtensible(record)).toBe(false);
+    expect(seen(record)).toEqual(before);
+    expect(inspect(record)).toBe(printed);
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Reflect.get(record, '__proto__')).toEqual({v: 3});
+    expect('toString' in record).toBe(true);
+    expect(Object.getOwnPropertyDescriptor(record, '2')).toEqual({
+      value: {v: 4},
+      writable: false,
+      enumerable: true,
+      configurable: false,
+    });
+    expect(Reflect.set(record, 'auction-2', {v: 9})).toBe(false);
+    expect(Reflect.set(record, 'new', {v: 9})).toBe(false);
+    expect(Reflect.deleteProperty(record, '10')).toBe(false);
+    expect(Reflect.defineProperty(record, '10', {value: {v: 9}})).toBe(false);
+    expect(() => {
+      'use strict';
+      (record as {[key: string]: Value})['10'] = {v: 9};
+    }).toThrow(TypeError);
+    expect(seen(record)).toEqual(before);
+  });
+
+  test('freezing twice, an empty record, and a plain record frozen the same way', () => {
+    const record = recordOf(entries);
+    Object.freeze(record);
+    expect(() => Object.freeze(record)).not.toThrow();
+    expect(Object.keys(record)).toEqual(['2', '10', 'auction-2', '__proto__']);
+    const empty = emptyRecord<Value>();
+    expect(Object.isFrozen(Object.freeze(empty))).toBe(true);
+    expect(Object.keys(empty)).toEqual([]);
+    expect(JSON.stringify(empty)).toBe('{}');
+    const plain = Object.freeze(Object.fromEntries(entries));
+    expect(Object.isFrozen(plain)).toBe(Object.isFrozen(record));
+  });
+
+  test('writes from a frozen record leave it as it was; the records they make are unfrozen', () => {
+    const record = recordOf(entries);
+    Object.freeze(record);
+    const next = recordWith(record, 'auction-2', {v: 10});
+    const later = recordWithChanges(next, [
+      ['10', undefined],
+      ['auction-3', {v: 11}],
+    ]);
+    expect(Object.isFrozen(next)).toBe(false);
+    expect(record['auction-2']).toEqual({v: 1});
+    expect(Object.keys(record)).toEqual(['2', '10', 'auction-2', '__proto__']);
+    expect(Object.keys(later)).toEqual(['2', 'auction-2', '__proto__', 'auction-3']);
+    // Freezing one version changes nothing for the versions written from it or before it.
+    Object.freeze(later);
+    expect(next['10']).toEqual({v: 2});
+    expect(recordReplacedBy(record, later, incoming => incoming)).toBe(later);
+    expect(Object.entries(recordReplacedBy(later, {x: {v: 1}}, incoming => incoming))).toEqual([
+      ['x', {v: 1}],
+    ]);
   });
 });
 

@@ -1,246 +1,53 @@
-/* eslint-disable no-bitwise -- a hash trie indexes its nodes by the bits of the key's hash */
-// A read-only record that changes by path copying: writing one entry copies a few small nodes
-// of a hash trie, not every key. The slot table is one: a live bid on a feed of hundreds of
-// slots must not copy the whole table. Readers see a plain record: its own keys (whole-number
-// keys first, ascending, then the others in the order they were first stored), `in`, spread,
-// `Object.keys`/`values`/`entries` and JSON all work; writes through it are refused.
+import {Map as ImmutableMap} from 'immutable';
+
+// A read-only record over a persistent map (immutable's Map): writing one entry copies the few
+// small nodes on its path, not every key. The slot table is one: a live bid on a feed of
+// hundreds of slots must not copy the whole table. Readers see a plain record: its own keys
+// (whole-number keys first, ascending, then the others in the order they were first stored),
+// `in`, spread, `Object.keys`/`values`/`entries`, JSON and `Object.freeze` all work; writes
+// through it are refused.
 
 type Key = string;
 
-class Leaf<T> {
-  constructor(
-    readonly hash: number,
-    readonly key: Key,
-    readonly value: T,
-    /** When the key was first stored; a later write of the same key keeps it. */
-    readonly order: number,
-  ) {}
+/** One entry: its value, and when its key was first stored (a later write keeps that). */
+class Entry<T> {
+  constructor(readonly value: T, readonly order: number) {}
 }
 
-/** Keys whose hashes are the same. */
-class Collision<T> {
-  constructor(readonly hash: number, readonly leaves: readonly Leaf<T>[]) {}
-}
-
-class Branch<T> {
-  constructor(
-    public children: Array<Child<T> | undefined>,
-    /** Children that are set. */
-    public filled: number,
-    /**
-     * The write that made this branch and may still change it in place; once that write
-     * returns, its record is published and no other write holds the same token.
-     */
-    readonly owner: Owner,
-  ) {}
-}
-
-/** A write in progress: a token of its own, so it changes only the branches it made. */
-type Owner = object;
-
-function ownedBy(node: Branch<unknown>, owner: Owner): boolean {
-  return node.owner === owner;
-}
-
-type Child<T> = Leaf<T> | Collision<T> | Branch<T>;
-
-const BITS = 5;
-const WIDTH = 1 << BITS;
-const MASK = WIDTH - 1;
+type Entries<T> = ImmutableMap<Key, Entry<T>>;
 
 /** The ordered keys of every version with the same key set; filled when first asked for. */
 type KeyList = {keys: readonly Key[] | null};
 
-function hashOf(key: Key): number {
-  // FNV-1a over the UTF-16 units. The prime multiply is spelled in shifts: Math.imul is not
-  // inlined everywhere (Jest's sandbox makes it twenty times slower).
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < key.length; i += 1) {
-    hash ^= key.charCodeAt(i);
-    hash = (hash + (hash << 1) + (hash << 4) + (hash << 7) + (hash << 8) + (hash << 24)) | 0;
-  }
-  return hash >>> 0;
+/** Keys written since an earlier version, newest first; versions share their tails. */
+type KeyChain = {readonly key: Key; readonly rest: KeyChain} | null;
+
+/**
+ * Where a version came from, so two versions of one table tell which keys they differ in
+ * without a pass over either: the version it was written from (`parent`, with that write's
+ * keys) and an older one (`base`, with every key written since, up to a bound).
+ */
+interface Lineage<T> {
+  readonly parent: Entries<T> | null;
+  readonly written: readonly Key[];
+  readonly base: Entries<T> | null;
+  readonly sinceBase: KeyChain;
+  readonly sinceBaseCount: number;
 }
 
-function slotAt(hash: number, shift: number): number {
-  return (hash >>> shift) & MASK;
-}
+// Past this many keys since its base, a version takes its parent as its base.
+const MAX_KEYS_SINCE_BASE = 64;
 
-function find<T>(node: Child<T> | undefined, hash: number, key: Key): Leaf<T> | undefined {
-  let shift = 0;
-  while (node) {
-    if (node instanceof Leaf) {
-      return node.key === key ? node : undefined;
-    }
-    if (node instanceof Collision) {
-      return node.hash === hash ? node.leaves.find(leaf => leaf.key === key) : undefined;
-    }
-    node = node.children[slotAt(hash, shift)];
-    shift += BITS;
-  }
-  return undefined;
-}
-
-/** What a write did, for the version's size and key list. */
-type WriteResult = {added: boolean; removed: boolean};
-
-/** A branch holding `a` (a leaf or a collision) and `b` (a leaf), whose hashes differ. */
-function join<T>(a: Leaf<T> | Collision<T>, b: Leaf<T>, shift: number, owner: Owner): Branch<T> {
-  const children: Array<Child<T> | undefined> = new Array(WIDTH);
-  const ia = slotAt(a.hash, shift);
-  const ib = slotAt(b.hash, shift);
-  if (ia === ib) {
-    children[ia] = join(a, b, shift + BITS, owner);
-    return new Branch(children, 1, owner);
-  }
-  children[ia] = a;
-  children[ib] = b;
-  return new Branch(children, 2, owner);
-}
-
-/** The branch with `child` at `at`: changed in place when this write made it, else a copy. */
-function withChild<T>(
-  node: Branch<T>,
-  at: number,
-  child: Child<T> | undefined,
-  filled: number,
-  owner: Owner,
-): Branch<T> {
-  if (ownedBy(node, owner)) {
-    node.children[at] = child;
-    node.filled = filled;
-    return node;
-  }
-  const children = node.children.slice();
-  children[at] = child;
-  return new Branch(children, filled, owner);
-}
-
-function insert<T>(
-  node: Child<T> | undefined,
-  shift: number,
-  hash: number,
-  key: Key,
-  value: T,
-  order: number,
-  result: WriteResult,
-  owner: Owner,
-): Child<T> {
-  if (!node) {
-    result.added = true;
-    return new Leaf(hash, key, value, order);
-  }
-  if (node instanceof Leaf) {
-    if (node.key === key) {
-      return node.value === value ? node : new Leaf(hash, key, value, node.order);
-    }
-    result.added = true;
-    const leaf = new Leaf(hash, key, value, order);
-    return node.hash === hash ? new Collision(hash, [node, leaf]) : join(node, leaf, shift, owner);
-  }
-  if (node instanceof Collision) {
-    if (node.hash !== hash) {
-      result.added = true;
-      return join(node, new Leaf(hash, key, value, order), shift, owner);
-    }
-    const index = node.leaves.findIndex(leaf => leaf.key === key);
-    if (index < 0) {
-      result.added = true;
-      return new Collision(hash, [...node.leaves, new Leaf(hash, key, value, order)]);
-    }
-    const stored = node.leaves[index];
-    if (stored.value === value) {
-      return node;
-    }
-    const leaves = node.leaves.slice();
-    leaves[index] = new Leaf(hash, key, value, stored.order);
-    return new Collision(hash, leaves);
-  }
-  const at = slotAt(hash, shift);
-  const before = node.children[at];
-  const after = insert(before, shift + BITS, hash, key, value, order, result, owner);
-  if (after === before) {
-    return node;
-  }
-  const filled = before ? node.filled : node.filled + 1;
-  return withChild(node, at, after, filled, owner);
-}
-
-function remove<T>(
-  node: Child<T> | undefined,
-  shift: number,
-  hash: number,
-  key: Key,
-  result: WriteResult,
-  owner: Owner,
-): Child<T> | undefined {
-  if (!node) {
-    return undefined;
-  }
-  if (node instanceof Leaf) {
-    if (node.key !== key) {
-      return node;
-    }
-    result.removed = true;
-    return undefined;
-  }
-  if (node instanceof Collision) {
-    if (node.hash !== hash) {
-      return node;
-    }
-    const leaves = node.leaves.filter(leaf => leaf.key !== key);
-    if (leaves.length === node.leaves.length) {
-      return node;
-    }
-    result.removed = true;
-    return leaves.length === 1 ? leaves[0] : new Collision(hash, leaves);
-  }
-  const at = slotAt(hash, shift);
-  const before = node.children[at];
-  const after = remove(before, shift + BITS, hash, key, result, owner);
-  if (after === before) {
-    return node;
-  }
-  const filled = after ? node.filled : node.filled - 1;
-  if (filled === 0) {
-    return undefined;
-  }
-  if (filled === 1 && !after) {
-    // A lone leaf (or collision) moves up, so removals leave no chains of one-child branches.
-    const last = node.children.find((child, i) => i !== at && child !== undefined);
-    if (last && !(last instanceof Branch)) {
-      return last;
-    }
-  }
-  if (filled === 1 && after && !(after instanceof Branch)) {
-    return after;
-  }
-  return withChild(node, at, after, filled, owner);
-}
-
-function collect<T>(node: Child<T> | undefined, into: Leaf<T>[]): void {
-  if (!node) {
-    return;
-  }
-  if (node instanceof Leaf) {
-    into.push(node);
-  } else if (node instanceof Collision) {
-    into.push(...node.leaves);
-  } else {
-    for (const child of node.children) {
-      collect(child, into);
-    }
-  }
-}
+const NO_LINEAGE: Lineage<never> = {
+  parent: null,
+  written: [],
+  base: null,
+  sinceBase: null,
+  sinceBaseCount: 0,
+};
 
 const ARRAY_INDEX = /^(?:0|[1-9][0-9]*)$/;
 const MAX_ARRAY_INDEX = 2 ** 32 - 2;
-
-/** Whether a plain record would list the key among its whole-number keys. */
-function isArrayIndex(key: Key): boolean {
-  const first = key.charCodeAt(0);
-  return first >= 48 && first <= 57 && arrayIndexOf(key) !== null;
-}
 
 function arrayIndexOf(key: Key): number | null {
   if (!ARRAY_INDEX.test(key)) {
@@ -250,99 +57,152 @@ function arrayIndexOf(key: Key): number | null {
   return index <= MAX_ARRAY_INDEX ? index : null;
 }
 
+/** Whether a plain record would list the key among its whole-number keys. */
+function isArrayIndex(key: Key): boolean {
+  const first = key.charCodeAt(0);
+  return first >= 48 && first <= 57 && arrayIndexOf(key) !== null;
+}
+
 /** Own keys in the order a plain record gives them. */
-function orderedKeys<T>(root: Child<T> | undefined): Key[] {
-  const leaves: Leaf<T>[] = [];
-  collect(root, leaves);
+function orderedKeys<T>(entries: Entries<T>): Key[] {
   const indices: Array<{key: Key; index: number}> = [];
-  const named: Leaf<T>[] = [];
-  for (const leaf of leaves) {
-    const index = arrayIndexOf(leaf.key);
+  const named: Array<{key: Key; order: number}> = [];
+  entries.forEach((entry, key) => {
+    const index = arrayIndexOf(key);
     if (index === null) {
-      named.push(leaf);
+      named.push({key, order: entry.order});
     } else {
-      indices.push({key: leaf.key, index});
+      indices.push({key, index});
     }
-  }
+  });
   indices.sort((a, b) => a.index - b.index);
   named.sort((a, b) => a.order - b.order);
-  return [...indices.map(entry => entry.key), ...named.map(leaf => leaf.key)];
+  return [...indices.map(item => item.key), ...named.map(item => item.key)];
 }
 
 const VERSION = Symbol('persistentRecord.version');
 const INSPECT = Symbol.for('nodejs.util.inspect.custom');
 
-/** The data behind one record; the proxy's target, never seen by readers. */
-class Version<T> {
+/**
+ * Node prints a proxy by the inspect method its target's prototype has, called on the proxy:
+ * the entries. A frozen record's target holds the entries itself and drops this prototype.
+ */
+const TARGET_PROTOTYPE: object = Object.create(Object.prototype, {
+  [INSPECT]: {
+    value(this: ReadonlyRecord<unknown>): {[key: string]: unknown} {
+      const version = versionOf(this);
+      return version ? Object.fromEntries(version.keys().map(key => [key, this[key]])) : {};
+    },
+  },
+});
+
+/**
+ * The data behind one record, and the record's proxy handler: the traps run with it as
+ * `this`. The proxy's target is a bare object that holds nothing until the record is frozen;
+ * then it takes every entry, as the rules for a frozen proxy require.
+ */
+class Version<T> implements ProxyHandler<object> {
+  private frozen = false;
+
   constructor(
-    readonly root: Child<T> | undefined,
-    readonly size: number,
+    readonly entries: Entries<T>,
     readonly nextOrder: number,
     readonly keyList: KeyList,
+    readonly lineage: Lineage<T>,
   ) {}
 
-  get(key: Key): Leaf<T> | undefined {
-    return find(this.root, hashOf(key), key);
+  get size(): number {
+    return this.entries.size;
+  }
+
+  entry(key: Key): Entry<T> | undefined {
+    return this.entries.get(key);
   }
 
   keys(): readonly Key[] {
     if (!this.keyList.keys) {
-      this.keyList.keys = orderedKeys(this.root);
+      this.keyList.keys = orderedKeys(this.entries);
     }
     return this.keyList.keys;
   }
 
-  /** Node prints a proxy by this method of its target, called on the proxy: the entries. */
-  [INSPECT](this: unknown): {[key: string]: T} {
-    const version = versionOf(this as ReadonlyRecord<T>) ?? (this as Version<T>);
-    return Object.fromEntries(
-      version.keys().map(key => [key, (version.get(key) as Leaf<T>).value]),
-    );
-  }
-}
-
-// Lookups that find no entry of the record go to Object.prototype, as on a plain record; the
-// target's own fields stay out of sight.
-const handler: ProxyHandler<Version<unknown>> = {
-  get(version, key, receiver) {
+  // Lookups that find no entry go to Object.prototype, as on a plain record.
+  get(_target: object, key: string | symbol, receiver: unknown): unknown {
     if (key === VERSION) {
-      return version;
+      return this;
     }
     if (typeof key === 'string') {
-      const leaf = version.get(key);
-      if (leaf) {
-        return leaf.value;
+      const entry = this.entries.get(key);
+      if (entry) {
+        return entry.value;
       }
     }
     return Reflect.get(Object.prototype, key, receiver);
-  },
-  has(version, key) {
-    return (typeof key === 'string' && version.get(key) !== undefined) || key in Object.prototype;
-  },
-  ownKeys(version) {
-    return version.keys() as Key[];
-  },
-  getOwnPropertyDescriptor(version, key) {
-    const leaf = typeof key === 'string' ? version.get(key) : undefined;
-    return leaf
+  }
+
+  has(_target: object, key: string | symbol): boolean {
+    return (typeof key === 'string' && this.entries.has(key)) || key in Object.prototype;
+  }
+
+  ownKeys(): Key[] {
+    return this.keys() as Key[];
+  }
+
+  getOwnPropertyDescriptor(target: object, key: string | symbol): PropertyDescriptor | undefined {
+    if (this.frozen) {
+      return Reflect.getOwnPropertyDescriptor(target, key);
+    }
+    const entry = typeof key === 'string' ? this.entries.get(key) : undefined;
+    return entry
       ? // Described as a plain record's entry; writes are refused by the traps below.
-        {value: leaf.value, writable: true, enumerable: true, configurable: true}
+        {value: entry.value, writable: true, enumerable: true, configurable: true}
       : undefined;
-  },
-  getPrototypeOf() {
+  }
+
+  getPrototypeOf(): object {
     return Object.prototype;
-  },
-  set: () => false,
-  defineProperty: () => false,
-  deleteProperty: () => false,
-  setPrototypeOf: (_version, prototype) => prototype === Object.prototype,
-  preventExtensions: () => false,
-};
+  }
+
+  set(): boolean {
+    return false;
+  }
+
+  defineProperty(target: object, key: string | symbol, descriptor: PropertyDescriptor): boolean {
+    // Once frozen only what leaves an entry as it is succeeds (`Object.freeze` asks for that).
+    return this.frozen && Reflect.defineProperty(target, key, descriptor);
+  }
+
+  deleteProperty(): boolean {
+    return false;
+  }
+
+  setPrototypeOf(_target: object, prototype: object | null): boolean {
+    return prototype === Object.prototype;
+  }
+
+  /** Freezing: the entries go onto the target, read-only, and the target stops growing. */
+  preventExtensions(target: object): boolean {
+    if (!this.frozen) {
+      for (const key of this.keys()) {
+        Object.defineProperty(target, key, {
+          value: (this.entries.get(key) as Entry<T>).value,
+          writable: false,
+          enumerable: true,
+          configurable: false,
+        });
+      }
+      Object.setPrototypeOf(target, Object.prototype);
+      Object.preventExtensions(target);
+      this.frozen = true;
+    }
+    return true;
+  }
+}
 
 export type ReadonlyRecord<T> = {readonly [key: string]: T};
 
 function wrap<T>(version: Version<T>): ReadonlyRecord<T> {
-  return new Proxy(version as Version<unknown>, handler) as unknown as ReadonlyRecord<T>;
+  return new Proxy(Object.create(TARGET_PROTOTYPE), version) as ReadonlyRecord<T>;
 }
 
 function versionOf<T>(record: ReadonlyRecord<T>): Version<T> | undefined {
@@ -358,7 +218,7 @@ export function isPersistentRecord(value: unknown): boolean {
   );
 }
 
-const EMPTY = wrap(new Version<never>(undefined, 0, 0, {keys: []}));
+const EMPTY = wrap(new Version<never>(ImmutableMap(), 0, {keys: []}, NO_LINEAGE));
 
 /** A record built from entries in their order, as a plain record would be. */
 function built<T>(entries: Iterable<readonly [Key, T]>): ReadonlyRecord<T> {
@@ -377,14 +237,196 @@ export function emptyRecord<T>(): ReadonlyRecord<T> {
 export function recordEntry<T>(record: ReadonlyRecord<T>, key: Key): T | undefined {
   const version = versionOf(record);
   if (version) {
-    return version.get(key)?.value;
+    return version.entry(key)?.value;
   }
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
 
+function chained(keys: readonly Key[], rest: KeyChain): KeyChain {
+  let chain = rest;
+  for (const key of keys) {
+    chain = {key, rest: chain};
+  }
+  return chain;
+}
+
+/** The lineage of a version written from `from` with the keys `written`. */
+function lineageAfter<T>(from: Version<T>, written: readonly Key[]): Lineage<T> {
+  const {base, sinceBase, sinceBaseCount} = from.lineage;
+  if (base !== null && sinceBaseCount + written.length <= MAX_KEYS_SINCE_BASE) {
+    return {
+      parent: from.entries,
+      written,
+      base,
+      sinceBase: chained(written, sinceBase),
+      sinceBaseCount: sinceBaseCount + written.length,
+    };
+  }
+  return {
+    parent: from.entries,
+    written,
+    base: from.entries,
+    sinceBase: chained(written, null),
+    sinceBaseCount: written.length,
+  };
+}
+
+/** The record `from` becomes with `entries`: itself when nothing changed. */
+function derived<T>(
+  record: ReadonlyRecord<T>,
+  from: Version<T>,
+  entries: Entries<T>,
+  nextOrder: number,
+  keysChanged: boolean,
+  written: readonly Key[],
+): ReadonlyRecord<T> {
+  if (entries === from.entries) {
+    return versionOf(record) ? record : wrap(from);
+  }
+  return wrap(
+    new Version(
+      entries,
+      nextOrder,
+      keysChanged ? {keys: null} : from.keyList,
+      lineageAfter(from, written),
+    ),
+  );
+}
+
 /** The record with `value` under `key`; the same record when it already holds that value. */
 export function recordWith<T>(record: ReadonlyRecord<T>, key: Key, value: T): ReadonlyRecord<T> {
-  return recordWithChanges(record, [[key, value]]);
+  const version = versionOrBuilt(record);
+  const stored = version.entry(key);
+  if (stored && stored.value === value) {
+    return versionOf(record) ? record : wrap(version);
+  }
+  const entries = version.entries.set(
+    key,
+    new Entry(value, stored ? stored.order : version.nextOrder),
+  );
+  return derived(record, version, entries, version.nextOrder + (stored ? 0 : 1), !stored, [key]);
+}
+
+/**
+ * The record with each change applied in turn: a value is stored under its key, undefined
+ * removes the key.
+ */
+export function recordWithChanges<T>(
+  record: ReadonlyRecord<T>,
+  changes: Iterable<readonly [Key, T | undefined]>,
+): ReadonlyRecord<T> {
+  return withChanges(record, versionOrBuilt(record), changes);
+}
+
+function withChanges<T>(
+  record: ReadonlyRecord<T>,
+  version: Version<T>,
+  changes: Iterable<readonly [Key, T | undefined]>,
+): ReadonlyRecord<T> {
+  let nextOrder = version.nextOrder;
+  let keysChanged = false;
+  const written: Key[] = [];
+  const entries = version.entries.withMutations(map => {
+    for (const [key, value] of changes) {
+      const stored = map.get(key);
+      if (value === undefined) {
+        if (stored) {
+          map.remove(key);
+          keysChanged = true;
+          written.push(key);
+        }
+      } else if (!stored) {
+        map.set(key, new Entry(value, nextOrder));
+        nextOrder += 1;
+        keysChanged = true;
+        written.push(key);
+      } else if (stored.value !== value) {
+        map.set(key, new Entry(value, stored.order));
+        written.push(key);
+      }
+    }
+  });
+  return derived(record, version, entries, nextOrder, keysChanged, written);
+}
+
+/**
+ * The keys two versions of one table may differ in, from their lineages; null when they share
+ * no recent version (then only a pass over the entries tells).
+ */
+function keysBetween<T, I>(a: Version<T>, b: Version<I>): Iterable<Key> | null {
+  const ea = a.entries as unknown;
+  const eb = b.entries as unknown;
+  const la = a.lineage as Lineage<unknown>;
+  const lb = b.lineage as Lineage<unknown>;
+  if (ea === eb) {
+    return [];
+  }
+  if (lb.parent === ea) {
+    return lb.written;
+  }
+  if (la.parent === eb) {
+    return la.written;
+  }
+  if (lb.base === ea) {
+    return chainKeys(lb.sinceBase);
+  }
+  if (la.base === eb) {
+    return chainKeys(la.sinceBase);
+  }
+  if (la.parent !== null && la.parent === lb.parent) {
+    return [...la.written, ...lb.written];
+  }
+  if (la.base !== null && la.base === lb.base) {
+    return [...chainKeys(la.sinceBase), ...chainKeys(lb.sinceBase)];
+  }
+  return null;
+}
+
+function chainKeys(chain: KeyChain): Key[] {
+  const keys: Key[] = [];
+  for (let link = chain; link; link = link.rest) {
+    keys.push(link.key);
+  }
+  return keys;
+}
+
+/**
+ * `recordReplacedBy` with a persistent `next`: the result is `next` itself, but for the few
+ * entries whose value the stored one changes. A table handed over again and again after a
+ * few changes costs those changes, not the table.
+ */
+function replacedByPersistent<T, I>(
+  record: ReadonlyRecord<T>,
+  version: Version<T>,
+  next: ReadonlyRecord<I>,
+  nextVersion: Version<I>,
+  valueOf: (incoming: I, stored: T | undefined) => T | undefined,
+): ReadonlyRecord<T> {
+  if ((nextVersion as unknown) === version) {
+    return record;
+  }
+  const changes: Array<[Key, T | undefined]> = [];
+  const visit = (key: Key, incoming: I) => {
+    const value = valueOf(incoming, version.entry(key)?.value);
+    if ((value as unknown) !== incoming) {
+      changes.push([key, value]);
+    }
+  };
+  const keys = keysBetween(version, nextVersion);
+  if (keys === null) {
+    nextVersion.entries.forEach((entry, key) => visit(key, entry.value));
+  } else {
+    // Entries neither wrote since the version they share hold one value for both, which
+    // `valueOf` keeps.
+    for (const key of new Set(keys)) {
+      const entry = nextVersion.entry(key);
+      if (entry) {
+        visit(key, entry.value);
+      }
+    }
+  }
+  const base = next as unknown as ReadonlyRecord<T>;
+  return changes.length === 0 ? base : recordWithChanges(base, changes);
 }
 
 /**
@@ -406,177 +448,54 @@ export function recordReplacedBy<T, I>(
     return replacedByPersistent(record, version, next, nextVersion, valueOf);
   }
   const keys = Object.keys(next);
-  let root = version.root;
-  let nextOrder = version.nextOrder;
-  let size = 0;
-  let storedSeen = 0;
-  let left: Set<Key> | null = null;
-  const result: WriteResult = {added: false, removed: false};
-  // Nodes this call made are changed in place; the stored record's nodes are copied once.
-  const owner = {};
+  const values: Array<T | undefined> = [];
   // The result must list its keys in `next`'s order: stored keys have to come in their stored
   // order and before every new one, or the record is built afresh.
   let lastOrder = -1;
   let sawNew = false;
+  let inOrder = true;
   for (const key of keys) {
-    const hash = hashOf(key);
-    const stored = find(version.root, hash, key);
+    const stored = version.entry(key);
     const value = valueOf(next[key], stored?.value);
-    if (value === undefined) {
-      (left ??= new Set()).add(key);
+    values.push(value);
+    if (value === undefined || isArrayIndex(key)) {
       continue;
     }
-    size += 1;
     if (stored) {
-      storedSeen += 1;
-      if (!isArrayIndex(key)) {
-        if (sawNew || stored.order < lastOrder) {
-          return rebuilt(keys, next, version, valueOf);
-        }
-        lastOrder = stored.order;
-      }
-      if (stored.value === value) {
-        continue;
-      }
-    } else if (!isArrayIndex(key)) {
+      inOrder = inOrder && !sawNew && stored.order > lastOrder;
+      lastOrder = stored.order;
+    } else {
       sawNew = true;
     }
-    root = insert(root, 0, hash, key, value, nextOrder, result, owner);
-    if (!stored) {
-      nextOrder += 1;
-    }
   }
-  if (storedSeen < version.size) {
-    // Stored keys that were not given (or were left out) go.
-    const stored: Leaf<T>[] = [];
-    collect(version.root, stored);
-    for (const leaf of stored) {
-      if (!Object.prototype.hasOwnProperty.call(next, leaf.key) || left?.has(leaf.key)) {
-        root = remove(root, 0, leaf.hash, leaf.key, result, owner);
+  if (!inOrder) {
+    const entries: Array<[Key, T]> = [];
+    keys.forEach((key, i) => {
+      const value = values[i];
+      if (value !== undefined) {
+        entries.push([key, value]);
       }
-    }
-  }
-  if (root === version.root) {
-    return versionOf(record) ? record : wrap(version);
-  }
-  const sameKeys = size === version.size && storedSeen === size;
-  return wrap(new Version(root, size, nextOrder, sameKeys ? version.keyList : {keys: null}));
-}
-
-/**
- * Calls `visit` for every leaf of `next` whose node is not also in `stored`, with the leaf
- * stored under its key; subtrees the two share are skipped, so two records that differ in a
- * few keys cost a walk down those keys only.
- */
-function diff<T, I>(
-  stored: Child<T> | undefined,
-  next: Child<I> | undefined,
-  visit: (leaf: Leaf<I>, stored: Leaf<T> | undefined) => void,
-): void {
-  if ((stored as unknown) === next || !next) {
-    return;
-  }
-  if (stored instanceof Branch && next instanceof Branch) {
-    for (let i = 0; i < WIDTH; i += 1) {
-      diff(stored.children[i], next.children[i], visit);
-    }
-    return;
-  }
-  const storedLeaves: Leaf<T>[] = [];
-  collect(stored, storedLeaves);
-  const byKey = new Map(storedLeaves.map(leaf => [leaf.key, leaf]));
-  const nextLeaves: Leaf<I>[] = [];
-  collect(next, nextLeaves);
-  for (const leaf of nextLeaves) {
-    const match = byKey.get(leaf.key);
-    if ((match as unknown) !== leaf) {
-      visit(leaf, match);
-    }
-  }
-}
-
-/**
- * `recordReplacedBy` with a persistent `next`: the result is `next` itself, but for the few
- * entries whose value the stored one changes. A table handed over again and again after a
- * few changes costs those changes, not the table.
- */
-function replacedByPersistent<T, I>(
-  record: ReadonlyRecord<T>,
-  version: Version<T>,
-  next: ReadonlyRecord<I>,
-  nextVersion: Version<I>,
-  valueOf: (incoming: I, stored: T | undefined) => T | undefined,
-): ReadonlyRecord<T> {
-  if ((nextVersion as unknown) === version) {
-    return record;
+    });
+    return built(entries);
   }
   const changes: Array<[Key, T | undefined]> = [];
-  // Leaves the two records share hold one value for both, which `valueOf` would keep.
-  diff(version.root, nextVersion.root, (leaf, stored) => {
-    const value = valueOf(leaf.value, stored?.value);
-    if ((value as unknown) !== leaf.value) {
-      changes.push([leaf.key, value]);
+  let kept = 0;
+  keys.forEach((key, i) => {
+    const value = values[i];
+    if (value !== undefined && version.entries.has(key)) {
+      kept += 1;
     }
+    changes.push([key, value]);
   });
-  const base = next as unknown as ReadonlyRecord<T>;
-  return changes.length === 0 ? base : recordWithChanges(base, changes);
-}
-
-/**
- * The record with each change applied in turn: a value is stored under its key, undefined
- * removes the key. The nodes this makes are changed in place while it runs.
- */
-export function recordWithChanges<T>(
-  record: ReadonlyRecord<T>,
-  changes: Iterable<readonly [Key, T | undefined]>,
-): ReadonlyRecord<T> {
-  const version = versionOrBuilt(record);
-  let root = version.root;
-  let size = version.size;
-  let nextOrder = version.nextOrder;
-  let keysChanged = false;
-  const result: WriteResult = {added: false, removed: false};
-  const owner = {};
-  for (const [key, value] of changes) {
-    const hash = hashOf(key);
-    result.added = false;
-    result.removed = false;
-    if (value === undefined) {
-      root = remove(root, 0, hash, key, result, owner);
-      if (result.removed) {
-        size -= 1;
-        keysChanged = true;
+  if (kept < version.size) {
+    // Stored keys that were not given go.
+    version.entries.forEach((_entry, key) => {
+      if (!Object.prototype.hasOwnProperty.call(next, key)) {
+        changes.push([key, undefined]);
       }
-    } else {
-      root = insert(root, 0, hash, key, value, nextOrder, result, owner);
-      if (result.added) {
-        size += 1;
-        nextOrder += 1;
-        keysChanged = true;
-      }
-    }
+    });
   }
-  if (root === version.root) {
-    return versionOf(record) ? record : wrap(version);
-  }
-  return wrap(new Version(root, size, nextOrder, keysChanged ? {keys: null} : version.keyList));
-}
-
-/** `recordReplacedBy` for entries in an order the stored record can't keep: a new record. */
-function rebuilt<T, I>(
-  keys: readonly Key[],
-  next: ReadonlyRecord<I>,
-  version: Version<T>,
-  valueOf: (incoming: I, stored: T | undefined) => T | undefined,
-): ReadonlyRecord<T> {
-  const entries: Array<[Key, T]> = [];
-  for (const key of keys) {
-    const value = valueOf(next[key], version.get(key)?.value);
-    if (value !== undefined) {
-      entries.push([key, value]);
-    }
-  }
-  return built(entries);
+  return withChanges(record, version, changes);
 }
 
 /** The record's values in its key order. */
@@ -585,5 +504,5 @@ export function recordValues<T>(record: ReadonlyRecord<T>): T[] {
   if (!version) {
     return Object.values(record);
   }
-  return version.keys().map(key => (version.get(key) as Leaf<T>).value);
+  return version.keys().map(key => (version.entry(key) as Entry<T>).value);
 }
