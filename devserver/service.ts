@@ -13,6 +13,7 @@ import {registerAccountEntryRoutes} from './accountEntries';
 import {registerCardRoutes} from './cards';
 import {registerCatalogRoutes} from './catalogs';
 import {registerCheckoutRoutes} from './checkout';
+import {registerFaultRoutes} from './faults';
 import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
 import {registerMoodRoutes} from './mood';
@@ -195,6 +196,8 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     peer,
     replaceSlots,
   };
+  // First of the groups: its hook must see each request before any route group's own hooks.
+  registerFaultRoutes(app, state);
   registerRestRoutes(app, state);
   registerFeedViewRoutes(app, state);
   registerCheckoutRoutes(app, state);
