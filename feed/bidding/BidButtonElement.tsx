@@ -6,6 +6,7 @@ import type {ConnectedProps} from 'react-redux';
 import {
   ErrorReporter,
   cardsSelectors,
+  failureTitle,
   experimentsSelectors,
   getUserCardsApi,
   isRecord,
@@ -420,10 +421,22 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
 
   private onBidRefused(failure: unknown, lotId: Id, bidAmount: string): void {
     this.setPending(false);
-    handleBidError(failure, {
+    const refused = handleBidError(failure, {
       showPayModalCallback: this.props.showPayModalCallback,
       showUnpaidInvoiceModalCallback: this.props.showUnpaidInvoiceModalCallback,
     });
+    if (!refused) {
+      // The bid was sent without a report (`disableRollbar`), and nothing says what became of
+      // it: report it here, and make the next tap ask again rather than bid the old amount.
+      ErrorReporter.error(`Bid failed: ${failureTitle(failure)}`, {
+        lotId,
+        bidAmount,
+        error: failure,
+      });
+      if (this.mounted) {
+        this.setState({confirming: false, mustConfirm: true});
+      }
+    }
     if (integerErrorCode(failure) === STEAL_WITHOUT_CARD_CODE) {
       if (this.mounted) {
         this.setState({showBidCardPlayedButton: false});

@@ -1,0 +1,47 @@
+import {DEMO_CHANNELS} from '../devserver/demoUser';
+import {expect, test} from './fixtures';
+import type {PreviewApp} from './fixtures';
+
+// The service fails on purpose (`/__control/fault`); each road shows what the user sees and that
+// nothing was lost or sent twice.
+
+const OOPS = 'Oops, something bad happened';
+
+type ReportedError = {level?: unknown; title?: unknown};
+
+async function reportsTitled(app: PreviewApp, pattern: RegExp): Promise<ReportedError[]> {
+  return ((await app.getJson('/__debug/errors')).items as ReportedError[]).filter(
+    entry => typeof entry.title === 'string' && pattern.test(entry.title),
+  );
+}
+
+test('a bid answered 500 shows the alert, one report, and the next tap asks to confirm', async ({
+  app,
+}) => {
+  app.expectRefusal(/\/api\/v1\/bids\.json/);
+  const lot = await app.firstOpenLot();
+  await app.open();
+  const slot = app.auctionSlotOf(lot);
+  await app.listeningOn(DEMO_CHANNELS.feed);
+  await app.fault([{method: 'POST', path: '/api/v1/bids.json', status: 500, times: 1}]);
+
+  const tapped = Date.now();
+  await slot.getByText(`BID $${lot.price + 1}`).click();
+  await slot.getByText('TAP TO CONFIRM').click();
+  const alert = app.page.getByRole('alert');
+  await expect(alert.getByText(OOPS)).toBeVisible();
+  app.figure('tap to the alert', Date.now() - tapped);
+  await expect(slot.getByText("YOU'RE WINNING")).toHaveCount(0);
+  await expect.poll(async () => (await reportsTitled(app, /^Bid failed/)).length).toBe(1);
+  await app.screenshot('bid-failed-alert');
+
+  await alert.getByRole('button', {name: 'OK'}).click();
+  await slot.getByText(`BID $${lot.price + 1}`).click();
+  await expect(slot.getByText('TAP TO CONFIRM')).toBeVisible();
+  // The fault took one bid only: the service has not seen this one yet.
+  const bids = (await app.getJson('/__debug/received')).items.filter(
+    (entry: {path: string}) => entry.path === '/api/v1/bids.json',
+  );
+  expect(bids).toHaveLength(0);
+  expect((await reportsTitled(app, /^Bid failed/)).length).toBe(1);
+});
