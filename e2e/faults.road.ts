@@ -45,3 +45,18 @@ test('a bid answered 500 shows the alert, one report, and the next tap asks to c
   expect(bids).toHaveLength(0);
   expect((await reportsTitled(app, /^Bid failed/)).length).toBe(1);
 });
+
+test('a first feed page answered 500 once is asked again and the feed draws without a reload', async ({
+  app,
+}) => {
+  app.expectRefusal(/\/api\/v1\/slots\/universal\.json/);
+  const lot = await app.firstOpenLot();
+  await app.fault([{method: 'GET', path: '/api/v1/slots/universal.json', status: 500, times: 1}]);
+  const started = await app.open();
+  await app.markDocument();
+  await expect(app.auctionSlotOf(lot)).toBeVisible();
+  app.figure('navigation to first slot drawn after the failed page', Date.now() - started);
+  expect(await app.documentMark()).toBe(1);
+  const [rule] = (await app.getJson('/__debug/faults')).items;
+  expect(rule.hits).toBe(1);
+});

@@ -4,6 +4,7 @@ import {connect, ReactReduxContext} from 'react-redux';
 import type {ConnectedProps} from 'react-redux';
 import type {UnknownAction} from 'redux';
 import {APIService} from '../api';
+import {Backoff} from '../backoff';
 import type {EventService, ImpressionService} from '../analytics';
 import type {ReportContext} from '../ErrorReporter';
 import type {PubSubService} from '../realtime';
@@ -249,6 +250,10 @@ export class UnconnectedSlotManager extends React.PureComponent<
   /** No page processed yet. */
   firstLoad = true;
   private requests = new PendingFeedRequests();
+  // Until a page arrives after an initial request, nothing else asks again: the engine does.
+  private initialRetry = new Backoff();
+  // Bumped by each reload or input change, so a failure of an earlier feed retries nothing.
+  private feedGeneration = 0;
   private table = new FeedSlotTable();
   /** The lots of the latest response, by id. */
   lots = new Map<string, Lot>();
@@ -343,6 +348,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
       prevProps.universalSlotsParams !== undefined &&
       !deepEqual(prevProps.universalSlotsParams?.category_ids, universalSlotsParams?.category_ids);
     if (filtersChanged || categoriesChanged) {
+      this.startNewFeed();
       this.onNextTurn(() => this.loadUniversalSlots(true));
     }
     if (!prevProps.slotToScroll && slotToScroll) {
@@ -353,6 +359,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.startNewFeed();
     this.props.eventService?.flush();
     this.impressions.dispose();
     if (this.pruneInterval !== null) {
@@ -556,6 +563,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     // What makes a request initial is the engine's state when it leaves, not its `initial_load`:
     // the reset load after an input change carries that parameter without being one.
     const initialRequest = this.initialLoad;
+    const generation = this.feedGeneration;
     if (initialRequest) {
       this.setState({isLoaded: false});
     }
@@ -581,10 +589,32 @@ export class UnconnectedSlotManager extends React.PureComponent<
         this.requests.release(key);
         if (!axios.isCancel(error)) {
           this.props.handleError(error);
+          if (initialRequest && generation === this.feedGeneration) {
+            this.retryInitialRequest(reset);
+          }
         }
       },
     );
     return true;
+  }
+
+  /** Asks for the initial page again, later each time, while none has arrived. */
+  private retryInitialRequest(reset: boolean): void {
+    if (!this.mounted || !this.initialLoad) {
+      return;
+    }
+    const generation = this.feedGeneration;
+    this.initialRetry.schedule(() => {
+      if (this.mounted && this.initialLoad && generation === this.feedGeneration) {
+        this.loadUniversalSlots(reset);
+      }
+    });
+  }
+
+  /** The feed starts over (reload, new filters, the engine leaves): earlier retries end. */
+  private startNewFeed(): void {
+    this.feedGeneration += 1;
+    this.initialRetry.reset();
   }
 
   /** A page that no longer fits the engine's filters is dropped; only its key is released. */
@@ -734,6 +764,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     }
     this.initialLoad = false;
     this.firstLoad = false;
+    this.initialRetry.reset();
   }
 
   /** Replaces the lot table by the response's lots and takes their reminders. */
@@ -884,6 +915,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     this.teardownPubnub();
     this.storeSlots([]);
     this.props.scrollToTop();
+    this.startNewFeed();
     this.initialLoad = true;
     return this.loadUniversalSlots(reset);
   }
