@@ -60,3 +60,40 @@ test('a first feed page answered 500 once is asked again and the feed draws with
   const [rule] = (await app.getJson('/__debug/faults')).items;
   expect(rule.hits).toBe(1);
 });
+
+test('menu rows with javascript: and data: links and a toast with a javascript: picture open and load nothing', async ({
+  app,
+}) => {
+  await app.control('menu-rows', {
+    rows: [
+      {title: 'Script link', url: 'javascript:alert(document.cookie)'},
+      {title: 'Data page', url: 'data:text/html,<script>parent.alert(1)</script>'},
+    ],
+  });
+  await app.open();
+  const dialogs: string[] = [];
+  app.page.on('dialog', dialog => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  // Frames the page has of its own; the in-app browser would add one, with its header.
+  const frames = await app.page.locator('iframe').count();
+  for (const title of ['Script link', 'Data page']) {
+    await app.page.getByRole('button', {name: 'Menu'}).click();
+    await app.page.getByTestId('side-menu').getByText(title).click();
+    await expect(app.page.getByRole('button', {name: 'Forward'})).toHaveCount(0);
+    await expect(app.page.locator('iframe')).toHaveCount(frames);
+  }
+  await app.listeningOn(DEMO_CHANNELS.userNotifications);
+  await app.control('toast', {
+    title: 'A picture from elsewhere',
+    image_url: 'javascript:alert(1)//.png',
+  });
+  await expect(app.page.getByText('A picture from elsewhere')).toBeVisible();
+  await expect(app.page.locator('img[src^="javascript:"], [style*="javascript:"]')).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+  const warnings = ((await app.getJson('/__debug/errors')).items as ReportedError[]).filter(
+    entry => entry.title === 'Refused an address that is no web address',
+  );
+  expect(warnings.length).toBeGreaterThanOrEqual(3);
+});

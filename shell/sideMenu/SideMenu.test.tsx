@@ -165,6 +165,30 @@ describe('a tap on a row', () => {
     expect(drawerOpen()).toBe(false);
   });
 
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JAVASCRIPT:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    'mailto:a@b.test',
+    '/help',
+    '',
+  ])('a url row with %j opens nothing, the host hears nothing, one warning', url => {
+    const warned = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => undefined);
+    try {
+      const navigated = tap({action: 'url', url, title: 'The row'}, {});
+      expect(navigated).toEqual([]);
+      expect(stackNames().cards).toEqual(['Home']);
+      expect(host.calls).toEqual([]);
+      expect(drawerOpen()).toBe(false);
+      expect(warned.mock.calls).toEqual([
+        [expect.any(String), expect.objectContaining({opener: 'SideMenu'})],
+      ]);
+    } finally {
+      warned.mockRestore();
+    }
+  });
+
   test.each<[string, MenuRow, Experiments]>([
     ['_browse with catalogs off, even with action url', {identifier: '_browse', ...page}, {}],
     ['invoices with checkout off', {identifier: 'invoices', action: 'native', url: 'x'}, {}],
