@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import {DEMO_CHANNELS} from '../devserver/demoUser';
 import {expect, test} from './fixtures';
 import type {PreviewApp} from './fixtures';
@@ -74,7 +75,7 @@ test('menu rows with javascript: and data: links and a toast with a javascript: 
   const dialogs: string[] = [];
   app.page.on('dialog', dialog => {
     dialogs.push(dialog.message());
-    void dialog.dismiss();
+    dialog.dismiss().catch(() => undefined);
   });
   // Frames the page has of its own; the in-app browser would add one, with its header.
   const frames = await app.page.locator('iframe').count();

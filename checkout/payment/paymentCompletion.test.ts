@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import {paymentErrorText, readPaymentCompletion, webPageURL} from './paymentCompletion';
 
 test.each([

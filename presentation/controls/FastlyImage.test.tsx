@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import React from 'react';
 import {Image, PixelRatio, Platform, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';

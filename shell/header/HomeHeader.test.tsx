@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import React from 'react';
 import {Dimensions, Image, Text, View} from 'react-native';
 import {Provider} from 'react-redux';

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import {Image, StyleSheet, TouchableHighlight} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {AnalyticsUtil, ErrorReporter, resetAnalyticsForTests} from '../../core';

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ErrorReporter} from '../../core';
 import {FakeWebView, resetWebViewComponentForTests, setWebViewComponent} from '../../platform';
