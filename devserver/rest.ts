@@ -73,6 +73,8 @@ export type RestState = {
   cancelledReminders?: Set<number>;
   /** The feed's banner setting, its filters offered and the feed queries received. */
   feedView?: FeedViewState;
+  /** The completion of each paid invoice, by invoice id: the summary tells a paid one so. */
+  paidInvoices?: Map<number, Record<string, unknown>>;
   /** What the other groups of routes start over with when the control path resets the auctions. */
   onReset?: Array<() => void>;
   /** Addresses and cards the demo user added. */

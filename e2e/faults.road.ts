@@ -98,3 +98,29 @@ test('menu rows with javascript: and data: links and a toast with a javascript: 
   );
   expect(warnings.length).toBeGreaterThanOrEqual(3);
 });
+
+test('a payment the service takes, then answers 500, is charged once and confirmed', async ({
+  app,
+}) => {
+  app.expectRefusal(/\/api\/v[12]\/payments\/execute\.json/);
+  const lot = await app.firstOpenLot();
+  await app.open();
+  await expect(app.page.getByTestId('auctionSlot').first()).toBeVisible();
+  const won = await app.control('win', {lot_id: lot.lot_id});
+  const invoiceId = won.invoice_id as number;
+  await expect(app.page.getByTestId('submit-button')).toBeVisible();
+  await app.fault([
+    {method: 'POST', path: '/api/v*/payments/execute.json', status: 500, after: true, times: 1},
+  ]);
+
+  const tapped = Date.now();
+  await app.page.getByTestId('submit-button').click();
+  const confirmation = app.page.frameLocator('iframe[title*="/confirmation"]');
+  await expect(confirmation.getByText(`Order #${invoiceId} is paid`)).toBeVisible();
+  app.figure('tap to the confirmation after the lost answer', Date.now() - tapped);
+  const charges = (await app.getJson('/__debug/payments')).items as Array<{invoice_id: number}>;
+  expect(charges.filter(charge => charge.invoice_id === invoiceId)).toHaveLength(1);
+  const executions = (await app.getJson('/__debug/payment_executions')).items as unknown[];
+  expect(executions).toHaveLength(1);
+  await expect(app.page.getByText('This order is not yours to pay.')).toHaveCount(0);
+});
