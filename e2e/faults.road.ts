@@ -124,3 +124,62 @@ test('a payment the service takes, then answers 500, is charged once and confirm
   expect(executions).toHaveLength(1);
   await expect(app.page.getByText('This order is not yours to pay.')).toHaveCount(0);
 });
+
+test('the subscribe cut for 30 s while rivals bid: prices and leaders are right again once it returns', async ({
+  app,
+}) => {
+  test.setTimeout(150_000);
+  // The browser logs each cut long-poll as a failed request.
+  app.expectRefusal(/\/v2\/subscribe\//);
+  app.expectConsoleError(/\/v2\/subscribe\/|ERR_EMPTY_RESPONSE|Failed to load resource/);
+  const lot = await app.firstOpenLot();
+  await app.open();
+  const slot = app.auctionSlotOf(lot);
+  await expect(slot.getByText(`BID $${lot.price + 1}`)).toBeVisible();
+  await app.listeningOn(DEMO_CHANNELS.feed);
+  await app.markDocument();
+
+  await app.fault([{path: '/v2/subscribe/*', drop: true}]);
+  // Rivals go on bidding while the client hears nothing.
+  for (let second = 0; second < 30; second += 5) {
+    await app.control('rival-bid', {lot_id: lot.lot_id});
+    await app.page.waitForTimeout(5000);
+  }
+  const [state] = (await app.lots()).filter(candidate => candidate.lot_id === lot.lot_id);
+  // Cut off, the feed still shows an older price.
+  await expect(slot.getByText(`BID $${state.price + 1}`)).toHaveCount(0);
+  await app.clearFaults();
+  const restored = Date.now();
+  await expect(slot.getByText(`BID $${state.price + 1}`)).toBeVisible({timeout: 90_000});
+  await expect(slot.getByText(state.leader ?? '')).toBeVisible();
+  app.figure('connection back to the right price and leader', Date.now() - restored);
+  expect(await app.documentMark()).toBe(1);
+});
+
+test('the subscribe answered 403 from then on: prices follow the rivals by REST within the polling interval', async ({
+  app,
+}) => {
+  test.setTimeout(90_000);
+  app.expectRefusal(/\/v2\/subscribe\/|\/v2\/presence\//);
+  app.expectConsoleError(/403|Forbidden|Failed to load resource/);
+  const lot = await app.firstOpenLot();
+  await app.open();
+  const slot = app.auctionSlotOf(lot);
+  await expect(slot.getByText(`BID $${lot.price + 1}`)).toBeVisible();
+  await app.listeningOn(DEMO_CHANNELS.feed);
+  await app.markDocument();
+
+  await app.fault([{path: '/v2/subscribe/*', status: 403}]);
+  // The lost channel is told once and the feed asks the service from then on.
+  await expect
+    .poll(async () => (await reportsTitled(app, /^Pubnub Status Error/)).length)
+    .toBeGreaterThanOrEqual(1);
+  const {price} = await app.control('rival-bid', {lot_id: lot.lot_id});
+  const bid = Date.now();
+  await expect(slot.getByText(`BID $${price + 1}`)).toBeVisible({timeout: 20_000});
+  app.figure('rival bid to price shown by REST', Date.now() - bid);
+  const [state] = (await app.lots()).filter(candidate => candidate.lot_id === lot.lot_id);
+  await expect(slot.getByText(state.leader ?? '')).toBeVisible();
+  expect(await app.documentMark()).toBe(1);
+  expect((await reportsTitled(app, /^Pubnub Status Error/)).length).toBe(1);
+});

@@ -534,3 +534,38 @@ describe('ToastQueue', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 });
+
+describe('a notifications channel the SDK gives up on', () => {
+  const reconnects = () => clients.last().calls.filter(call => call === 'reconnect').length;
+  const lose = () =>
+    act(() => {
+      clients.last().deliverStatus({
+        category: 'PNConnectionErrorCategory',
+        error: 'PNAccessDeniedCategory',
+      });
+    });
+
+  it('is subscribed again after 1 s, then 2 s, until a message shows it is back', () => {
+    mountAlone();
+    lose();
+    advance(999);
+    expect(reconnects()).toBe(0);
+    advance(1);
+    expect(reconnects()).toBe(1);
+    lose();
+    advance(2000);
+    expect(reconnects()).toBe(2);
+    lose();
+    publish(toast('Back again'));
+    advance(60000);
+    expect(reconnects()).toBe(2);
+  });
+
+  it('is left alone once the queue goes', () => {
+    mountAlone();
+    lose();
+    screen.unmount();
+    advance(60000);
+    expect(reconnects()).toBe(0);
+  });
+});

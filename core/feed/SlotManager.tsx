@@ -99,6 +99,8 @@ import type {
 
 const INVOICES_PATH = '/api/v1/invoices.json';
 export const PRUNE_INTERVAL_MS = 15000;
+/** How often the feed asks for its lots and slots while its channels are lost. */
+export const LOST_CHANNEL_POLL_MS = 15000;
 const REMINDER_TEMPLATES = ['ProductReminderSlot', 'ReminderSlot'];
 const MALFORMED_PAGE = 'Malformed feed page';
 const MALFORMED_MESSAGE = 'Malformed pubnub message';
@@ -252,6 +254,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
   private requests = new PendingFeedRequests();
   // Until a page arrives after an initial request, nothing else asks again: the engine does.
   private initialRetry = new Backoff();
+  private lostChannelPoll: ReturnType<typeof setInterval> | null = null;
   // Bumped by each reload or input change, so a failure of an earlier feed retries nothing.
   private feedGeneration = 0;
   private table = new FeedSlotTable();
@@ -360,6 +363,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
   componentWillUnmount(): void {
     this.mounted = false;
     this.startNewFeed();
+    this.stopLostChannelPolling();
     this.props.eventService?.flush();
     this.impressions.dispose();
     if (this.pruneInterval !== null) {
@@ -554,8 +558,8 @@ export class UnconnectedSlotManager extends React.PureComponent<
   }
 
   /** Sends one feed request unless an identical one is in flight; tells whether it sent one. */
-  loadUniversalSlots(reset = false): boolean {
-    const {query, key} = feedRequestOf(this.universalSlotsParams(true, reset));
+  loadUniversalSlots(reset = false, forceInitialLoad = reset): boolean {
+    const {query, key} = feedRequestOf(this.universalSlotsParams(true, forceInitialLoad));
     if (this.requests.has(key)) {
       return false;
     }
@@ -1174,6 +1178,9 @@ export class UnconnectedSlotManager extends React.PureComponent<
       onStatusError: event => this.props.handleError(STATUS_ERROR, event as ReportContext),
       // Prices moved while the client was away: ask for the lots live now.
       onReconnected: () => this.refreshLots(),
+      // Until the channels carry messages again, the feed keeps itself right by asking.
+      onChannelLost: () => this.startLostChannelPolling(),
+      onChannelBack: () => this.stopLostChannelPolling(),
       onError: (error, context) =>
         context ? this.props.handleError(error, context) : this.props.handleError(error),
       onLotSubscribed: slot => this.props.setSlotSubscribed(slot.id, true),
@@ -1182,9 +1189,38 @@ export class UnconnectedSlotManager extends React.PureComponent<
 
   /** Closes the feed channels; without a client nothing happens. */
   teardownPubnub(): void {
+    this.stopLostChannelPolling();
     const channels = this.channels;
     this.channels = null;
     channels?.tearDown();
+  }
+
+  private startLostChannelPolling(): void {
+    if (this.lostChannelPoll !== null) {
+      return;
+    }
+    this.pollWhileChannelLost();
+    this.lostChannelPoll = setInterval(() => this.pollWhileChannelLost(), LOST_CHANNEL_POLL_MS);
+  }
+
+  private stopLostChannelPolling(): void {
+    if (this.lostChannelPoll !== null) {
+      clearInterval(this.lostChannelPoll);
+      this.lostChannelPoll = null;
+    }
+  }
+
+  /**
+   * What the lost channels would have brought: the live lots, and the slots of the feed's first
+   * page with their current prices and leaders, laid over the ones shown (nothing is reset).
+   */
+  private pollWhileChannelLost(): void {
+    const {inBackground} = this.state;
+    if (!this.mounted || (inBackground !== null && inBackground !== undefined)) {
+      return;
+    }
+    this.refreshLots();
+    this.loadUniversalSlots(false, true);
   }
 
   /** Routes one channel event; a bad one is reported and dropped, never thrown. */
