@@ -60,6 +60,12 @@ test('a first feed page answered 500 once is asked again and the feed draws with
   expect(await app.documentMark()).toBe(1);
   const [rule] = (await app.getJson('/__debug/faults')).items;
   expect(rule.hits).toBe(1);
+  // The failed page was reported under a title a person can read.
+  await expect.poll(async () => (await reportsTitled(app, /status code 500/)).length).toBe(1);
+  const titles = ((await app.getJson('/__debug/errors')).items as ReportedError[]).map(
+    entry => entry.title,
+  );
+  titles.forEach(title => expect(typeof title === 'string' && title !== '').toBe(true));
 });
 
 test('menu rows with javascript: and data: links and a toast with a javascript: picture open and load nothing', async ({
@@ -182,4 +188,37 @@ test('the subscribe answered 403 from then on: prices follow the rivals by REST 
   await expect(slot.getByText(state.leader ?? '')).toBeVisible();
   expect(await app.documentMark()).toBe(1);
   expect((await reportsTitled(app, /^Pubnub Status Error/)).length).toBe(1);
+});
+
+test('lot details answered 500 show the alert over the empty page; Back returns to the feed', async ({
+  app,
+}) => {
+  app.expectRefusal(/\/api\/v1\/lots\//);
+  const lot = await app.firstOpenLot();
+  await app.open();
+  const slot = app.auctionSlotOf(lot);
+  await expect(slot).toBeVisible();
+  await app.fault([{method: 'GET', path: `/api/v1/lots/${lot.lot_id}.json`, status: 500}]);
+
+  await slot.getByTestId('auctionSlotProduct').click();
+  const alert = app.page.getByRole('alert');
+  await expect(alert.getByText(OOPS)).toBeVisible();
+  await expect(app.page.getByTestId('lotDetails').getByText('Description')).toHaveCount(0);
+  await app.screenshot('lot-details-failed');
+  await alert.getByRole('button', {name: 'OK'}).click();
+  await expect(app.page.getByRole('heading', {name: 'Details'})).toBeVisible();
+  await app.page.getByRole('link', {name: 'Home, back'}).click();
+  await expect(app.page.getByTestId('lotDetails')).toHaveCount(0);
+  await expect(slot).toBeVisible();
+});
+
+test('a toast whose subtitle carries markup shows its text without the tags', async ({app}) => {
+  await app.open();
+  await app.listeningOn(DEMO_CHANNELS.userNotifications);
+  await app.control('toast', {
+    title: 'Weekend sale',
+    subtitle_html: {text: '<b>Half off</b> &amp; free shipping'},
+  });
+  await expect(app.page.getByText('Half off & free shipping')).toBeVisible();
+  await expect(app.page.getByText(/<b>/)).toHaveCount(0);
 });

@@ -331,7 +331,7 @@ describe('ToastQueue', () => {
         },
       }),
     );
-    expect(screen.getByText('<b>Sale</b> today')).toBeTruthy();
+    expect(screen.getByText('Sale today')).toBeTruthy();
     const picture = screen.UNSAFE_getByType(FastlyImage).props;
     expect(picture).toEqual(
       expect.objectContaining({url: 'https://cdn.test/t1.png', width: 56, height: 56}),

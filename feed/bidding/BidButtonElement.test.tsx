@@ -328,6 +328,33 @@ describe('the pending mark', () => {
   });
 });
 
+describe('prices that are no numbers of at least 0', () => {
+  it.each(['NaN', '-5', 'abc'])('an amount %j draws no price and sends no bid', async amount => {
+    mount({element: bidButtonElement({}, {amount})}, {experiments: {confirm_disabled: true}});
+    expect(screen.getByTestId('bid-button')).toBeTruthy();
+    expect(screen.queryByText(`Bid ${amount}`)).toBeNull();
+    tap();
+    tap();
+    await expectBids(0);
+  });
+
+  it.each(['NaN', '-5'])(
+    'a current amount %j leaves the subtitle out, the title stays',
+    current => {
+      mount({element: bidButtonElement({subtitle_key: 'bid.current'}, {current})});
+      expect(screen.getByText('Bid 12')).toBeTruthy();
+      expect(screen.queryByText(current)).toBeNull();
+    },
+  );
+
+  it.each(['0', '12.50', '1,250'])('an amount %j is a price', async amount => {
+    mount({element: bidButtonElement({}, {amount})}, {experiments: {confirm_disabled: true}});
+    expect(screen.getByText(`Bid ${amount}`)).toBeTruthy();
+    tap();
+    await expectBids(1);
+  });
+});
+
 describe('a bid that fails without a refusal', () => {
   const OOPS = 'Oops, something bad happened';
   let reported: jest.SpyInstance;
