@@ -1,4 +1,5 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import {isServicePath} from './paths';
 import {isPubSubPath} from './pubsubPeer';
 import {asRecord, wholeNumber} from './requests';
 import type {RestState} from './rest';
@@ -39,16 +40,7 @@ const patternOf = (path: string) =>
 
 /** The paths faults may touch: the service's own, minus its control and debug paths. */
 export function faultablePath(pathname: string): boolean {
-  if (pathname.startsWith('/__')) {
-    return false;
-  }
-  return (
-    pathname.startsWith('/api/') ||
-    pathname.startsWith('/impressions') ||
-    pathname.startsWith('/images/') ||
-    pathname.startsWith('/payments/') ||
-    isPubSubPath(pathname)
-  );
+  return isServicePath(pathname) && !pathname.startsWith('/__');
 }
 
 type RuleInput = Omit<FaultRule, 'id' | 'hits'>;

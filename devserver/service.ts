@@ -16,6 +16,7 @@ import {registerCheckoutRoutes} from './checkout';
 import {registerFaultRoutes} from './faults';
 import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
+import {isServicePath} from './paths';
 import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
 import {registerShareRoutes} from './share';
@@ -79,17 +80,6 @@ const STATIC_TYPES: Record<string, string> = {
   '.otf': 'font/otf',
   '.ico': 'image/x-icon',
 };
-
-/** Paths of the service itself, as opposed to the preview's files. */
-function isServicePath(pathname: string): boolean {
-  return (
-    pathname.startsWith('/api/') ||
-    pathname.startsWith('/__') ||
-    pathname.startsWith('/impressions') ||
-    pathname.startsWith('/images/') ||
-    isPubSubPath(pathname)
-  );
-}
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const ERROR_HEADERS = 'x-error, x-error-code, x-error-acknowledge, x-error-obtrusive, x-status';

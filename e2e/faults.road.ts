@@ -10,6 +10,17 @@ const OOPS = 'Oops, something bad happened';
 
 type ReportedError = {level?: unknown; title?: unknown};
 
+/** Opens the feed on its first open auction, listening on the feed channel, the document marked. */
+async function openLiveFeed(app: PreviewApp) {
+  const lot = await app.firstOpenLot();
+  await app.open();
+  const slot = app.auctionSlotOf(lot);
+  await expect(slot.getByText(`BID $${lot.price + 1}`)).toBeVisible();
+  await app.listeningOn(DEMO_CHANNELS.feed);
+  await app.markDocument();
+  return {lot, slot};
+}
+
 async function reportsTitled(app: PreviewApp, pattern: RegExp): Promise<ReportedError[]> {
   return ((await app.getJson('/__debug/errors')).items as ReportedError[]).filter(
     entry => typeof entry.title === 'string' && pattern.test(entry.title),
@@ -138,12 +149,7 @@ test('the subscribe cut for 30 s while rivals bid: prices and leaders are right 
   // The browser logs each cut long-poll as a failed request.
   app.expectRefusal(/\/v2\/subscribe\//);
   app.expectConsoleError(/\/v2\/subscribe\/|ERR_EMPTY_RESPONSE|Failed to load resource/);
-  const lot = await app.firstOpenLot();
-  await app.open();
-  const slot = app.auctionSlotOf(lot);
-  await expect(slot.getByText(`BID $${lot.price + 1}`)).toBeVisible();
-  await app.listeningOn(DEMO_CHANNELS.feed);
-  await app.markDocument();
+  const {lot, slot} = await openLiveFeed(app);
 
   await app.fault([{path: '/v2/subscribe/*', drop: true}]);
   // Rivals go on bidding while the client hears nothing.
@@ -168,12 +174,7 @@ test('the subscribe answered 403 from then on: prices follow the rivals by REST 
   test.setTimeout(90_000);
   app.expectRefusal(/\/v2\/subscribe\/|\/v2\/presence\//);
   app.expectConsoleError(/403|Forbidden|Failed to load resource/);
-  const lot = await app.firstOpenLot();
-  await app.open();
-  const slot = app.auctionSlotOf(lot);
-  await expect(slot.getByText(`BID $${lot.price + 1}`)).toBeVisible();
-  await app.listeningOn(DEMO_CHANNELS.feed);
-  await app.markDocument();
+  const {lot, slot} = await openLiveFeed(app);
 
   await app.fault([{path: '/v2/subscribe/*', status: 403}]);
   // The lost channel is told once and the feed asks the service from then on.
