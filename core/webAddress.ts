@@ -6,16 +6,19 @@ import {ErrorReporter} from './ErrorReporter';
 // own) could run code in the page or reach what the user never meant to open.
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
+const WRITTEN_AS_WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]/i;
 
 const REFUSED = 'Refused an address that is no web address';
 
 /** Whether `url` is an absolute http or https address, as the URL parser reads it. */
 export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') {
+  // Written as one, too (scheme, "//" and a host at once), so no opener reads it otherwise.
+  if (typeof url !== 'string' || !WRITTEN_AS_WEB_ADDRESS.test(url)) {
     return false;
   }
   try {
-    return WEB_SCHEMES.has(new WhatwgURL(url).protocol);
+    const parsed = new WhatwgURL(url);
+    return WEB_SCHEMES.has(parsed.protocol) && parsed.hostname !== '';
   } catch {
     return false;
   }
