@@ -582,6 +582,79 @@ describe('a failed payment', () => {
   });
 });
 
+describe('a payment whose outcome is unknown', () => {
+  const paidSummary = () => ({...completionAnswer(), paid: true, invoice_id: 7001});
+  const summariesAfterPay = (before: number) => requestsTo(SUMMARY_V1).length - before;
+  const purchases = () => hostAnalytics.calls.filter(call => call.method === 'logPurchase');
+
+  it.each<[string, LoopbackReply]>([
+    ['answered 500', {status: 500, body: {}}],
+    ['answered 503 with a message', {status: 503, body: {error_info: {message: 'Busy'}}}],
+    ['with no response', {drop: true}],
+  ])(
+    '%s: the summary says paid, so the success steps run and nothing is sent again',
+    async (_n, reply) => {
+      routes[`POST ${EXECUTE_V1}`] = () => reply;
+      await openCheckout({invoiceId: 7001});
+      const before = requestsTo(SUMMARY_V1).length;
+      routes[`GET ${SUMMARY_V1}`] = () => ({body: paidSummary(), delayMs: 30});
+      pay();
+      await waitForNetwork(() => summariesAfterPay(before) === 1);
+      // Pay stays busy while the service is asked.
+      expect(screen.queryByTestId('checkout-overlay')).not.toBeNull();
+      await waitForNetwork(() => isOpen('GenericWebView'));
+      expect(purchases()).toHaveLength(1);
+      expect(requestsTo(EXECUTE_V1)).toHaveLength(1);
+      expect(requestsTo(SUMMARY_V1).at(-1)?.query).toMatchObject({invoice_id: '7001'});
+    },
+  );
+
+  it('a 5xx whose invoice is not paid shows the failure and Pay comes back', async () => {
+    routes[`POST ${EXECUTE_V1}`] = () => ({status: 502, body: {error_info: {message: 'Gateway'}}});
+    await openCheckout({invoiceId: 7001});
+    const before = requestsTo(SUMMARY_V1).length;
+    pay();
+    await waitForNetwork(() => screen.getByText('Gateway'));
+    expect(summariesAfterPay(before)).toBe(1);
+    expect(screen.getByTestId('submit-button')).toBeTruthy();
+    expect(purchases()).toHaveLength(0);
+    expect(isOpen('GenericWebView')).toBe(false);
+  });
+
+  it('a failed check shows the failure of the payment', async () => {
+    routes[`POST ${EXECUTE_V1}`] = () => ({status: 500, body: {error_info: {message: 'Down'}}});
+    await openCheckout({invoiceId: 7001});
+    routes[`GET ${SUMMARY_V1}`] = () => ({status: 500, body: {}});
+    pay();
+    await waitForNetwork(() => screen.getByText('Down'));
+    expect(isOpen('GenericWebView')).toBe(false);
+  });
+
+  it('a refusal (4xx) is no unknown outcome: the service is not asked', async () => {
+    routes[`POST ${EXECUTE_V1}`] = () => ({status: 422, body: {error_info: {message: 'No'}}});
+    await openCheckout({invoiceId: 7001});
+    const before = requestsTo(SUMMARY_V1).length;
+    pay();
+    await waitForNetwork(() => screen.getByText('No'));
+    await realDelay(30);
+    expect(summariesAfterPay(before)).toBe(0);
+  });
+
+  it('every attempt of the user carries a new idempotency key', async () => {
+    routes[`POST ${EXECUTE_V1}`] = () => ({status: 422, body: {error_info: {message: 'No'}}});
+    await openCheckout({invoiceId: 7001});
+    pay();
+    await waitForNetwork(() => screen.getByText('No'));
+    pay();
+    await waitForNetwork(() => requestsTo(EXECUTE_V1).length === 2);
+    const keys = requestsTo(EXECUTE_V1).map(request => request.headers['idempotency-key']);
+    keys.forEach(key =>
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    );
+    expect(keys[0]).not.toBe(keys[1]);
+  });
+});
+
 describe('PayPal', () => {
   const PAYPAL_RESULT = {
     nonce: 'paypal-nonce-123',

@@ -71,6 +71,25 @@ test.each(['error', 'warning', 'info', 'debug'] as const)(
   },
 );
 
+test.each<[string, Error, string]>([
+  ['an error by its message', new Error('checkout failed'), 'checkout failed'],
+  [
+    'a failure without a message by its status and path',
+    Object.assign(new Error(''), {
+      response: {status: 502, headers: {}, data: {}},
+      config: {url: '/api/v1/slots/universal.json'},
+      request: {},
+    }),
+    '502 /api/v1/slots/universal.json',
+  ],
+  ['an error with nothing to say by its name', new TypeError(''), 'TypeError'],
+])('%s: every error item carries a readable title', async (_name, error, title) => {
+  await sent('error', error, {where: 'feed'});
+  const {payload} = await lastPayload();
+  expect(payload.data.title).toBe(title);
+  expect(payload.data.custom).toMatchObject({where: 'feed', title});
+});
+
 test('credentials in the context never leave the device', async () => {
   const failure = Object.assign(new Error('Request failed with status code 500'), {
     config: {

@@ -7,7 +7,7 @@ import {
   errorReporterTransmitsOnWeb,
 } from './settings';
 import {CREDENTIAL_MASK, isCredentialMember, maskCredentialsWith} from './masking';
-import {reportableHttpPart} from './api/failure';
+import {failureTitle, reportableHttpPart} from './api/failure';
 import type {MaskRules} from './masking';
 
 /** Extra data of one report. */
@@ -115,6 +115,15 @@ function defaultOptions(): ErrorReporterOptions {
   };
 }
 
+function titleFromContext(payload: Record<string, unknown>): void {
+  const custom = payload.custom;
+  const title =
+    typeof custom === 'object' && custom !== null ? (custom as {title?: unknown}).title : undefined;
+  if (payload.title === undefined && typeof title === 'string' && title !== '') {
+    payload.title = title;
+  }
+}
+
 function buildClient(options: ErrorReporterOptions): Client {
   return new Client({
     accessToken: options.accessToken,
@@ -124,6 +133,8 @@ function buildClient(options: ErrorReporterOptions): Client {
     ...(options.itemsPerMinute === undefined ? {} : {itemsPerMinute: options.itemsPerMinute}),
     captureUncaught: true,
     captureUnhandledRejections: false,
+    // The item's title from the report's own (see `withTitle`), on every platform's build.
+    transform: titleFromContext,
     payload: {
       client: {
         javascript: {
@@ -153,6 +164,18 @@ function maskedContext(context: ReportContext | undefined): object | undefined {
   }
 }
 
+/**
+ * The item's title for an error subject: its message, else its status and path. The client
+ * copies a context member `title` into the item, where it names it.
+ */
+function withTitle(subject: unknown, context: object | undefined): object | undefined {
+  // Texts (and records read as text) are the item's message, which is its title already.
+  if (!(subject instanceof Error) || (context !== undefined && 'title' in context)) {
+    return context;
+  }
+  return {...context, title: failureTitle(subject, subject.name || 'Error')};
+}
+
 function report(
   level: ReportLevel,
   subject: unknown,
@@ -161,7 +184,7 @@ function report(
 ): void {
   const done = callback ? (err: Error | null | undefined) => callback(err ?? null) : undefined;
   try {
-    client[level](describeSubject(subject), maskedContext(context), done);
+    client[level](describeSubject(subject), withTitle(subject, maskedContext(context)), done);
   } catch {
     // A broken report must never break the caller.
     done?.(new Error('Report failed'));

@@ -34,4 +34,7 @@ export * from './store/actions';
 export {MAX_TIMEOUT_MS, clearLongTimeout, setLongTimeout} from './longTimer';
 export type {LongTimeoutHandle} from './longTimer';
 export {reportUnlessReported} from './reportUnlessReported';
+export {BACKOFF_FIRST_MS, BACKOFF_MAX_MS, Backoff} from './backoff';
+export {isWebAddress, webAddressOrWarn} from './webAddress';
+export {IDEMPOTENCY_KEY_HEADER, newIdempotencyKey} from './idempotencyKey';
 export * from './feed';

@@ -106,6 +106,11 @@ export function registerCheckoutRoutes(
       invoice = sim()
         .unpaidInvoices()
         .find(entry => entry.id === invoiceId);
+      const paid = state.paidInvoices?.get(invoiceId);
+      if (!invoice && paid) {
+        // Paid already: the summary says so, with the payment's completion.
+        return {...paid, paid: true, invoice_id: invoiceId};
+      }
       if (!invoice) {
         return reply.code(404).send({error_info: {message: 'This order is not yours to pay.'}});
       }

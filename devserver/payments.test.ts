@@ -157,3 +157,38 @@ describe('paying an invoice', () => {
     ]);
   });
 });
+
+describe('idempotency keys and paid invoices', () => {
+  const pay = (invoiceId: number, key?: string) =>
+    call('/api/v1/payments/execute.json', {
+      body: {invoice_id: invoiceId, mailing_address_id: address, token: CARD.token},
+      headers: key ? {'idempotency-key': key} : {},
+    });
+
+  it('a repeated key answers the first result and takes one charge; the summary says paid', async () => {
+    const {invoice_id: invoiceId} = await win();
+    const first = await pay(invoiceId, 'key-1');
+    expect(first.status).toBe(200);
+    const again = await pay(invoiceId, 'key-1');
+    expect(again).toMatchObject({status: 200, body: first.body});
+    // Another key is another attempt: the invoice is closed by then.
+    expect((await pay(invoiceId, 'key-2')).status).toBe(404);
+    expect((await callStandIn(origin, '/__debug/payments')).body.count).toBe(1);
+
+    const summary = await callStandIn(
+      origin,
+      `/api/v1/payments/summary.json?invoice_id=${invoiceId}`,
+    );
+    expect(summary).toMatchObject({
+      status: 200,
+      body: {paid: true, invoice_id: invoiceId, payment_id: first.body.payment_id},
+    });
+  });
+
+  it('a refused attempt is not kept under its key', async () => {
+    const {invoice_id: invoiceId} = await win();
+    await call('/__control/fail-next-payment', {body: {message: 'Try again'}});
+    expect((await pay(invoiceId, 'key-3')).status).toBe(422);
+    expect((await pay(invoiceId, 'key-3')).status).toBe(200);
+  });
+});

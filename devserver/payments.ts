@@ -77,13 +77,32 @@ export function registerPaymentRoutes(
     return answer.ok ? asRecord(await answer.json()) : null;
   }
 
+  // The first result of each idempotency key, which a request with the same key gets again.
+  const resultsByKey = new Map<string, {status: number; body: unknown}>();
+  const paidInvoices = (state.paidInvoices ??= new Map());
+
   async function execute(request: FastifyRequest, reply: FastifyReply) {
-    const body = asRecord(request.body);
     standIn.executions.add({
       receivedAt: new Date().toISOString(),
       path: request.url.split('?')[0],
       body: request.body,
     });
+    const header = request.headers['idempotency-key'];
+    const key = typeof header === 'string' && header !== '' ? header : undefined;
+    const first = key === undefined ? undefined : resultsByKey.get(key);
+    if (first) {
+      return reply.code(first.status).send(first.body);
+    }
+    const body = await executeOnce(request, reply);
+    // A refusal has been sent already; only a taken payment is answered again.
+    if (key !== undefined && !reply.sent) {
+      resultsByKey.set(key, {status: 200, body});
+    }
+    return body;
+  }
+
+  async function executeOnce(request: FastifyRequest, reply: FastifyReply) {
+    const body = asRecord(request.body);
     const forced = nextFailure;
     if (forced !== undefined) {
       nextFailure = undefined;
@@ -144,7 +163,7 @@ export function registerPaymentRoutes(
       metadata: {refresh_credit_balance: true},
     });
 
-    return {
+    const completion = {
       payment_url: `${origin}/payments/${paymentId}/confirmation`,
       payment_id: paymentId,
       fb_tracking: {
@@ -159,6 +178,8 @@ export function registerPaymentRoutes(
       custom_conversion_events: [],
       ...(standIn.roktReferralParams ? {rokt_referral_params: standIn.roktReferralParams} : {}),
     };
+    paidInvoices.set(invoice.id, completion);
+    return completion;
   }
 
   // Roads start over from the control path's reset: no failure or offers carry over.
@@ -167,12 +188,20 @@ export function registerPaymentRoutes(
       nextFailure = undefined;
       standIn.roktReferralParams = options.roktReferralParams;
       standIn.executions.items.length = 0;
+      standIn.payments.length = 0;
+      resultsByKey.clear();
+      paidInvoices.clear();
     }
   });
 
   app.post('/api/v1/payments/execute.json', {preHandler: demoUserOnly}, execute);
   app.post('/api/v2/payments/execute.json', {preHandler: demoUserOnly}, execute);
 
+  // The charges taken: one per paid invoice, however often its payment was sent.
+  app.get('/__debug/payments', async () => ({
+    count: standIn.payments.length,
+    items: standIn.payments,
+  }));
   app.get('/__debug/payment_executions', async () => ({
     count: standIn.executions.items.length,
     items: standIn.executions.items,

@@ -1,4 +1,6 @@
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import {faultHeldPoll} from './faults';
+import type {FaultRule} from './faults';
 
 // A publish/subscribe peer that speaks the protocol the PubNub SDK uses, so the client runs its
 // real SDK against it: the v2 subscribe handshake and time-token long-poll, v2 history, presence
@@ -24,6 +26,7 @@ type HeldPoll = {
   channels: Set<string>;
   cursor: bigint;
   subscribeKey: string;
+  request: FastifyRequest;
   reply: FastifyReply;
   timer: ReturnType<typeof setTimeout>;
 };
@@ -41,6 +44,8 @@ export type PubSubPeer = {
   requests(): string[];
   /** Drops every kept message; held long-polls and their cursors stay. */
   forgetHistory(): void;
+  /** A fault rule that has just been added acts on the long-polls held now. */
+  faultHeld(rule: FaultRule): void;
   /** Answers every held long-poll so the server can close. */
   close(): void;
 };
@@ -179,6 +184,7 @@ export function registerPubSubPeer(
       channels,
       cursor,
       subscribeKey,
+      request,
       reply,
       timer: setTimeout(() => deliver(poll, []), longPollMs),
     };
@@ -312,6 +318,15 @@ export function registerPubSubPeer(
     listenedChannels: () => [...new Set([...held].flatMap(poll => [...poll.channels]))].sort(),
     requests: () => recent.slice(),
     forgetHistory: () => stored.clear(),
+    faultHeld(rule) {
+      [...held].forEach(poll => {
+        const pathname = poll.request.url.split('?')[0];
+        if (faultHeldPoll(rule, poll.request.method, pathname, poll.reply, poll.request)) {
+          clearTimeout(poll.timer);
+          held.delete(poll);
+        }
+      });
+    },
     close() {
       [...held].forEach(poll => deliver(poll, []));
     },

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -397,4 +398,26 @@ test('bid and reminder bodies are listed as they arrived, refused ones too, unti
   ]);
   await call('/__control/reset', {method: 'POST', body: {}});
   expect((await call('/__debug/received')).body.items).toEqual([]);
+});
+
+test('the control path adds url rows to the menu and publishes toasts; the reset drops the rows', async () => {
+  const rows = [{title: 'Odd', url: 'javascript:alert(1)'}];
+  expect((await call('/__control/menu-rows', {method: 'POST', body: {rows}})).status).toBe(200);
+  expect((await call('/__control/menu-rows', {method: 'POST', body: {rows: [{}]}})).status).toBe(
+    422,
+  );
+  const menu = async () => (await call('/api/v1/assets/options.json')).body.menu;
+  expect((await menu()).at(-1)).toEqual({
+    section: 'LINKS',
+    rows: [{identifier: 'link_1', action: 'url', title: 'Odd', url: 'javascript:alert(1)'}],
+  });
+  await call('/__control/toast', {method: 'POST', body: {title: 'Hi', image_url: 'x'}});
+  expect(service.peer.history('user-notifications.4242').at(-1)?.payload).toMatchObject({
+    type: 'toast',
+    message: {title: 'Hi', image_url: 'x'},
+  });
+  await call('/__control/reset', {method: 'POST', body: {}});
+  expect((await menu()).map((section: {section: string}) => section.section)).not.toContain(
+    'LINKS',
+  );
 });

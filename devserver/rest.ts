@@ -6,7 +6,7 @@ import type {AuctionSimulation, BidRefusal, Lot} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
 import {cardTargetOf} from './cards';
 import type {CardBook} from './cards';
-import {DEMO_USER_EMAIL, DEMO_USER_PASSWORD} from './demoUser';
+import {DEMO_CHANNELS, DEMO_USER_EMAIL, DEMO_USER_PASSWORD} from './demoUser';
 import {demoUserOf, withoutSecret} from './profile';
 import type {DemoProfile} from './profile';
 import {asRecord, demoUserOnly, money, wholeNumber} from './requests';
@@ -82,6 +82,8 @@ export type RestState = {
   cancelledReminders?: Set<number>;
   /** The feed's banner setting, its filters offered and the feed queries received. */
   feedView?: FeedViewState;
+  /** The completion of each paid invoice, by invoice id: the summary tells a paid one so. */
+  paidInvoices?: Map<number, Record<string, unknown>>;
   /** What the other groups of routes start over with when the control path resets the auctions. */
   onReset?: Array<() => void>;
   /** The demo user's saved addresses and cards. */
@@ -161,6 +163,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   app.get('/api/v1/users/sound_effects.json', async () => ({}));
   app.get('/api/v1/assets/lottie.json', {preHandler: demoUserOnly}, async () => ({}));
   app.get('/api/v1/assets/configurations.json', {preHandler: demoUserOnly}, async () => ({}));
+  // Rows the control path adds (links the service might send, hostile ones too), kept until reset.
+  let addedMenuRows: Record<string, unknown>[] = [];
+  (state.onReset ??= []).push(() => {
+    addedMenuRows = [];
+  });
   app.get('/api/v1/assets/options.json', {preHandler: demoUserOnly}, async () => ({
     version: 'stand-in',
     host: 'corvane.test',
@@ -227,6 +234,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
           },
         ],
       },
+      ...(addedMenuRows.length ? [{section: 'LINKS', rows: addedMenuRows}] : []),
     ],
   }));
 
@@ -504,6 +512,43 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       obtrusive: text(body.obtrusive),
     };
     return {refusal: nextRefusal};
+  });
+  // Menu rows of action "url" with the given titles and addresses, under a section of their own.
+  app.post('/__control/menu-rows', async (request, reply) => {
+    const rows = asRecord(request.body).rows;
+    const valid =
+      Array.isArray(rows) &&
+      rows.every(row => typeof asRecord(row).title === 'string' && 'url' in asRecord(row));
+    if (!valid) {
+      return reply.code(422).send({error: 'rows must be a list of {title, url}'});
+    }
+    addedMenuRows = rows.map((row, index) => ({
+      identifier: `link_${index + 1}`,
+      action: 'url',
+      title: asRecord(row).title,
+      url: asRecord(row).url,
+    }));
+    return {rows: addedMenuRows};
+  });
+  // A toast on the demo user's notifications channel, as the service would send it.
+  app.post('/__control/toast', async (request, reply) => {
+    const body = asRecord(request.body);
+    if (typeof body.title !== 'string' || body.title === '') {
+      return reply.code(422).send({error: 'A toast needs a title'});
+    }
+    state.peer?.publish(DEMO_CHANNELS.userNotifications, {
+      type: 'toast',
+      subtype: 'marketing',
+      close_timeout: typeof body.close_timeout === 'number' ? body.close_timeout : 5,
+      message: {
+        title: body.title,
+        image_url: body.image_url ?? null,
+        subtitle_html: body.subtitle_html ?? null,
+        link_text: body.link_text ?? null,
+      },
+      metadata: {},
+    });
+    return {};
   });
   app.post('/__control/tick', async () => {
     sim().tick();

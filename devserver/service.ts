@@ -14,8 +14,10 @@ import {registerProfileRoutes} from './profile';
 import {registerCardRoutes} from './cards';
 import {registerCatalogRoutes} from './catalogs';
 import {registerCheckoutRoutes} from './checkout';
+import {registerFaultRoutes} from './faults';
 import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
+import {isServicePath} from './paths';
 import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
 import {registerRatingRoutes} from './ratings';
@@ -83,17 +85,6 @@ const STATIC_TYPES: Record<string, string> = {
   '.otf': 'font/otf',
   '.ico': 'image/x-icon',
 };
-
-/** Paths of the service itself, as opposed to the preview's files. */
-function isServicePath(pathname: string): boolean {
-  return (
-    pathname.startsWith('/api/') ||
-    pathname.startsWith('/__') ||
-    pathname.startsWith('/impressions') ||
-    pathname.startsWith('/images/') ||
-    isPubSubPath(pathname)
-  );
-}
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 const ERROR_HEADERS = 'x-error, x-error-code, x-error-acknowledge, x-error-obtrusive, x-status';
@@ -203,6 +194,8 @@ export async function startStandInService(options: StandInOptions = {}): Promise
     peer,
     replaceSlots,
   };
+  // First of the groups: its hook must see each request before any route group's own hooks.
+  registerFaultRoutes(app, state);
   registerRestRoutes(app, state);
   registerFeedViewRoutes(app, state);
   registerCheckoutRoutes(app, state);

@@ -115,6 +115,16 @@ export class PreviewApp {
     return reply.json();
   }
 
+  /** Makes the service fail on purpose (see `/__control/fault`); the reset clears the rules. */
+  async fault(rules: Record<string, unknown>[]) {
+    return this.control('fault', {rules});
+  }
+
+  async clearFaults(): Promise<void> {
+    const reply = await this.page.request.delete(`${this.baseURL}/__control/fault`);
+    expect(reply.ok(), 'clear the faults').toBe(true);
+  }
+
   /** Waits until the app's pub/sub client listens on `channel` at the stand-in's peer. */
   async listeningOn(channel: string): Promise<void> {
     await expect

@@ -37,11 +37,17 @@ import {
 } from '../test/fixtures/auctionSlotsPage';
 import {FEED_CHANNEL} from '../test/fixtures/feedPages';
 import {feedSlotsMessage} from '../test/fixtures/liveFeed';
-import {ImageZoomViewer, VideoPlayer} from '../platform';
+import {
+  AlertQueue,
+  ImageZoomViewer,
+  VideoPlayer,
+  resetSystemAlertForTests,
+  setSystemAlert,
+} from '../platform';
 import {NavigationService} from '../shell';
 import {cardRoutes, renderNavigator, settleBriefly, stackNames} from '../test/navigatorHarness';
 import {realDelay, waitForNetwork} from '../test/realNetwork';
-import type {RecordedRequest} from '../test/loopbackServer';
+import type {LoopbackReply, RecordedRequest} from '../test/loopbackServer';
 import {makeStore, typesOf} from '../test/storeBuilders';
 import type {TestStore} from '../test/storeBuilders';
 import {AddToOrderButton} from './AddToOrderButton';
@@ -781,6 +787,28 @@ describe('LotDetails failures and reuse', () => {
     expect(stackNames().cards).toEqual(['Home', 'LotDetails']);
     await waitForNetwork(() => page().getByText('Other lot'));
     expect(page().getByText('Description')).toBeTruthy();
+  });
+
+  test.each<[string, LoopbackReply]>([
+    ['answered 404', {status: 404, body: {error_info: {message: 'Not found'}}}],
+    ['answered 500', {status: 500, body: {}}],
+    ['answered with no record', {body: ['not', 'a', 'lot']}],
+  ])('a lot %s shows the oops alert once over the empty page', async (_name, reply) => {
+    const alerts = new AlertQueue();
+    setSystemAlert(alerts);
+    try {
+      lotReplies[AUCTION_LOT_ID] = () => ({...reply});
+      await openLotDetails();
+      await waitForNetwork(() => expect(alerts.shown).toHaveLength(1));
+      expect(alerts.shown[0].title).toBe('Oops, something bad happened');
+      expect(page().queryByText('Description')).toBeNull();
+      await realDelay(30);
+      expect(alerts.shown).toHaveLength(1);
+      // The page stays on the stack as before, so Back leaves it.
+      expect(stackNames().cards).toEqual(['Home', 'LotDetails']);
+    } finally {
+      resetSystemAlertForTests();
+    }
   });
 
   test('a late answer for the previous lot is dropped', async () => {

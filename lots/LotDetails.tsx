@@ -39,7 +39,7 @@ import {
   theme,
 } from '../presentation';
 import type {NavigationOptionsInput, ScreenNavigation} from '../shell';
-import {VideoPlayer} from '../platform';
+import {VideoPlayer, alert} from '../platform';
 import {FOOTER_HEIGHT, LotDetailsFooters} from './LotDetailsFooters';
 import type {FooterLot} from './LotDetailsFooters';
 import {LotRatingCard} from './LotRatingCard';
@@ -450,8 +450,14 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
 
   private onLotError(lotId: LotId) {
     if (this.isCurrent(lotId)) {
-      this.setState({failed: true});
+      this.showLoadFailure();
     }
+  }
+
+  /** The lot could not be read: the page stays empty, and the user is told so. */
+  private showLoadFailure() {
+    this.setState({failed: true});
+    alert(I18n.t('error.oops'));
   }
 
   private onLotData(lotId: LotId, body: unknown) {
@@ -459,7 +465,7 @@ export class UnconnectedLotDetails extends Component<LotDetailsProps, State> {
       return;
     }
     if (!isRecord(body)) {
-      this.setState({failed: true});
+      this.showLoadFailure();
       return;
     }
     const {experiments, slot, recordProductViewEventCallback} = this.props;

@@ -246,11 +246,15 @@ describe('ShareModal', () => {
     act(() => NavigationService.showModal('ShareModal', {invoiceId: 9, hideModal}));
     settleBriefly();
     await waitForNetwork(() => requestsTo('GET', SHARE).length === 1);
-    // Home's own launch calls fail too on this bare server; only the share content counts here.
+    // Home's own launch calls fail too on this bare server (the feed asks again and again); only
+    // the share content counts here, read without the earlier logs each item carries along.
     const shareReports = () =>
       reporter.server.requests
         .map(r => JSON.parse(r.rawBody).data)
-        .filter(data => JSON.stringify(data).includes('share content'));
+        .filter(data => {
+          const {telemetry: _earlier, ...body} = data.body ?? {};
+          return JSON.stringify({...data, body}).includes('share content');
+        });
     await waitForNetwork(() => {
       act(() => jest.advanceTimersByTime(1000));
       return shareReports().length > 0;

@@ -331,7 +331,7 @@ describe('ToastQueue', () => {
         },
       }),
     );
-    expect(screen.getByText('<b>Sale</b> today')).toBeTruthy();
+    expect(screen.getByText('Sale today')).toBeTruthy();
     const picture = screen.UNSAFE_getByType(FastlyImage).props;
     expect(picture).toEqual(
       expect.objectContaining({url: 'https://cdn.test/t1.png', width: 56, height: 56}),
@@ -532,5 +532,40 @@ describe('ToastQueue', () => {
     advance(FULL_LIFE_MS);
     expect(events).toHaveLength(sent);
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('a notifications channel the SDK gives up on', () => {
+  const reconnects = () => clients.last().calls.filter(call => call === 'reconnect').length;
+  const lose = () =>
+    act(() => {
+      clients.last().deliverStatus({
+        category: 'PNConnectionErrorCategory',
+        error: 'PNAccessDeniedCategory',
+      });
+    });
+
+  it('is subscribed again after 1 s, then 2 s, until a message shows it is back', () => {
+    mountAlone();
+    lose();
+    advance(999);
+    expect(reconnects()).toBe(0);
+    advance(1);
+    expect(reconnects()).toBe(1);
+    lose();
+    advance(2000);
+    expect(reconnects()).toBe(2);
+    lose();
+    publish(toast('Back again'));
+    advance(60000);
+    expect(reconnects()).toBe(2);
+  });
+
+  it('is left alone once the queue goes', () => {
+    mountAlone();
+    lose();
+    screen.unmount();
+    advance(60000);
+    expect(reconnects()).toBe(0);
   });
 });

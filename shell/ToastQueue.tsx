@@ -1,7 +1,7 @@
 import React, {Component} from 'react';
 import {connect} from 'react-redux';
 import {createSelector} from 'reselect';
-import {PubSubService, camelizeKeys, isRecord, slotsSelectors} from '../core';
+import {ChannelRecovery, PubSubService, camelizeKeys, isRecord, slotsSelectors} from '../core';
 import type {PubSubMessageEvent, RootState, UserDataChannelConfig} from '../core';
 import {NavigationService} from './navigation';
 import {getPubSubClientFactory} from './pubSubClientFactory';
@@ -76,6 +76,7 @@ class ToastQueueView extends Component<ToastQueueViewProps, ToastQueueState> {
   private mounted = false;
   private pubSub: PubSubService | null = null;
   private channel: UserDataChannelConfig | null = null;
+  private recovery: ChannelRecovery | null = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -104,14 +105,25 @@ class ToastQueueView extends Component<ToastQueueViewProps, ToastQueueState> {
       uuid: config.uuid,
       clientFactory: getPubSubClientFactory(),
     });
-    pubSub.addListener({message: this.handleMessage});
+    // A channel the SDK gives up on is subscribed again, later each time, until it is back.
+    const recovery = new ChannelRecovery(() => pubSub.reconnect());
+    pubSub.addListener({
+      message: event => {
+        recovery.onMessage();
+        this.handleMessage(event);
+      },
+      status: event => recovery.onStatus(event),
+    });
     pubSub.subscribe(config.channel);
     this.pubSub = pubSub;
     this.channel = config;
+    this.recovery = recovery;
   }
 
   private disconnect() {
     const {pubSub, channel} = this;
+    this.recovery?.stop();
+    this.recovery = null;
     this.pubSub = null;
     this.channel = null;
     if (pubSub && channel) {

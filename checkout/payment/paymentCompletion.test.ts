@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import {paymentErrorText, readPaymentCompletion, webPageURL} from './paymentCompletion';
 
 test.each([
@@ -24,6 +25,8 @@ test.each([
   ['https://svc.test/payments/9', 'https://svc.test/payments/9'],
   ['http://127.0.0.1:8080/p', 'http://127.0.0.1:8080/p'],
   ['data:text/html,hi', null],
+  ['javascript:alert(1)', null],
+  [' JavaScript:alert(1)//https://svc.test', null],
   ['/payments/9', null],
   [42, null],
 ])('the confirmation page %j opens as %j', (url, opened) => {

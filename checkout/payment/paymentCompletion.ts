@@ -1,4 +1,4 @@
-import {UNKNOWN_ERROR, camelizeKeys, isRecord} from '../../core';
+import {UNKNOWN_ERROR, camelizeKeys, isRecord, webAddressOrWarn} from '../../core';
 
 /** The payment call's answer after key conversion. */
 export interface PaymentCompletion {
@@ -38,12 +38,12 @@ export function answerShape(answer: unknown): string {
   return typeof answer === 'object' ? 'record' : typeof answer;
 }
 
-/** A confirmation page the in-app browser may open: http or https only. */
+/** A confirmation page the in-app browser may open: http or https only, read by the URL parser. */
 export function webPageURL(value: unknown): string | null {
-  if (typeof value !== 'string') {
+  if (value === undefined || value === null || value === '') {
     return null;
   }
-  return /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : null;
+  return webAddressOrWarn(typeof value === 'string' ? value.trim() : value, 'payment') ?? null;
 }
 
 /**

@@ -3,8 +3,11 @@ import type {Dispatch, MutableRefObject, SetStateAction} from 'react';
 import {
   APIService,
   ErrorReporter,
+  IDEMPOTENCY_KEY_HEADER,
+  camelizeKeys,
   constants,
   isRecord,
+  newIdempotencyKey,
   logCustomConversionEvents,
   logPaymentEvent,
   mergeExperiments,
@@ -18,6 +21,7 @@ import {NavigationService, checkRatingPrompt, hideModal} from '../../shell';
 import type {ScreenNavigation} from '../../shell';
 import {leaveCheckout} from '../checkoutHeader';
 import {textOf} from '../lists';
+import {summaryQuery} from '../repricing';
 import type {CheckoutIdentity} from '../repricing';
 import type {
   CartProduct,
@@ -89,6 +93,23 @@ function step(name: string, run: () => unknown): void {
   }
 }
 
+/**
+ * A failure that leaves the payment's outcome unknown: no reply at all (lost, timed out) or a
+ * fault of the service. The service may have taken the payment before it failed.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  const status = isRecord(error) ? Number(error.status) : NaN;
+  return !Number.isFinite(status) || status >= 500;
+}
+
+/** The summary of an invoice that is paid already, read as the payment's completion. */
+export function paidCompletion(summary: unknown): PaymentCompletion | null {
+  if (!isRecord(summary) || summary.paid !== true) {
+    return null;
+  }
+  return readPaymentCompletion(summary) ?? camelizeKeys<PaymentCompletion>(summary);
+}
+
 function reportPayPalRefusal(error: unknown): void {
   const failure = (error ?? {}) as {status?: unknown; message?: unknown; path?: unknown};
   ErrorReporter.error('PayPal payment failed', {
@@ -96,6 +117,22 @@ function reportPayPalRefusal(error: unknown): void {
     message: typeof failure.message === 'string' ? failure.message : null,
     path: typeof failure.path === 'string' ? failure.path : null,
   });
+}
+
+/** The checkout's own summary request, answered or not: its reply, else undefined. */
+function checkInvoicePaid(identity: CheckoutIdentity): Promise<unknown> {
+  const query = summaryQuery(identity);
+  if (!query) {
+    return Promise.resolve(undefined);
+  }
+  const api = APIService.sharedInstance();
+  const getSummary = identity.cart ? api.getPaymentSummaryV2 : api.getPaymentSummary;
+  let checkFailed = false;
+  return getSummary(query, {
+    onError: () => {
+      checkFailed = true;
+    },
+  }).then(summary => (checkFailed ? undefined : summary));
 }
 
 /**
@@ -254,7 +291,17 @@ export function usePayment<S extends PaymentStateFields>(options: PaymentOptions
       const execute = o.identity.cart ? api.postPaymentExecuteV2 : api.postPaymentExecute;
       const paypal = flow === 'paypal';
       let failure: {error: unknown} | null = null;
+      const failed = (error: unknown) => {
+        paying.current = false;
+        if (paypal) {
+          reportPayPalRefusal(error);
+        }
+        onPaymentError(error);
+      };
       execute(body, {
+        // One key per attempt of the user's: should the request arrive twice, the service
+        // answers the first one's result rather than charge again.
+        headers: {[IDEMPOTENCY_KEY_HEADER]: newIdempotencyKey()},
         // The PayPal body holds the payer and the address PayPal gave, which the client's own
         // failure report would copy; this one carries the outcome only.
         disableRollbar: paypal,
@@ -262,14 +309,25 @@ export function usePayment<S extends PaymentStateFields>(options: PaymentOptions
           failure = {error};
         },
       }).then(answer => {
-        paying.current = false;
         if (failure) {
-          if (paypal) {
-            reportPayPalRefusal(failure.error);
+          const {error} = failure;
+          if (!outcomeUnknown(error)) {
+            failed(error);
+            return;
           }
-          onPaymentError(failure.error);
+          // The payment may have gone through: ask the service before Pay comes back.
+          checkInvoicePaid(o.identity).then(summary => {
+            const completion = paidCompletion(summary);
+            if (!completion || !latest.current.mounted.current) {
+              failed(error);
+              return;
+            }
+            paying.current = false;
+            onPaymentCompleted(summary, completion, paypal);
+          });
           return;
         }
+        paying.current = false;
         const completion = readPaymentCompletion(answer);
         if (!completion) {
           ErrorReporter.error('Payment answer could not be read', {answer: answerShape(answer)});

@@ -1,6 +1,6 @@
 import React, {useCallback} from 'react';
 import {Linking, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
-import {ErrorReporter, constants, sendAnalyticsEvent} from '../../core';
+import {ErrorReporter, constants, isWebAddress, sendAnalyticsEvent} from '../../core';
 import {Button, FastlyImage, INVERSE_PAYMENT_TYPE, LARGE_BID, theme} from '../../presentation';
 import {PollfishBridge} from '../../shell';
 import type {ScreenNavigation} from '../../shell';
@@ -13,7 +13,6 @@ const {Events} = constants;
 export const SURVEY_PARTNER = 'pollfish';
 
 // Only web pages leave the app from an offer; another scheme could start anything on the device.
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
 export type OfferListItemProps = AffiliateOffer & {
   navigation?: Pick<ScreenNavigation, 'navigate'>;
@@ -28,7 +27,8 @@ export function openOffer(offer: Pick<AffiliateOffer, 'id' | 'partnerName' | 'ur
     return;
   }
   const url = offer.urlWithTracking;
-  if (typeof url !== 'string' || !WEB_ADDRESS.test(url)) {
+  // Read by the URL parser, as every server-given address is: only http and https open.
+  if (!isWebAddress(url)) {
     ErrorReporter.warning('Offer link is not a web address', {offer_id: offer.id});
     return;
   }

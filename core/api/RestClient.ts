@@ -386,7 +386,13 @@ export class RestClient {
     const options = maybeOptions ?? {};
     let replyBody: T;
     try {
-      const response = await this.request<T>({method, url: path, params, data: body});
+      const response = await this.request<T>({
+        method,
+        url: path,
+        params,
+        data: body,
+        ...(options.headers ? {headers: {...options.headers}} : {}),
+      });
       replyBody = response.data;
     } catch (failure) {
       return this.propagate(failure, httpFailureOf(failure), options, method, path, data);

@@ -95,6 +95,28 @@ export function failureMessage(failure: unknown): string {
   return String(failure);
 }
 
+/**
+ * A readable title for a report of `failure`: its message, else its status and the path of
+ * its request, else `fallback`. Never "undefined".
+ */
+export function failureTitle(failure: unknown, fallback: string = REQUEST_FAILED): string {
+  const message =
+    typeof failure === 'string'
+      ? nonEmptyText(failure)
+      : isRecord(failure)
+      ? nonEmptyText(failure.message)
+      : undefined;
+  if (message !== undefined && message !== 'undefined') {
+    return message;
+  }
+  const config = isRecord(failure) && isRecord(failure.config) ? failure.config : undefined;
+  const path =
+    nonEmptyText(config?.url) ?? (isRecord(failure) ? nonEmptyText(failure.path) : undefined);
+  const status = failureStatus(failure);
+  const parts = [status === undefined ? undefined : String(status), path].filter(Boolean);
+  return parts.length ? parts.join(' ') : fallback;
+}
+
 export function failureStack(failure: unknown): string | undefined {
   return isRecord(failure) && typeof failure.stack === 'string' ? failure.stack : undefined;
 }

@@ -69,6 +69,8 @@ export interface RequestOptions {
   preserveError?: boolean;
   /** No report for a failed HTTP request (other failures are still reported). */
   disableRollbar?: boolean;
+  /** Headers of this request only, over the defaults (an idempotency key, say). */
+  headers?: HeaderMap;
 }
 
 /** The request as the HTTP layer keeps it on a failure. */

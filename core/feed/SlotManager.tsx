@@ -4,6 +4,7 @@ import {connect, ReactReduxContext} from 'react-redux';
 import type {ConnectedProps} from 'react-redux';
 import type {UnknownAction} from 'redux';
 import {APIService} from '../api';
+import {Backoff} from '../backoff';
 import type {EventService, ImpressionService} from '../analytics';
 import type {ReportContext} from '../ErrorReporter';
 import type {PubSubService} from '../realtime';
@@ -98,6 +99,8 @@ import type {
 
 const INVOICES_PATH = '/api/v1/invoices.json';
 export const PRUNE_INTERVAL_MS = 15000;
+/** How often the feed asks for its lots and slots while its channels are lost. */
+export const LOST_CHANNEL_POLL_MS = 15000;
 const REMINDER_TEMPLATES = ['ProductReminderSlot', 'ReminderSlot'];
 const MALFORMED_PAGE = 'Malformed feed page';
 const MALFORMED_MESSAGE = 'Malformed pubnub message';
@@ -249,6 +252,11 @@ export class UnconnectedSlotManager extends React.PureComponent<
   /** No page processed yet. */
   firstLoad = true;
   private requests = new PendingFeedRequests();
+  // Until a page arrives after an initial request, nothing else asks again: the engine does.
+  private initialRetry = new Backoff();
+  private lostChannelPoll: ReturnType<typeof setInterval> | null = null;
+  // Bumped by each reload or input change, so a failure of an earlier feed retries nothing.
+  private feedGeneration = 0;
   private table = new FeedSlotTable();
   /** The lots of the latest response, by id. */
   lots = new Map<string, Lot>();
@@ -343,6 +351,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
       prevProps.universalSlotsParams !== undefined &&
       !deepEqual(prevProps.universalSlotsParams?.category_ids, universalSlotsParams?.category_ids);
     if (filtersChanged || categoriesChanged) {
+      this.startNewFeed();
       this.onNextTurn(() => this.loadUniversalSlots(true));
     }
     if (!prevProps.slotToScroll && slotToScroll) {
@@ -353,6 +362,8 @@ export class UnconnectedSlotManager extends React.PureComponent<
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.startNewFeed();
+    this.stopLostChannelPolling();
     this.props.eventService?.flush();
     this.impressions.dispose();
     if (this.pruneInterval !== null) {
@@ -547,8 +558,8 @@ export class UnconnectedSlotManager extends React.PureComponent<
   }
 
   /** Sends one feed request unless an identical one is in flight; tells whether it sent one. */
-  loadUniversalSlots(reset = false): boolean {
-    const {query, key} = feedRequestOf(this.universalSlotsParams(true, reset));
+  loadUniversalSlots(reset = false, forceInitialLoad = reset): boolean {
+    const {query, key} = feedRequestOf(this.universalSlotsParams(true, forceInitialLoad));
     if (this.requests.has(key)) {
       return false;
     }
@@ -556,6 +567,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     // What makes a request initial is the engine's state when it leaves, not its `initial_load`:
     // the reset load after an input change carries that parameter without being one.
     const initialRequest = this.initialLoad;
+    const generation = this.feedGeneration;
     if (initialRequest) {
       this.setState({isLoaded: false});
     }
@@ -581,10 +593,32 @@ export class UnconnectedSlotManager extends React.PureComponent<
         this.requests.release(key);
         if (!axios.isCancel(error)) {
           this.props.handleError(error);
+          if (initialRequest && generation === this.feedGeneration) {
+            this.retryInitialRequest(reset);
+          }
         }
       },
     );
     return true;
+  }
+
+  /** Asks for the initial page again, later each time, while none has arrived. */
+  private retryInitialRequest(reset: boolean): void {
+    if (!this.mounted || !this.initialLoad) {
+      return;
+    }
+    const generation = this.feedGeneration;
+    this.initialRetry.schedule(() => {
+      if (this.mounted && this.initialLoad && generation === this.feedGeneration) {
+        this.loadUniversalSlots(reset);
+      }
+    });
+  }
+
+  /** The feed starts over (reload, new filters, the engine leaves): earlier retries end. */
+  private startNewFeed(): void {
+    this.feedGeneration += 1;
+    this.initialRetry.reset();
   }
 
   /** A page that no longer fits the engine's filters is dropped; only its key is released. */
@@ -734,6 +768,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     }
     this.initialLoad = false;
     this.firstLoad = false;
+    this.initialRetry.reset();
   }
 
   /** Replaces the lot table by the response's lots and takes their reminders. */
@@ -884,6 +919,7 @@ export class UnconnectedSlotManager extends React.PureComponent<
     this.teardownPubnub();
     this.storeSlots([]);
     this.props.scrollToTop();
+    this.startNewFeed();
     this.initialLoad = true;
     return this.loadUniversalSlots(reset);
   }
@@ -1142,6 +1178,9 @@ export class UnconnectedSlotManager extends React.PureComponent<
       onStatusError: event => this.props.handleError(STATUS_ERROR, event as ReportContext),
       // Prices moved while the client was away: ask for the lots live now.
       onReconnected: () => this.refreshLots(),
+      // Until the channels carry messages again, the feed keeps itself right by asking.
+      onChannelLost: () => this.startLostChannelPolling(),
+      onChannelBack: () => this.stopLostChannelPolling(),
       onError: (error, context) =>
         context ? this.props.handleError(error, context) : this.props.handleError(error),
       onLotSubscribed: slot => this.props.setSlotSubscribed(slot.id, true),
@@ -1150,9 +1189,38 @@ export class UnconnectedSlotManager extends React.PureComponent<
 
   /** Closes the feed channels; without a client nothing happens. */
   teardownPubnub(): void {
+    this.stopLostChannelPolling();
     const channels = this.channels;
     this.channels = null;
     channels?.tearDown();
+  }
+
+  private startLostChannelPolling(): void {
+    if (this.lostChannelPoll !== null) {
+      return;
+    }
+    this.pollWhileChannelLost();
+    this.lostChannelPoll = setInterval(() => this.pollWhileChannelLost(), LOST_CHANNEL_POLL_MS);
+  }
+
+  private stopLostChannelPolling(): void {
+    if (this.lostChannelPoll !== null) {
+      clearInterval(this.lostChannelPoll);
+      this.lostChannelPoll = null;
+    }
+  }
+
+  /**
+   * What the lost channels would have brought: the live lots, and the slots of the feed's first
+   * page with their current prices and leaders, laid over the ones shown (nothing is reset).
+   */
+  private pollWhileChannelLost(): void {
+    const {inBackground} = this.state;
+    if (!this.mounted || (inBackground !== null && inBackground !== undefined)) {
+      return;
+    }
+    this.refreshLots();
+    this.loadUniversalSlots(false, true);
   }
 
   /** Routes one channel event; a bad one is reported and dropped, never thrown. */

@@ -1,3 +1,4 @@
+import {ChannelRecovery} from '../realtime/channelRecovery';
 import type {PubSubService, PubSubStatusEvent} from '../realtime/PubSubService';
 import type {Slot} from '../store';
 import type {FeedChannels} from './feedTypes';
@@ -27,6 +28,10 @@ export type FeedChannelHandlers = {
   onError: (error: unknown, context?: {[key: string]: unknown}) => void;
   /** A lot channel's history has been taken and the slot is still wanted. */
   onLotSubscribed: (slot: Slot) => void;
+  /** The channels have stopped for good; they are being subscribed again meanwhile. */
+  onChannelLost?: () => void;
+  /** The channels carry messages again after a loss. */
+  onChannelBack?: () => void;
 };
 
 /**
@@ -37,12 +42,23 @@ export class FeedChannelClient {
   /** Slots whose lot channel is wanted now: a late history reply marks only these subscribed. */
   private lotSlotIds = new Set<string>();
   private open = true;
+  private readonly recovery: ChannelRecovery;
 
   private constructor(
     readonly pubsub: PubSubService,
     readonly channels: FeedChannels,
     private readonly handlers: FeedChannelHandlers,
-  ) {}
+  ) {
+    this.recovery = new ChannelRecovery(() => this.pubsub.reconnect(), {
+      onLost: () => this.handlers.onChannelLost?.(),
+      onBack: () => this.handlers.onChannelBack?.(),
+    });
+  }
+
+  /** The channels have stopped and are being subscribed again. */
+  get isLost(): boolean {
+    return this.recovery.isLost;
+  }
 
   /** Opens the channels; without a subscribe key or uuid there is nothing to open. */
   static open(channels: FeedChannels, handlers: FeedChannelHandlers): FeedChannelClient | null {
@@ -59,7 +75,11 @@ export class FeedChannelClient {
     }
     client.pubsub.addListener({
       status: event => client.handleStatus(event),
-      message: event => client.handleMessage(event),
+      message: event => {
+        // Heard on the channel itself (not read from history): the channel is back.
+        client.recovery.onMessage();
+        client.handleMessage(event);
+      },
     });
     return client;
   }
@@ -72,8 +92,12 @@ export class FeedChannelClient {
     if (!this.open || !isRecord(event)) {
       return;
     }
+    // A loss is reported once, not once per try that fails again.
+    const knownLoss = this.recovery.onStatus(event);
     if (event.error) {
-      this.handlers.onStatusError(event);
+      if (!knownLoss) {
+        this.handlers.onStatusError(event);
+      }
     } else if (typeof event.category === 'string' && RECONNECT_CATEGORIES.has(event.category)) {
       this.handlers.onReconnected();
     }
@@ -156,6 +180,7 @@ export class FeedChannelClient {
       return;
     }
     this.open = false;
+    this.recovery.stop();
     this.lotSlotIds.clear();
     this.pubsub.tearDown();
   }

@@ -337,3 +337,38 @@ test('reconnect tears down, reconnects the client, then adds the listener and su
     'subscribe',
   ]);
 });
+
+describe('a data channel the SDK gives up on', () => {
+  const LOST = {category: 'PNDisconnectedUnexpectedlyCategory', error: 'PNServerErrorCategory'};
+  const reconnects = () => client.calls.filter(call => call === 'reconnect').length;
+
+  test('is told to the status callback once and subscribed again later each time', () => {
+    jest.useFakeTimers();
+    connect();
+    client.deliverStatus(LOST);
+    jest.advanceTimersByTime(1000);
+    expect(reconnects()).toBe(1);
+    client.deliverStatus(LOST);
+    jest.advanceTimersByTime(1999);
+    expect(reconnects()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(reconnects()).toBe(2);
+    expect(status.mock.calls).toEqual([[LOST]]);
+
+    // Back: the tries end, and a later loss is told again.
+    client.deliverStatus({category: 'PNConnectedCategory'});
+    jest.advanceTimersByTime(60000);
+    expect(reconnects()).toBe(2);
+    client.deliverStatus(LOST);
+    expect(status).toHaveBeenCalledTimes(3);
+  });
+
+  test("the listener's own disconnect ends the tries", () => {
+    jest.useFakeTimers();
+    connect();
+    client.deliverStatus(LOST);
+    listener.disconnect();
+    jest.advanceTimersByTime(60000);
+    expect(reconnects()).toBe(0);
+  });
+});

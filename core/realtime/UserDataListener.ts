@@ -15,6 +15,7 @@ import {
 } from '../store';
 import type {RootState, UserQuest} from '../store';
 import {camelizeKeys} from '../store/utils';
+import {ChannelRecovery} from './channelRecovery';
 import {PubSubService} from './PubSubService';
 import type {
   PubSubClientFactory,
@@ -64,10 +65,20 @@ export class UserDataListener {
   readonly statusUpdateCallback?: UserDataStatusCallback;
   readonly pubSubService: PubSubService;
 
+  // A channel the SDK gives up on is subscribed again, later each time; its loss is told once.
+  private recovery = this.newRecovery();
+
   // A reconnect adds it again only after tearDown removed every listener, so one stays.
   private readonly listener: PubSubListener = {
-    message: event => this.onMessage(event),
-    status: event => this.statusUpdateCallback?.(event),
+    message: event => {
+      this.recovery.onMessage();
+      this.onMessage(event);
+    },
+    status: event => {
+      if (!this.recovery.onStatus(event)) {
+        this.statusUpdateCallback?.(event);
+      }
+    },
   };
 
   constructor(
@@ -88,12 +99,19 @@ export class UserDataListener {
   }
 
   connect(): void {
+    this.recovery.stop();
+    this.recovery = this.newRecovery();
     this.pubSubService.addListener(this.listener);
     this.pubSubService.subscribe(this.channel);
   }
 
   disconnect(): void {
+    this.recovery.stop();
     this.pubSubService.tearDown();
+  }
+
+  private newRecovery(): ChannelRecovery {
+    return new ChannelRecovery(() => this.pubSubService.reconnect());
   }
 
   reconnect(): void {

@@ -20,3 +20,5 @@ export type {
   UserDataStatusCallback,
   UserDataStore,
 } from './UserDataListener';
+export {ChannelRecovery, LOST_CHANNEL_CATEGORIES, isLostChannelStatus} from './channelRecovery';
+export type {ChannelRecoveryHandlers} from './channelRecovery';

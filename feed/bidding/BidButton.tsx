@@ -12,7 +12,7 @@ import type {GestureResponderEvent, TextStyle, ViewStyle} from 'react-native';
 import type {Experiments} from '../../core';
 import {Images, theme} from '../../presentation';
 import {slotSharedProps} from '../slots/sharedProps';
-import {elementText} from './BidConfig';
+import {elementText, withoutBadPrice} from './BidConfig';
 import type {BidButtonSlotElement, BidButtonStyle, BidConfig} from './BidConfig';
 
 const {color} = theme;
@@ -120,7 +120,7 @@ export function BidButton({
   autoBidIconIsVisible = false,
 }: BidButtonProps) {
   const {cardPlayedSlug} = slotSharedProps(sharedPropsElement);
-  const title = elementText(titleField(confirming, experiments), element);
+  const title = withoutBadPrice(elementText(titleField(confirming, experiments), element), element);
   const winning = element?.state === 'winning';
 
   if (winning && experiments?.freeze_card && cardPlayedSlug === FREEZE_CARD) {
@@ -131,14 +131,16 @@ export function BidButton({
   }
 
   const colors = BID_BUTTON_COLORS[config.style];
-  const hasSubtitle = element?.[subtitleKey] !== undefined && element?.[subtitleKey] !== null;
+  const subtitleText = withoutBadPrice(elementText(subtitleKey, element), element);
+  const hasSubtitle =
+    element?.[subtitleKey] !== undefined && element?.[subtitleKey] !== null && subtitleText !== '';
   const subtitle = hasSubtitle ? (
     <Text
       style={[styles.subtitle, {color: colors.text}]}
       numberOfLines={1}
       ellipsizeMode="tail"
       allowFontScaling={false}>
-      {elementText(subtitleKey, element)}
+      {subtitleText}
     </Text>
   ) : null;
 

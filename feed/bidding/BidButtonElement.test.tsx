@@ -328,6 +328,88 @@ describe('the pending mark', () => {
   });
 });
 
+describe('prices that are no numbers of at least 0', () => {
+  it.each(['NaN', '-5', 'abc'])('an amount %j draws no price and sends no bid', async amount => {
+    mount({element: bidButtonElement({}, {amount})}, {experiments: {confirm_disabled: true}});
+    expect(screen.getByTestId('bid-button')).toBeTruthy();
+    expect(screen.queryByText(`Bid ${amount}`)).toBeNull();
+    tap();
+    tap();
+    await expectBids(0);
+  });
+
+  it.each(['NaN', '-5'])(
+    'a current amount %j leaves the subtitle out, the title stays',
+    current => {
+      mount({element: bidButtonElement({subtitle_key: 'bid.current'}, {current})});
+      expect(screen.getByText('Bid 12')).toBeTruthy();
+      expect(screen.queryByText(current)).toBeNull();
+    },
+  );
+
+  it.each(['0', '12.50', '1,250'])('an amount %j is a price', async amount => {
+    mount({element: bidButtonElement({}, {amount})}, {experiments: {confirm_disabled: true}});
+    expect(screen.getByText(`Bid ${amount}`)).toBeTruthy();
+    tap();
+    await expectBids(1);
+  });
+});
+
+describe('a bid that fails without a refusal', () => {
+  const OOPS = 'Oops, something bad happened';
+  let reported: jest.SpyInstance;
+  beforeEach(() => {
+    reported = jest.spyOn(ErrorReporter, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => reported.mockRestore());
+
+  it.each<[string, LoopbackReply, number]>([
+    ['answered 500', {status: 500, body: {}}, 0],
+    ['answered 502', {status: 502, body: 'Bad Gateway'}, 0],
+    ['with no response', {drop: true}, 0],
+    // The REST client's own time-out, on the app's clock.
+    ['timed out', {delayMs: 60_000, body: {}}, 30_000],
+  ])(
+    '%s: the oops alert, one report, and the next tap asks to confirm',
+    async (_n, reply, wait) => {
+      answer(reply);
+      mount();
+      tap();
+      tap();
+      await expectBids(1);
+      if (wait) {
+        act(() => advanceFakeTime(wait));
+      }
+      await waitForNetwork(() => expect(alerts.shown.map(shown => shown.title)).toEqual([OOPS]));
+      expect(pending()).toBe(false);
+      expect(reported).toHaveBeenCalledTimes(1);
+      expect(reported.mock.calls[0][0]).toMatch(/^Bid failed: \S/);
+      expect(reported.mock.calls[0][1]).toMatchObject({lotId: BID_LOT_ID, bidAmount: '12'});
+      expect(screen.queryByText('Tap to confirm 12')).toBeNull();
+
+      answer({body: {}});
+      tap();
+      expect(screen.getByText('Tap to confirm 12')).toBeTruthy();
+      await expectBids(1);
+      tap();
+      await expectBids(2);
+    },
+  );
+
+  it('a refusal with a code keeps its own reaction and is not reported', async () => {
+    answer({status: 500, headers: {'X-Error': 'Closed', 'X-Error-Code': '99'}});
+    mount();
+    tap();
+    tap();
+    await waitForNetwork(() => expect(alerts.shown.map(shown => shown.title)).toEqual(['Closed']));
+    expect(reported).not.toHaveBeenCalled();
+    answer({body: {}});
+    // As before: after a sent bid, one tap bids.
+    tap();
+    await expectBids(2);
+  });
+});
+
 describe('a steal-the-bid play', () => {
   it('sends the current bid amount with the card', async () => {
     mount();

@@ -6,6 +6,7 @@ import type {ConnectedProps} from 'react-redux';
 import {
   ErrorReporter,
   cardsSelectors,
+  failureTitle,
   experimentsSelectors,
   getUserCardsApi,
   isRecord,
@@ -30,7 +31,7 @@ import type {SlotSharedProps} from '../slots/sharedProps';
 import {AutoMaxBidButtonElement} from './AutoMaxBidButtonElement';
 import {BidButton} from './BidButton';
 import {BidCardButton} from './BidCardButton';
-import {bidConfigFor, elementText} from './BidConfig';
+import {bidConfigFor, elementText, isPriceText} from './BidConfig';
 import type {BidButtonSlotElement, BidConfig} from './BidConfig';
 import {FreezeOverlay} from './FreezeOverlay';
 import {handleBid, handleBidError, soundEffectsOn} from './handleBid';
@@ -169,6 +170,15 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
       // A face without its lot still draws, but has nothing to bid on.
       return;
     }
+    const card = cardSlug ?? undefined;
+    const amount =
+      card === STEAL_THE_BID_CARD
+        ? elementText('current_bid_amount_key', element)
+        : this.amountLocal(element);
+    if (!isPriceText(amount)) {
+      // The button shows no price for it: there is nothing sound to bid.
+      return;
+    }
     if (
       this.state.mustConfirm &&
       !this.props.experiments?.confirm_disabled &&
@@ -179,12 +189,7 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
     }
 
     this.sending = true;
-    const card = cardSlug ?? undefined;
     this.setState({bidPending: true, mustConfirm: false, showBidCardPlayedButton: Boolean(card)});
-    const amount =
-      card === STEAL_THE_BID_CARD
-        ? elementText('current_bid_amount_key', element)
-        : this.amountLocal(element);
     this.props.recordBidEventCallback(element.standard_product_id);
     this.props
       .handleBid({
@@ -420,10 +425,22 @@ export class UnconnectedBidButtonElement extends React.PureComponent<BidButtonEl
 
   private onBidRefused(failure: unknown, lotId: Id, bidAmount: string): void {
     this.setPending(false);
-    handleBidError(failure, {
+    const refused = handleBidError(failure, {
       showPayModalCallback: this.props.showPayModalCallback,
       showUnpaidInvoiceModalCallback: this.props.showUnpaidInvoiceModalCallback,
     });
+    if (!refused) {
+      // The bid was sent without a report (`disableRollbar`), and nothing says what became of
+      // it: report it here, and make the next tap ask again rather than bid the old amount.
+      ErrorReporter.error(`Bid failed: ${failureTitle(failure)}`, {
+        lotId,
+        bidAmount,
+        error: failure,
+      });
+      if (this.mounted) {
+        this.setState({confirming: false, mustConfirm: true});
+      }
+    }
     if (integerErrorCode(failure) === STEAL_WITHOUT_CARD_CODE) {
       if (this.mounted) {
         this.setState({showBidCardPlayedButton: false});

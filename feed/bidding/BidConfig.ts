@@ -64,3 +64,23 @@ export function elementText(field: string, element: unknown): string {
   const text = slotTranslate(field, element as Record<string, unknown> | null | undefined);
   return slotPlainText(text) ?? '';
 }
+
+/** Whether an amount text of the service reads as a price: a number of at least 0. */
+export function isPriceText(text: string): boolean {
+  const digits = text.replace(/[\s,]/g, '').replace(/^[^\d.-]+/, '');
+  const amount = digits === '' ? NaN : Number(digits);
+  return Number.isFinite(amount) && amount >= 0;
+}
+
+const AMOUNT_FIELDS = ['amount_key', 'current_bid_amount_key', 'next_bid_amount_key'];
+
+/**
+ * `text` unless it shows one of the element's amounts that is no price ("NaN", "-5"): such a
+ * text draws nothing rather than "BID $NaN".
+ */
+export function withoutBadPrice(text: string, element: unknown): string {
+  const shows = AMOUNT_FIELDS.map(field => elementText(field, element)).some(
+    amount => amount !== '' && !isPriceText(amount) && text.includes(amount),
+  );
+  return shows ? '' : text;
+}

@@ -18,6 +18,7 @@ import {handleBid, handleBidError} from './handleBid';
 import type {HandleBidParams} from './handleBid';
 
 const harness = setUpActionHarness();
+const OOPS = 'Oops, something bad happened';
 
 const BIDS = 'POST /api/v1/bids.json';
 const ALERTS = 'POST /api/v1/alerts.json';
@@ -219,8 +220,9 @@ describe('handleBidError', () => {
     ['an empty code', {'X-Error': 'Odd', 'X-Error-Code': ''}, 'alert:Odd|'],
     ['no code', {'X-Error': 'Odd'}, 'alert:Odd|'],
     ['a repeated code header', {'X-Error': 'Odd', 'X-Error-Code': ['8', '8']}, 'alert:Odd|'],
-    ['no x-error', {'X-Error-Code': '99', 'X-Error-Acknowledge': 'Sorry'}, 'nothing'],
-    ['a dropped connection', 'drop', 'nothing'],
+    // Without a refusal nothing says what became of the bid: the user is told it failed.
+    ['no x-error', {'X-Error-Code': '99', 'X-Error-Acknowledge': 'Sorry'}, `alert:${OOPS}|`],
+    ['a dropped connection', 'drop', `alert:${OOPS}|`],
   ];
 
   it.each(rows)('a refusal with %s', async (_name, headers, expected) => {
@@ -265,8 +267,10 @@ describe('handleBidError', () => {
     ['a response without headers', {response: {status: 500}}],
     ['headers that are a text', {response: {headers: 'x-error: a'}}],
     ['an x-error that is no text', {response: {headers: {'x-error': {a: 1}}}}],
-  ])('ignores %s', (_name, failure) => {
-    expect(() => handleBidError(failure, {})).not.toThrow();
-    expect(alerts.shown).toEqual([]);
+  ])('shows the translated oops for %s, no refusal', (_name, failure) => {
+    let refused: boolean | undefined;
+    expect(() => (refused = handleBidError(failure, {}))).not.toThrow();
+    expect(refused).toBe(false);
+    expect(alerts.shown.map(shown => shown.title)).toEqual([OOPS]);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '../../core';
 import type {AppThunk, Experiments, LotId, RequestOptions} from '../../core';
 import {alert} from '../../platform';
+import {I18n} from '../../presentation';
 import {AudioPlayer} from '../../shell';
 
 /** The body member `bid` of `POST /api/v1/bids.json`; members without a value are left out. */
@@ -164,25 +165,31 @@ function decimalCode(text: string | undefined): number {
   return trimmed === '' ? NaN : Number(trimmed);
 }
 
-/** The client's reaction to a refused bid, read from the raw failure's reply headers. */
-export function handleBidError(failure: unknown, callbacks: BidErrorCallbacks = {}): void {
+/**
+ * The client's reaction to a failed bid, read from the raw failure's reply headers. A failure
+ * that carries no refusal (no reply, a time-out, a server fault without `x-error`) must not pass
+ * in silence: the user is told it went wrong. Returns whether the service refused the bid.
+ */
+export function handleBidError(failure: unknown, callbacks: BidErrorCallbacks = {}): boolean {
   const title = replyHeader(failure, 'x-error');
   if (title === undefined) {
-    return;
+    alert(I18n.t('error.oops'));
+    return false;
   }
   const code = decimalCode(replyHeader(failure, 'x-error-code'));
   if (code === 2) {
-    return;
+    return true;
   }
   if (code === 8) {
     callbacks.showPayModalCallback?.();
-    return;
+    return true;
   }
   if (code === 8.5) {
     callbacks.showUnpaidInvoiceModalCallback?.();
-    return;
+    return true;
   }
   const message =
     replyHeader(failure, 'x-error-acknowledge') ?? replyHeader(failure, 'x-error-obtrusive');
   alert(title, message);
+  return true;
 }

@@ -55,6 +55,31 @@ describe('FixedDurationTimer', () => {
     expect(screen.queryByText(/Gone in/)).toBeNull();
   });
 
+  test('a timed auction that is still open past its end shows no state text from then on', () => {
+    render(
+      <FixedDurationTimer
+        slotState="open"
+        element={elements.state}
+        timerEndsAt={NOW_SECONDS + 2}
+      />,
+    );
+    expect(screen.getByText('Sold!')).toBeTruthy();
+    advanceFakeTime(1999);
+    expect(screen.getByText('Sold!')).toBeTruthy();
+    advanceFakeTime(1);
+    expect(screen.queryByText('Sold!')).toBeNull();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['already past while open: nothing', NOW_SECONDS - 5, 'open'],
+    ['past but closed: its text', NOW_SECONDS - 5, 'closed'],
+  ])('a timed auction %s', (name, endsAt, slotState) => {
+    render(
+      <FixedDurationTimer slotState={slotState} element={elements.state} timerEndsAt={endsAt} />,
+    );
+    expect(screen.queryByText('Sold!') !== null).toBe(name.endsWith('its text'));
+  });
+
   test.each(['closed', 'sold', undefined])(
     'a fixed-duration slot in state %p shows nothing',
     state => {

@@ -1,6 +1,6 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet} from 'react-native';
-import {timeUntil} from '../../core';
+import {clearLongTimeout, setLongTimeout, timeUntil} from '../../core';
 import type {SlotElement, TimeLeft} from '../../core';
 import {theme} from '../../presentation';
 import {SlotTextElement} from './SlotTextElement';
@@ -32,6 +32,23 @@ const styles = StyleSheet.create({
 
 const lastMinute = (time: TimeLeft) => time.hours === '00' && time.minutes === '00';
 
+/** Whether `endsAt` (epoch seconds) has passed, drawn again when it passes. */
+function useHasEnded(endsAt: number | undefined, watching: boolean): boolean {
+  const [, setPassedAt] = useState(0);
+  useEffect(() => {
+    if (!watching || endsAt === undefined) {
+      return undefined;
+    }
+    const left = endsAt * 1000 - Date.now();
+    if (left <= 0) {
+      return undefined;
+    }
+    const timer = setLongTimeout(() => setPassedAt(Date.now()), left);
+    return () => clearLongTimeout(timer);
+  }, [watching, endsAt]);
+  return watching && endsAt !== undefined && Date.now() >= endsAt * 1000;
+}
+
 /**
  * Under the bid button of a fixed-duration auction: the time the lot stays on offer, flashing the
  * seconds an extension adds. It keeps its own interval: lot details mount one for the same slot
@@ -53,6 +70,8 @@ export function FixedDurationTimer({
   const running = fixedDuration && slotState === 'open';
   const startsAt = epochSeconds(timerStartsAt);
   const endsAt = epochSeconds(timerEndsAt);
+  // A timed auction past its end that the service still calls open is not "Live" any more.
+  const stale = useHasEnded(endsAt, !fixedDuration && slotState === 'open');
 
   useEffect(() => {
     if (!running || startsAt === undefined || endsAt === undefined) {
@@ -95,7 +114,7 @@ export function FixedDurationTimer({
   );
 
   if (!fixedDuration) {
-    return <SlotTextElement element={element} style={styles.bold} />;
+    return stale ? null : <SlotTextElement element={element} style={styles.bold} />;
   }
   if (!running || time === undefined) {
     return null;

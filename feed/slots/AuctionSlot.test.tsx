@@ -108,6 +108,8 @@ const countOf = (type: React.ComponentType<any>) => screen.UNSAFE_queryAllByType
 
 describe('AuctionSlot', () => {
   test('draws the product, its texts, the bid element and the timer, and follows live changes', () => {
+    // Within the auction's time: past its end, an open auction shows no state text.
+    jest.setSystemTime(1010 * 1000);
     renderSlot();
     const picture = screen
       .UNSAFE_getAllByType(FastlyImage)

@@ -1,6 +1,12 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {Linking} from 'react-native';
-import {AnalyticsUtil, ErrorReporter, resetAnalyticsForTests, setProcessedSlots} from '../../core';
+import {
+  AnalyticsUtil,
+  ErrorReporter,
+  isWebAddress,
+  resetAnalyticsForTests,
+  setProcessedSlots,
+} from '../../core';
 import {FastlyImage} from '../../presentation';
 import {inAct} from '../../test/feedTestBed';
 import {
@@ -14,7 +20,6 @@ import {
 import {advanceFakeTime, waitForNetwork} from '../../test/realNetwork';
 import {pageWithSlots, setUpSlotKindsFeed} from '../../test/slotKindsFeed';
 import {styleOf} from '../../test/styleOf';
-import {isWebAddress} from './OfferSlot';
 
 const ANALYTICS_PATH = '/api/v1/analytics.json';
 // A script address as a feed record could carry one.

@@ -1,7 +1,7 @@
 import React, {useCallback, useMemo} from 'react';
 import {Linking, StyleSheet, View} from 'react-native';
 import {shallowEqual, useSelector} from 'react-redux';
-import {ErrorReporter, isRecord, recordOrEmpty} from '../../core';
+import {ErrorReporter, isRecord, isWebAddress, recordOrEmpty} from '../../core';
 import type {RootState} from '../../core';
 import {Button, INVERSE_PAYMENT_TYPE, LARGE_BID, theme} from '../../presentation';
 import {PollfishBridge} from '../../shell';
@@ -18,9 +18,6 @@ export type OfferSlotProps = Pick<
 >;
 
 const SURVEY_PARTNER = 'pollfish';
-// The tracked link is for the system's browser: an absolute http(s) address with a host, and
-// nothing else a feed record might name (javascript:, app schemes, files).
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
 
 const styles = StyleSheet.create({
   description: {
@@ -28,11 +25,6 @@ const styles = StyleSheet.create({
     marginTop: theme.padding.half,
   },
 });
-
-/** A web address the system's browser may open: absolute, http or https. */
-export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url);
-}
 
 /** A partner's offer: its picture, a call to action and a description. */
 export function OfferSlot({slotId, slotHeight, imageSize, recordSlotInteraction}: OfferSlotProps) {
@@ -51,7 +43,8 @@ export function OfferSlot({slotId, slotHeight, imageSize, recordSlotInteraction}
       PollfishBridge.showSurvey();
       return;
     }
-    if (typeof url !== 'string' || !isWebAddress(url)) {
+    // The tracked link is for the system's browser: only http and https, read by the URL parser.
+    if (!isWebAddress(url)) {
       ErrorReporter.warning('Offer slot without a web address to open', {
         slotId,
         partnerName,

@@ -1,9 +1,11 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import React from 'react';
 import {Image, PixelRatio, Platform, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {FastlyImage, fastlyImageUri} from './FastlyImage';
 import type {FastlyImageProps} from './FastlyImage';
 import {styleOf} from '../../test/styleOf';
+import {ErrorReporter} from '../../core';
 
 type Inputs = Parameters<typeof fastlyImageUri>[1];
 
@@ -124,6 +126,37 @@ describe('FastlyImage', () => {
       expect(screen.UNSAFE_queryByType(Image)).toBeNull();
       const placeholder = screen.UNSAFE_getAllByType(View)[1];
       expect(styleOf(placeholder)).toEqual({width: 80, height: 60, backgroundColor: '#f5f5f5'});
+    },
+  );
+});
+
+describe('addresses that are no web addresses', () => {
+  let warned: jest.SpyInstance;
+  beforeEach(() => {
+    warned = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => undefined);
+  });
+  afterEach(() => warned.mockRestore());
+
+  test.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['javascript: with blanks', '\tjavascript:alert(1)'],
+    ['data:', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
+    ['file:', 'file:///sdcard/a.jpg'],
+    ['a relative path', 'a.jpg'],
+  ])('%s: no image is asked for, the placeholder stays, one warning', (_name, url) => {
+    const view = render(<FastlyImage url={url} width={10} height={10} />);
+    expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    view.rerender(<FastlyImage url={url} width={10} height={10} />);
+    expect(warned).toHaveBeenCalledTimes(1);
+    expect(warned.mock.calls[0][1]).toMatchObject({opener: 'FastlyImage'});
+  });
+
+  test.each(['https://cdn.example/a.jpg', 'http://127.0.0.1:8080/images/a.png'])(
+    '%s is asked for without a warning',
+    url => {
+      const view = render(<FastlyImage url={url} width={10} height={10} />);
+      expect(view.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+      expect(warned).not.toHaveBeenCalled();
     },
   );
 });

@@ -1,6 +1,7 @@
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Image, PixelRatio, Platform, View} from 'react-native';
 import type {ImageStyle, StyleProp, ViewStyle} from 'react-native';
+import {isWebAddress, webAddressOrWarn} from '../../core';
 import {theme} from '../theme';
 
 export interface FastlyImageProps {
@@ -78,7 +79,14 @@ export function FastlyImage({
   // Once loaded, stays loaded: a new URL keeps the old picture's place without a grey flash.
   const [loaded, setLoaded] = useState(false);
   const imageStyle: StyleProp<ImageStyle> = [{width, height}, loaded ? null : PLACEHOLDER, style];
-  const hasUrl = typeof url === 'string' && url !== '';
+  const given = typeof url === 'string' && url !== '';
+  // Only web addresses are asked for; any other scheme loads nothing, with one warning.
+  const hasUrl = given && isWebAddress(url);
+  useEffect(() => {
+    if (given) {
+      webAddressOrWarn(url, 'FastlyImage');
+    }
+  }, [given, url]);
 
   const handleLoad = () => {
     setLoaded(true);

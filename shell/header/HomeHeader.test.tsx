@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import React from 'react';
 import {Dimensions, Image, Text, View} from 'react-native';
 import {Provider} from 'react-redux';
@@ -5,6 +6,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {
   AnalyticsUtil,
   animationsSelectors,
+  ErrorReporter,
   appSelectors,
   resetAnalyticsForTests,
   setAnimation,
@@ -263,6 +265,24 @@ describe('presses', () => {
       ['navigate', 'PointMarketplaceScreen', {tab: 'inventory'}],
     ]);
   });
+
+  test.each(['javascript:alert(1)', 'data:text/html,x', 'vbscript:x'])(
+    'a tutorial row with %j opens nothing and logs one warning',
+    url => {
+      const warned = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => undefined);
+      try {
+        renderHeader({
+          experiments: {hide_menu_new_users: true, header_tutorial: true},
+          params: {menuData: [{section: 'NAVIGATION', rows: [{...TUTORIAL_ROW, url}]}]},
+        });
+        fireEvent.press(screen.getByRole('button'));
+        expect(steps.filter(([kind]) => kind === 'navigate')).toEqual([]);
+        expect(warned).toHaveBeenCalledTimes(1);
+      } finally {
+        warned.mockRestore();
+      }
+    },
+  );
 
   test('the tutorial link opens the help page in the in-app browser', () => {
     renderHeader({

@@ -9,6 +9,7 @@ import {
   sendAnalyticsEvent,
   setSlotscreenState,
   userInfoSelectors,
+  webAddressOrWarn,
 } from '../../core';
 import type {AppDispatch} from '../../core';
 import {Button, FontAwesomeIcon, Images, LINK_TYPE, SMALL, theme} from '../../presentation';
@@ -156,7 +157,10 @@ export function HomeHeader({navigation, showSideMenu}: HomeHeaderProps) {
   };
   const openTutorial = (row: Row) => {
     sendAnalyticsEvent({name: Events.ClickTutorial, source: Sources.Header});
-    navigation.navigate('GenericWebView', {url: row.url, title: row.title});
+    const url = webAddressOrWarn(row.url, 'HomeHeader');
+    if (url !== undefined) {
+      navigation.navigate('GenericWebView', {url, title: row.title});
+    }
   };
 
   const rowStyle: ViewStyle[] = [styles.row, {width}];

@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import {Image, StyleSheet, TouchableHighlight} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {AnalyticsUtil, ErrorReporter, resetAnalyticsForTests} from '../../core';
@@ -163,6 +164,30 @@ describe('a tap on a row', () => {
     expect(host.calls).toEqual([]);
     expect(authentication.logoutCount).toBe(0);
     expect(drawerOpen()).toBe(false);
+  });
+
+  test.each([
+    'javascript:alert(document.cookie)',
+    ' JAVASCRIPT:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    'mailto:a@b.test',
+    '/help',
+    '',
+  ])('a url row with %j opens nothing, the host hears nothing, one warning', url => {
+    const warned = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => undefined);
+    try {
+      const navigated = tap({action: 'url', url, title: 'The row'}, {});
+      expect(navigated).toEqual([]);
+      expect(stackNames().cards).toEqual(['Home']);
+      expect(host.calls).toEqual([]);
+      expect(drawerOpen()).toBe(false);
+      expect(warned.mock.calls).toEqual([
+        [expect.any(String), expect.objectContaining({opener: 'SideMenu'})],
+      ]);
+    } finally {
+      warned.mockRestore();
+    }
   });
 
   test.each<[string, MenuRow, Experiments]>([

@@ -18,6 +18,7 @@ import {
   isRecord,
   ownEntry,
   sendAnalyticsEvent,
+  webAddressOrWarn,
 } from '../../core';
 import type {Experiments, RootState} from '../../core';
 import {getHostAuthentication, getHostNavigation} from '../../platform';
@@ -222,7 +223,11 @@ export function rowPressed(
           break;
         default:
           if (row.action === 'url') {
-            navigateToScreen(navigation, 'GenericWebView', {url: row.url, title: row.title});
+            // A row may name any scheme; only a web page opens.
+            const url = webAddressOrWarn(row.url, 'SideMenu');
+            if (url !== undefined) {
+              navigateToScreen(navigation, 'GenericWebView', {url, title: row.title});
+            }
           } else {
             sendToNative(row);
           }

@@ -1,3 +1,4 @@
+import {decode} from 'he';
 import {isRecord} from '../../core';
 
 type JsonRecord = {[key: string]: unknown};
@@ -46,6 +47,18 @@ export function closeTimeoutMsOf(toast: ToastMessage): number {
     : DEFAULT_CLOSE_TIMEOUT_MS;
 }
 
+/**
+ * The text a person reads in a piece of markup: tags removed (a line break kept as one), then
+ * character references decoded, so "&lt;b&gt;" reads as text and never becomes a tag.
+ */
+export function plainTextOfHtml(html: string): string {
+  const withoutTags = html
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/<\/?[a-z][^>]*>/gi, '');
+  return decode(withoutTags);
+}
+
 export interface ToastTexts {
   imageUrl: string;
   title: string;
@@ -59,8 +72,8 @@ export function textsOf(toast: ToastMessage): ToastTexts {
   return {
     imageUrl: textOf(message?.imageUrl),
     title: textOf(message?.title),
-    // Shown as plain text: markup from the channel is never interpreted.
-    subtitle: textOf(recordOf(message?.subtitleHtml)?.text),
+    // Shown as plain text: markup from the channel is never interpreted, only read.
+    subtitle: plainTextOfHtml(textOf(recordOf(message?.subtitleHtml)?.text)),
     linkText,
   };
 }

@@ -1,4 +1,6 @@
+/* eslint-disable no-script-url -- hostile addresses are what these cases feed in */
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {ErrorReporter} from '../../core';
 import {FakeWebView, resetWebViewComponentForTests, setWebViewComponent} from '../../platform';
 import {setUpActionHarness} from '../../test/actionHarness';
 import {
@@ -140,11 +142,42 @@ describe('loading pages', () => {
     expect(web.requestLoad(`${BASE}/orders`)).toBe(true);
   });
 
-  it('a route without url shows an empty page', () => {
-    renderNavigator({baseProps: BASE_PROPS, settleWith: settleBriefly});
-    act(() => NavigationService.navigate('GenericWebView', {title: 'Empty'}));
-    settleBriefly();
-    expect(web.source).toEqual({uri: ''});
+  describe('addresses that are no web pages', () => {
+    let warned: jest.SpyInstance;
+    beforeEach(() => {
+      warned = jest.spyOn(ErrorReporter, 'warning').mockImplementation(() => undefined);
+    });
+    afterEach(() => warned.mockRestore());
+
+    it.each([
+      ['no url', undefined, 'undefined'],
+      ['javascript:', 'javascript:alert(document.cookie)', 'javascript:'],
+      ['javascript: behind blanks and mixed case', '  JavaScript:alert(1)', 'javascript:'],
+      ['data:', 'data:text/html,<script>alert(1)</script>', 'data:'],
+      ['file:', 'file:///etc/passwd', 'file:'],
+      ['a relative path', '/help', 'unreadable'],
+    ])('%s: loads nothing, no spinner, one warning', (_name, url, scheme) => {
+      renderNavigator({baseProps: BASE_PROPS, settleWith: settleBriefly});
+      act(() => NavigationService.navigate('GenericWebView', {url, title: 'Odd'}));
+      settleBriefly();
+      expect(web.renders).toHaveLength(0);
+      expect(screen.getByTestId('web-view-refused')).toBeTruthy();
+      expect(screen.queryByTestId('web-view-loading')).toBeNull();
+      expect(warned.mock.calls).toEqual([[expect.any(String), {opener: 'GenericWebView', scheme}]]);
+      // The address itself, which may carry anything, is never logged.
+      expect(JSON.stringify(warned.mock.calls)).not.toContain('alert');
+    });
+
+    it.each(['javascript:alert(1)', 'data:text/html,x', 'intent://scan#Intent;end'])(
+      'a link from a page to %s is refused',
+      next => {
+        openBrowser();
+        expect(web.requestLoad(next, 'click')).toBe(false);
+        act(() => jest.advanceTimersByTime(20));
+        expect(web.source).toEqual({uri: `${BASE}/help`, headers: OWN_HEADERS});
+        expect(warned).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });
 

@@ -8,7 +8,14 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {camelizeKeys, isRecord, staysOnBaseOrigin, stringifyHashValues} from '../../core';
+import {
+  camelizeKeys,
+  isRecord,
+  isWebAddress,
+  staysOnBaseOrigin,
+  stringifyHashValues,
+  webAddressOrWarn,
+} from '../../core';
 import {Images, theme} from '../../presentation';
 import {getWebViewComponent} from '../../platform';
 import type {
@@ -83,6 +90,14 @@ export function GenericWebView({navigation, baseProps, url}: GenericWebViewProps
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
+  const opensPage = isWebAddress(uri);
+
+  useEffect(() => {
+    if (!isWebAddress(url)) {
+      // Another scheme (`javascript:`, `data:`) could run in the page: the browser stays empty.
+      webAddressOrWarn(url, 'GenericWebView');
+    }
+  }, [url]);
 
   const handleWebViewGoBack = useCallback(() => {
     const {canGoBack, loading} = pageState.current;
@@ -103,13 +118,18 @@ export function GenericWebView({navigation, baseProps, url}: GenericWebViewProps
     navigationRef.current.setParams({
       goBack: handleWebViewGoBack,
       goForward: handleWebViewGoForward,
-      loading: true,
+      // A refused address loads nothing: no spinner that never ends.
+      loading: isWebAddress(uriRef.current),
     });
     return () => clearTimeout(reloadTimer.current);
   }, [handleWebViewGoBack, handleWebViewGoForward]);
 
   const shouldStartLoadWithRequest = (request: WebViewLoadRequest): boolean => {
     const next = request?.url;
+    if (webAddressOrWarn(next, 'GenericWebView') === undefined) {
+      goingBackOrForward.current = false;
+      return false;
+    }
     if (
       !isVarnel(next, baseURL) ||
       FORM_NAVIGATION_TYPES.has(String(request?.navigationType)) ||
@@ -169,14 +189,18 @@ export function GenericWebView({navigation, baseProps, url}: GenericWebViewProps
   const WebView = getWebViewComponent();
   return (
     <KeyboardAvoidingView style={styles.page} behavior="height" enabled={Platform.OS === 'android'}>
-      <WebView
-        ref={webView}
-        style={styles.page}
-        source={webViewSource(uri, baseURL, baseProps?.currentUser)}
-        onShouldStartLoadWithRequest={shouldStartLoadWithRequest}
-        onNavigationStateChange={handleWebViewNavigationStateChange}
-        onMessage={handleMessage}
-      />
+      {opensPage ? (
+        <WebView
+          ref={webView}
+          style={styles.page}
+          source={webViewSource(uri, baseURL, baseProps?.currentUser)}
+          onShouldStartLoadWithRequest={shouldStartLoadWithRequest}
+          onNavigationStateChange={handleWebViewNavigationStateChange}
+          onMessage={handleMessage}
+        />
+      ) : (
+        <View style={styles.page} testID="web-view-refused" />
+      )}
     </KeyboardAvoidingView>
   );
 }
