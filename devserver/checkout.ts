@@ -72,6 +72,9 @@ export function registerCheckoutRoutes(
     extras.cashback = false;
     extras.variations = false;
     creditedInvoices.clear();
+    // A road that turned a split on leaves it on for nobody after it.
+    standIn.splits.clear();
+    standIn.splits.set(SECOND_CHANCE_EXPERIMENT, options.secondChance ?? 'off');
   });
   const cashbackOf = (request: FastifyRequest) => {
     const origin = state.assetOrigin(request);
