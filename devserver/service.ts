@@ -24,6 +24,7 @@ import {registerWalletRoutes} from './wallet';
 import {registerEmpyrRoutes} from './empyr';
 import {registerFeedViewRoutes} from './feedViews';
 import {registerShopRoutes} from './shopSlots';
+import {registerInvoiceRoutes} from './invoices';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
@@ -200,6 +201,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   };
   registerRestRoutes(app, state);
   registerFeedViewRoutes(app, state);
+  registerInvoiceRoutes(app, state);
   registerCheckoutRoutes(app, state);
   const paymentStandIn = registerPaymentRoutes(app, state);
   registerAccountEntryRoutes(app, state);
