@@ -34,8 +34,11 @@ export function UnpaidInvoices({navigation}: UnpaidInvoicesProps) {
   const mounted = useRef(false);
   // Only the latest load's answer applies.
   const loadTag = useRef(0);
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
 
   useEffect(() => {
+    const screenNavigation = navigationRef.current;
     mounted.current = true;
     const load = () => {
       const tag = ++loadTag.current;
@@ -51,16 +54,13 @@ export function UnpaidInvoices({navigation}: UnpaidInvoicesProps) {
         );
       });
     };
-    const removeFocus = navigation.addListener('focus', load);
-    // The first focus may have passed before the listener was added.
-    if (navigation.isFocused()) {
-      load();
-    }
+    // The first focus included.
+    const removeFocus = screenNavigation.addListener('focus', load);
     return () => {
       mounted.current = false;
       removeFocus();
     };
-  }, [navigation]);
+  }, []);
 
   if (state.loading) {
     return (
@@ -93,7 +93,7 @@ export function UnpaidInvoices({navigation}: UnpaidInvoicesProps) {
           accessibilityRole="button"
           testID="unpaidInvoice"
           style={styles.row}
-          onPress={() => navigation.navigate('Checkout', {invoiceId: item.id})}>
+          onPress={() => navigationRef.current.navigate('Checkout', {invoiceId: item.id})}>
           <FastlyImage url={textOf(item.image)} width={IMAGE_SIZE} height={IMAGE_SIZE} />
           <View style={styles.rowText}>
             <Text numberOfLines={1}>{textOf(item.description)}</Text>
