@@ -1,22 +1,16 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {ErrorReporter, resetAnalyticsForTests} from '../core';
+import {ErrorReporter} from '../core';
 import {NavigationService} from '../shell';
 import {setUpActionHarness} from '../test/actionHarness';
-import {ANALYTICS, checkoutBench, serveRoutes, silenceReports} from '../test/checkoutTestBed';
-import type {CheckoutRoute} from '../test/checkoutTestBed';
+import {ANALYTICS, checkoutBench, serviceBench} from '../test/checkoutTestBed';
 import {
   TEST_BASE_PROPS,
   modalRoutes,
   renderNavigator,
   settleBriefly,
 } from '../test/navigatorHarness';
-import {
-  advanceFakeTime,
-  realDelay,
-  useFakeTimersWithRealNetwork,
-  waitForNetwork,
-} from '../test/realNetwork';
+import {advanceFakeTime, realDelay, waitForNetwork} from '../test/realNetwork';
 import {LimitedTimeCreditModal} from './LimitedTimeCreditModal';
 
 const harness = setUpActionHarness();
@@ -25,24 +19,9 @@ const {requestsTo, sentEvents} = checkoutBench(harness);
 const ISSUE = '/api/v1/users/issue_time_limited_credit.json';
 const MINUTE_MS = 60 * 1000;
 
-let routes: Record<string, CheckoutRoute>;
-
-beforeEach(() => {
-  useFakeTimersWithRealNetwork();
-  routes = {
-    [`POST ${ISSUE}`]: () => ({body: {}}),
-    [`POST ${ANALYTICS}`]: () => ({body: {}}),
-  };
-  serveRoutes(harness.server, routes);
-  resetAnalyticsForTests({eventServiceBaseURL: harness.server.origin});
-  silenceReports();
-});
-
-afterEach(() => {
-  resetAnalyticsForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const bench = serviceBench(harness, () => ({
+  [`POST ${ISSUE}`]: () => ({body: {}}),
+}));
 
 /** The offer in front of the feed, as the slot screen opens it. */
 function openOffer(treatment: unknown) {
@@ -109,7 +88,7 @@ describe('the limited-time credit offer', () => {
   });
 
   it('a failed request still shows all of it', async () => {
-    routes[`POST ${ISSUE}`] = () => ({status: 500, body: {}});
+    bench.routes[`POST ${ISSUE}`] = () => ({status: 500, body: {}});
     openOffer(30);
     await waitForNetwork(() => requestsTo(ISSUE).length === 1);
     await realDelay(30);

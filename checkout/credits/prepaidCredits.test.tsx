@@ -1,17 +1,14 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {resetAnalyticsForTests} from '../../core';
-import {AlertQueue, resetSystemAlertForTests, setSystemAlert} from '../../platform';
 import {NavigationService} from '../../shell';
 import {setUpActionHarness} from '../../test/actionHarness';
-import {ANALYTICS, checkoutBench, serveRoutes, silenceReports} from '../../test/checkoutTestBed';
-import type {CheckoutRoute} from '../../test/checkoutTestBed';
+import {checkoutBench, serviceBench} from '../../test/checkoutTestBed';
 import {
   TEST_BASE_PROPS,
   cardRoutes,
   renderNavigator,
   settleBriefly,
 } from '../../test/navigatorHarness';
-import {realDelay, useFakeTimersWithRealNetwork, waitForNetwork} from '../../test/realNetwork';
+import {realDelay, waitForNetwork} from '../../test/realNetwork';
 
 const harness = setUpActionHarness();
 const {requestsTo, sentEvents} = checkoutBench(harness);
@@ -45,30 +42,11 @@ const summary = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-let routes: Record<string, CheckoutRoute>;
-let alerts: AlertQueue;
-
-beforeEach(() => {
-  useFakeTimersWithRealNetwork();
-  routes = {
-    [`GET ${CREDITS}`]: () => ({body: summary()}),
-    [`GET /api/v1/affiliate_offers.json`]: () => ({body: []}),
-    [`POST ${PURCHASE}`]: () => ({body: {}}),
-    [`POST ${ANALYTICS}`]: () => ({body: {}}),
-  };
-  serveRoutes(harness.server, routes);
-  resetAnalyticsForTests({eventServiceBaseURL: harness.server.origin});
-  alerts = new AlertQueue();
-  setSystemAlert(alerts);
-  silenceReports();
-});
-
-afterEach(() => {
-  resetAnalyticsForTests();
-  resetSystemAlertForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const bench = serviceBench(harness, () => ({
+  [`GET ${CREDITS}`]: () => ({body: summary()}),
+  [`GET /api/v1/affiliate_offers.json`]: () => ({body: []}),
+  [`POST ${PURCHASE}`]: () => ({body: {}}),
+}));
 
 /** Wallet, then its packs bar: the pack list over the wallet. */
 async function openPacks() {
@@ -130,7 +108,7 @@ describe('the pack list', () => {
   });
 
   it('skips entries that are no records; without packs only the header and fine print', async () => {
-    routes[`GET ${CREDITS}`] = () => ({body: summary({credit_packs: [null, 7, PACKS[0]]})});
+    bench.routes[`GET ${CREDITS}`] = () => ({body: summary({credit_packs: [null, 7, PACKS[0]]})});
     await openPacks();
     expect(screen.getAllByTestId('prepaidCreditOption')).toHaveLength(1);
     act(() => NavigationService.navigate('PrepaidCreditOptions', {creditPacks: 'none'}));
@@ -166,11 +144,11 @@ describe('the order', () => {
     expect(names()).toEqual(['Home', 'Wallet']);
     await waitForNetwork(() => requestsTo(CREDITS).length === loadsBefore + 1);
     await realDelay(20);
-    expect(alerts.shown).toEqual([]);
+    expect(bench.alerts.shown).toEqual([]);
   });
 
   it('a failure enables the button again and shows nothing', async () => {
-    routes[`POST ${PURCHASE}`] = () => ({status: 500, body: {}});
+    bench.routes[`POST ${PURCHASE}`] = () => ({status: 500, body: {}});
     await openOrder('25');
     fireEvent.press(placeOrder());
     expect(placeOrder()).toBeDisabled();
@@ -180,8 +158,8 @@ describe('the order', () => {
     await realDelay(20);
     expect(placeOrder()).toBeEnabled();
     expect(names().at(-1)).toBe('BuyPrepaidCredit');
-    expect(alerts.shown).toEqual([]);
-    routes[`POST ${PURCHASE}`] = () => ({body: {}});
+    expect(bench.alerts.shown).toEqual([]);
+    bench.routes[`POST ${PURCHASE}`] = () => ({body: {}});
     fireEvent.press(placeOrder());
     await waitForNetwork(() => names().at(-1) === 'Wallet');
     expect(requestsTo(PURCHASE)).toHaveLength(2);
@@ -193,7 +171,7 @@ describe('the order', () => {
     ['no payment method', {payment_method: null}],
     ['a card without a token', {payment_method: {description: 'Visa ending in 4242'}}],
   ])('with %s the card line is empty and nothing can be ordered', async (_case, overrides) => {
-    routes[`GET ${CREDITS}`] = () => ({body: summary(overrides)});
+    bench.routes[`GET ${CREDITS}`] = () => ({body: summary(overrides)});
     await openOrder('50');
     expect(screen.getByTestId('prepaidPaymentMethod')).toHaveTextContent('');
     expect(placeOrder()).toBeDisabled();

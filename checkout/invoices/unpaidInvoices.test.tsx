@@ -1,10 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {resetAnalyticsForTests} from '../../core';
-import {AlertQueue, resetSystemAlertForTests, setSystemAlert} from '../../platform';
 import {NavigationService} from '../../shell';
 import {setUpActionHarness} from '../../test/actionHarness';
-import {ANALYTICS, checkoutBench, serveRoutes, silenceReports} from '../../test/checkoutTestBed';
-import type {CheckoutRoute} from '../../test/checkoutTestBed';
+import {checkoutBench, serviceBench} from '../../test/checkoutTestBed';
 import type {LoopbackReply} from '../../test/loopbackServer';
 import {
   TEST_BASE_PROPS,
@@ -16,7 +13,7 @@ import {
 } from '../../test/navigatorHarness';
 import {Wallet} from '../wallet';
 import {UnpaidInvoices} from './UnpaidInvoices';
-import {realDelay, useFakeTimersWithRealNetwork, waitForNetwork} from '../../test/realNetwork';
+import {realDelay, waitForNetwork} from '../../test/realNetwork';
 
 const harness = setUpActionHarness();
 const {requestsTo, sentEvents} = checkoutBench(harness);
@@ -32,31 +29,12 @@ const invoice = (id: unknown, description: string, total: string) => ({
   total_local_without_credits_with_symbol: total,
 });
 
-let routes: Record<string, CheckoutRoute>;
-let alerts: AlertQueue;
-
-beforeEach(() => {
-  useFakeTimersWithRealNetwork();
-  routes = {
-    [`GET ${INVOICES}`]: () => ({
-      body: [invoice(71, 'Bluetooth speaker', '$14.00'), 'junk', invoice(null, 'No id', '$1.00')],
-    }),
-    [`POST ${CANCEL}`]: () => ({body: {}}),
-    [`POST ${ANALYTICS}`]: () => ({body: {}}),
-  };
-  serveRoutes(harness.server, routes);
-  resetAnalyticsForTests({eventServiceBaseURL: harness.server.origin});
-  alerts = new AlertQueue();
-  setSystemAlert(alerts);
-  silenceReports();
-});
-
-afterEach(() => {
-  resetAnalyticsForTests();
-  resetSystemAlertForTests();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const bench = serviceBench(harness, () => ({
+  [`GET ${INVOICES}`]: () => ({
+    body: [invoice(71, 'Bluetooth speaker', '$14.00'), 'junk', invoice(null, 'No id', '$1.00')],
+  }),
+  [`POST ${CANCEL}`]: () => ({body: {}}),
+}));
 
 // Signed out as far as the feed is concerned: a signed-in feed opens checkout by itself for the
 // first unpaid invoice it finds, over the screens under test.
@@ -78,7 +56,7 @@ function heldReply(reply: LoopbackReply) {
 describe('the unpaid orders list', () => {
   it('loads on every focus, with only the spinner while pending; a row opens checkout by its id alone', async () => {
     const first = heldReply({body: [invoice(71, 'Bluetooth speaker', '$14.00')]});
-    routes[`GET ${INVOICES}`] = first.route;
+    bench.routes[`GET ${INVOICES}`] = first.route;
     const utils = mount();
     act(() => NavigationService.navigate('UnpaidInvoices'));
     settleBriefly();
@@ -97,7 +75,7 @@ describe('the unpaid orders list', () => {
     expect(navigate.mock.calls).toEqual([['Checkout', {invoiceId: 71}]]);
     expect(cardRoutes().at(-1)).toMatchObject({name: 'Checkout', params: {invoiceId: 71}});
 
-    routes[`GET ${INVOICES}`] = () => ({body: []});
+    bench.routes[`GET ${INVOICES}`] = () => ({body: []});
     act(() => NavigationService.navigate('UnpaidInvoices'));
     settleBriefly();
     await waitForNetwork(() => screen.getByText('You have no unpaid orders.'));
@@ -118,7 +96,7 @@ describe('the unpaid orders list', () => {
     ['an empty list', () => ({body: []}), 'You have no unpaid orders.'],
     ['no list', () => ({body: {invoices: 3}}), 'You have no unpaid orders.'],
   ])('%s reads as its own text, never as the other one', async (_case, route, text) => {
-    routes[`GET ${INVOICES}`] = route;
+    bench.routes[`GET ${INVOICES}`] = route;
     mount();
     act(() => NavigationService.navigate('UnpaidInvoices'));
     settleBriefly();
@@ -128,7 +106,7 @@ describe('the unpaid orders list', () => {
         ? 'Oops, something bad happened'
         : 'You have no unpaid orders.';
     expect(screen.queryByText(other)).toBeNull();
-    expect(alerts.shown).toEqual([]);
+    expect(bench.alerts.shown).toEqual([]);
   });
 });
 
@@ -195,7 +173,7 @@ describe('the unpaid order prompt', () => {
 
   it('Cancel Order: its event and request, the close before the answer, then the confirmation', async () => {
     const reply = heldReply({body: {}});
-    routes[`POST ${CANCEL}`] = reply.route;
+    bench.routes[`POST ${CANCEL}`] = reply.route;
     openPrompt();
     act(() => {
       press('Cancel Order');
@@ -205,10 +183,10 @@ describe('the unpaid order prompt', () => {
     await waitForNetwork(() => requestsTo(CANCEL).length === 1);
     expect(calls).toEqual(['hideModal']);
     expect(modalNames()).toEqual(['ModalHome']);
-    expect(alerts.shown).toEqual([]);
+    expect(bench.alerts.shown).toEqual([]);
     reply.release();
-    await waitForNetwork(() => alerts.shown.length === 1);
-    expect(alerts.current?.title).toBe('Your unpaid order has been canceled. Happy bidding!');
+    await waitForNetwork(() => bench.alerts.shown.length === 1);
+    expect(bench.alerts.current?.title).toBe('Your unpaid order has been canceled. Happy bidding!');
     expect(requestsTo(CANCEL).map(request => request.body)).toEqual([{last_unpaid: true}]);
     // The screen beneath is still there: no second back step.
     expect(cardRoutes().map(route => route.name)).toEqual(['Home', 'Wallet']);
@@ -218,21 +196,21 @@ describe('the unpaid order prompt', () => {
   });
 
   it('a failed cancel shows its alert and hands the error to the opener', async () => {
-    routes[`POST ${CANCEL}`] = () => ({status: 500, body: {}});
+    bench.routes[`POST ${CANCEL}`] = () => ({status: 500, body: {}});
     openPrompt();
     press('Cancel Order');
-    await waitForNetwork(() => alerts.shown.length === 1);
-    expect(alerts.current?.title).toBe('Sorry. There was an error canceling your order.');
+    await waitForNetwork(() => bench.alerts.shown.length === 1);
+    expect(bench.alerts.current?.title).toBe('Sorry. There was an error canceling your order.');
     expect(cardRoutes().map(route => route.name)).toEqual(['Home', 'Wallet']);
     expect(calls).toEqual(['hideModal', 'handleError']);
     expect(handleError.mock.calls[0][0]).toBeInstanceOf(Error);
   });
 
   it('skips callbacks it was not given', async () => {
-    routes[`POST ${CANCEL}`] = () => ({status: 500, body: {}});
+    bench.routes[`POST ${CANCEL}`] = () => ({status: 500, body: {}});
     openPrompt({showPayModalCallback: undefined, handleError: undefined});
     press('Cancel Order');
-    await waitForNetwork(() => alerts.shown.length === 1);
+    await waitForNetwork(() => bench.alerts.shown.length === 1);
     expect(calls).toEqual(['hideModal']);
   });
 });
