@@ -13,6 +13,9 @@ import {
 import {advanceFakeTime, realDelay, waitForNetwork} from '../test/realNetwork';
 import {LimitedTimeCreditModal} from './LimitedTimeCreditModal';
 
+// Each case walks the navigator over real sockets: slow on a busy machine.
+jest.setTimeout(30000);
+
 const harness = setUpActionHarness();
 const {requestsTo, sentEvents} = checkoutBench(harness);
 

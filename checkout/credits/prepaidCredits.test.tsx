@@ -10,6 +10,9 @@ import {
 } from '../../test/navigatorHarness';
 import {realDelay, waitForNetwork} from '../../test/realNetwork';
 
+// Each case walks the navigator over real sockets: slow on a busy machine.
+jest.setTimeout(30000);
+
 const harness = setUpActionHarness();
 const {requestsTo, sentEvents} = checkoutBench(harness);
 

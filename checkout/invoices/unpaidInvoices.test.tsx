@@ -15,6 +15,9 @@ import {Wallet} from '../wallet';
 import {UnpaidInvoices} from './UnpaidInvoices';
 import {realDelay, waitForNetwork} from '../../test/realNetwork';
 
+// Each case walks the navigator over real sockets: slow on a busy machine.
+jest.setTimeout(30000);
+
 const harness = setUpActionHarness();
 const {requestsTo, sentEvents} = checkoutBench(harness);
 
