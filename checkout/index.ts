@@ -1,17 +1,23 @@
-// Public names of this folder. Screens not built yet come from the placeholders.
-export {
-  PrepaidCreditOptions,
-  BuyPrepaidCredit,
-  UnpaidInvoices,
-  UnpaidInvoiceModal,
-  LimitedTimeCreditModal,
-} from './placeholders';
+// Public names of this folder.
 export {AccountInfo, accountInfoOptions} from './account/AccountInfo';
 export {ManagePaymentMethods, managePaymentMethodsOptions} from './account/ManagePaymentMethods';
 export {ManageAddresses, manageAddressesOptions} from './account/ManageAddresses';
 export {TimeZoneModal} from './account/TimeZoneModal';
 export {AddShippingAddressModal} from './account/AddShippingAddressModal';
 export {Checkout} from './Checkout';
+export {PrepaidCreditOption, PrepaidCreditOptions} from './credits/PrepaidCreditOptions';
+export type {
+  PrepaidCreditOptionProps,
+  PrepaidCreditOptionsProps,
+} from './credits/PrepaidCreditOptions';
+export {BuyPrepaidCredit} from './credits/BuyPrepaidCredit';
+export type {BuyPrepaidCreditProps} from './credits/BuyPrepaidCredit';
+export {UnpaidInvoices} from './invoices/UnpaidInvoices';
+export type {UnpaidInvoice, UnpaidInvoicesProps} from './invoices/UnpaidInvoices';
+export {UnpaidInvoiceModal} from './invoices/UnpaidInvoiceModal';
+export type {UnpaidInvoiceModalProps} from './invoices/UnpaidInvoiceModal';
+export {LimitedTimeCreditModal} from './LimitedTimeCreditModal';
+export type {LimitedTimeCreditModalProps} from './LimitedTimeCreditModal';
 export {
   CreditDetailModal,
   EmpyrCardList,

@@ -2,11 +2,11 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {PREVIEW_PAYPAL_NONCE_PREFIX} from '../platform/hostCheckoutTypes';
 import {accountEntriesOf} from './accountEntries';
 import {DEMO_CHANNELS, DEMO_USER_SECRET} from './demoUser';
-import {asRecord, demoUserOnly, escapeHtml, wholeNumber} from './requests';
+import {asRecord, demoUserOnly, escapeHtml, refuse, wholeNumber} from './requests';
+import {closeInvoice} from './invoices';
 import type {Body} from './requests';
 import {kept} from './rest';
 import type {Kept, RestState} from './rest';
-import {slotForLot} from './slots';
 
 // Paying the demo user's invoices: wallet credit, the saved card or a preview PayPal approval.
 // A payment closes the invoice, takes the credit it used and tells the client on its channels.
@@ -30,13 +30,6 @@ export type PaymentStandIn = {
 };
 
 const amountOf = (text: unknown) => Number(String(text ?? '').replace(/[^0-9.]/g, '')) || 0;
-
-function refuse(reply: FastifyReply, message: string, status = 422) {
-  return reply
-    .code(status)
-    .headers({'x-error': message, 'x-error-code': '1'})
-    .send({error_info: {message}});
-}
 
 export function registerPaymentRoutes(
   app: FastifyInstance,
@@ -137,7 +130,6 @@ export function registerPaymentRoutes(
       return refuse(reply, 'Your payment was declined.');
     }
 
-    sim().invoices.splice(sim().invoices.indexOf(invoice), 1);
     sim().credit = Math.round((sim().credit - creditUsed) * 100) / 100;
     const paymentId = nextPaymentId++;
     standIn.payments.push({
@@ -148,13 +140,7 @@ export function registerPaymentRoutes(
       total: total.toFixed(2),
     });
     const origin = state.assetOrigin(request);
-    const lot = sim().lot(invoice.lot_id);
-    if (lot) {
-      // Paid: the slot leaves the won state, so the feed stops opening checkout for it.
-      lot.invoiceId = null;
-      lot.version = Math.max(Date.now(), lot.version + 1);
-      state.peer?.publish(DEMO_CHANNELS.feed, {slots: [slotForLot(lot, origin, Date.now())]});
-    }
+    const lot = closeInvoice(state, invoice, request);
     state.peer?.publish(DEMO_CHANNELS.userData, {
       type: 'credit',
       data: {credits_available_with_symbol: `$${sim().credit.toFixed(2)}`},

@@ -15,6 +15,14 @@ export function wholeNumber(value: unknown): number | null {
   return typeof number === 'number' && Number.isInteger(number) ? number : null;
 }
 
+/** A refusal as the service sends one: the message in `x-error` and in `error_info`. */
+export function refuse(reply: FastifyReply, message: string, status = 422) {
+  return reply
+    .code(status)
+    .headers({'x-error': message, 'x-error-code': '1'})
+    .send({error_info: {message}});
+}
+
 export const money = (amount: number) => `$${amount.toFixed(2)}`;
 
 /** A text made safe to write into an HTML page. */

@@ -203,6 +203,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
           },
           {identifier: '_wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
           {
+            identifier: 'invoices',
+            action: 'native',
+            title: 'Unpaid Orders',
+            resource: 'nav_drawer_unpaid_invoices',
+          },
+          {
             identifier: 'name_with_logo',
             action: 'native',
             title: 'Profile Settings',
@@ -313,7 +319,6 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       feed_id: query.feed_id ?? null,
     };
   });
-  app.get('/api/v1/invoices.json', {preHandler: demoUserOnly}, async () => sim().unpaidInvoices());
 
   // Bids, with the service's refusals in the x-error headers.
   app.post('/api/v1/bids.json', {preHandler: demoUserOnly}, async (request, reply) => {

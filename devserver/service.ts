@@ -26,6 +26,7 @@ import {registerWalletRoutes} from './wallet';
 import {registerEmpyrRoutes} from './empyr';
 import {registerFeedViewRoutes} from './feedViews';
 import {registerShopRoutes} from './shopSlots';
+import {registerInvoiceRoutes} from './invoices';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
@@ -198,6 +199,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerFaultRoutes(app, state);
   registerRestRoutes(app, state);
   registerFeedViewRoutes(app, state);
+  registerInvoiceRoutes(app, state);
   registerCheckoutRoutes(app, state);
   const paymentStandIn = registerPaymentRoutes(app, state);
   registerAccountEntryRoutes(app, state);

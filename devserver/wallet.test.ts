@@ -139,3 +139,67 @@ describe('credit offers', () => {
     expect(body.items[0].query).toMatchObject({page: '1', seed: '9'});
   });
 });
+
+describe('prepaid packs and the time-limited credit', () => {
+  const purchase = (body: unknown) =>
+    call('/api/v1/credits/purchase_prepaid_credit_pack.json', {method: 'POST', body});
+
+  it('a pack on offer paid by the saved card adds its face value and tells the data channel', async () => {
+    const {body: summary} = await call('/api/v1/credits.json');
+    const before = standIn.service.simulation.credit;
+    const reply = await purchase({credit_amount: 50, token: summary.payment_method.token});
+    expect(reply.status).toBe(200);
+    expect(standIn.service.simulation.credit).toBe(before + 50);
+    expect(standIn.service.peer.history('user-data.4242').at(-1)?.payload).toEqual({
+      type: 'credit',
+      data: {credits_available_with_symbol: money(before + 50)},
+    });
+    expect((await call('/__debug/prepaid_purchases')).body).toEqual([
+      {credit_amount: 50, price_with_symbol: '$48.50'},
+    ]);
+  });
+
+  it.each([
+    ['a pack not on offer', {credit_amount: 40, token: 'demo-card-4242'}],
+    ['the amount as text', {credit_amount: '50', token: 'demo-card-4242'}],
+    ['another card', {credit_amount: 50, token: 'tok-other'}],
+    ['no card', {credit_amount: 50}],
+  ])('refuses %s with x-error and error_info', async (_case, body) => {
+    const before = standIn.service.simulation.credit;
+    const reply = await purchase(body);
+    expect(reply.status).toBe(422);
+    expect(reply.headers.get('x-error')).toEqual(expect.any(String));
+    expect(reply.body).toEqual({error_info: {message: reply.headers.get('x-error')}});
+    expect(standIn.service.simulation.credit).toBe(before);
+  });
+
+  it('the control path fails the next purchase once', async () => {
+    await call('/__control/fail-next-prepaid-purchase', {method: 'POST', body: {}});
+    const body = {credit_amount: 25, token: 'demo-card-4242'};
+    expect((await purchase(body)).status).toBe(422);
+    expect((await purchase(body)).status).toBe(200);
+  });
+
+  it('records each time-limited credit asked for, and starts over on reset', async () => {
+    const issue = () =>
+      call('/api/v1/users/issue_time_limited_credit.json', {method: 'POST', body: {}});
+    expect((await issue()).status).toBe(200);
+    await issue();
+    const listed = (await call('/__debug/time_limited_credits')).body;
+    expect(listed).toEqual([
+      {receivedAt: expect.any(String), body: {}},
+      {receivedAt: expect.any(String), body: {}},
+    ]);
+    await call('/__control/reset', {method: 'POST', body: {}});
+    expect((await call('/__debug/time_limited_credits')).body).toEqual([]);
+    expect(
+      (
+        await call('/api/v1/users/issue_time_limited_credit.json', {
+          method: 'POST',
+          body: {},
+          signedIn: false,
+        })
+      ).status,
+    ).toBe(401);
+  });
+});

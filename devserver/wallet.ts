@@ -1,11 +1,11 @@
 import type {FastifyInstance, FastifyRequest} from 'fastify';
 import {CARD} from './checkout';
-import {DEMO_USER_ID} from './demoUser';
-import {demoUserOnly, escapeHtml, money, wholeNumber} from './requests';
+import {DEMO_CHANNELS, DEMO_USER_ID} from './demoUser';
+import {asRecord, demoUserOnly, escapeHtml, money, refuse, wholeNumber} from './requests';
 import {seededRandom} from './random';
 import type {Random} from './random';
 import {kept} from './rest';
-import type {RestState} from './rest';
+import type {Kept, RestState} from './rest';
 
 // The demo user's wallet: the credits that make up the header's balance, the credits spent on
 // past orders, the prepaid packs, a linked card and the credit offers. The balance follows the
@@ -206,7 +206,15 @@ const MAX_PER_PAGE = 100;
 export type WalletStandIn = {
   /** Cards linked for card-linked offers, in the service's snake_case. */
   empyrCards: Array<typeof LINKED_CARD>;
+  /** Prepaid packs bought, oldest first. */
+  purchases: Array<{credit_amount: number; price_with_symbol: string}>;
+  /** Time-limited credits asked for, for the roads to count. */
+  timeLimitedCredits: Kept<{receivedAt: string; body: unknown}>;
+  /** The next pack purchase fails once with this message. */
+  failNextPurchase?: string;
 };
+
+const PURCHASE_FAILED = 'Your card was declined. Please try another payment method.';
 
 const displayDate = (ms: number) =>
   new Date(ms).toLocaleDateString('en-US', {
@@ -250,9 +258,16 @@ export const invoicePath = (invoiceId: number) => `/invoices/${invoiceId}`;
 
 export function registerWalletRoutes(app: FastifyInstance, state: RestState): WalletStandIn {
   const sim = () => state.simulation;
-  const wallet: WalletStandIn = {empyrCards: [{...LINKED_CARD}]};
+  const wallet: WalletStandIn = {
+    empyrCards: [{...LINKED_CARD}],
+    purchases: [],
+    timeLimitedCredits: kept(),
+  };
   (state.onReset ??= []).push(() => {
     wallet.empyrCards = [{...LINKED_CARD}];
+    wallet.purchases = [];
+    wallet.timeLimitedCredits.items.length = 0;
+    wallet.failNextPurchase = undefined;
   });
 
   const originOf = (request: FastifyRequest) => state.assetOrigin(request);
@@ -272,6 +287,57 @@ export function registerWalletRoutes(app: FastifyInstance, state: RestState): Wa
     empyr_cards: wallet.empyrCards,
     show_link_empyr_cards: true,
   }));
+
+  // A pack on offer, charged to the saved card: its face value joins the balance.
+  app.post(
+    '/api/v1/credits/purchase_prepaid_credit_pack.json',
+    {preHandler: demoUserOnly},
+    async (request, reply) => {
+      const body = asRecord(request.body);
+      const forced = wallet.failNextPurchase;
+      if (forced !== undefined) {
+        wallet.failNextPurchase = undefined;
+        return refuse(reply, forced);
+      }
+      const pack = CREDIT_PACKS.find(offered => offered.credit_amount === body.credit_amount);
+      if (!pack) {
+        return refuse(reply, 'This credit pack is not on offer.');
+      }
+      if (body.token !== CARD.token) {
+        return refuse(reply, 'Your payment method was not found.');
+      }
+      sim().credit = Math.round((sim().credit + pack.credit_amount) * 100) / 100;
+      wallet.purchases.push({
+        credit_amount: pack.credit_amount,
+        price_with_symbol: pack.price_with_symbol,
+      });
+      state.peer?.publish(DEMO_CHANNELS.userData, {
+        type: 'credit',
+        data: {credits_available_with_symbol: money(sim().credit)},
+      });
+      return {credit_amount: pack.credit_amount, total_available_balance: money(sim().credit)};
+    },
+  );
+  app.post('/__control/fail-next-prepaid-purchase', async request => {
+    const message = asRecord(request.body).message;
+    wallet.failNextPurchase =
+      typeof message === 'string' && message !== '' ? message : PURCHASE_FAILED;
+    return {message: wallet.failNextPurchase};
+  });
+  app.get('/__debug/prepaid_purchases', async () => wallet.purchases);
+
+  app.post(
+    '/api/v1/users/issue_time_limited_credit.json',
+    {preHandler: demoUserOnly},
+    async request => {
+      wallet.timeLimitedCredits.add({
+        receivedAt: new Date().toISOString(),
+        body: request.body ?? null,
+      });
+      return {};
+    },
+  );
+  app.get('/__debug/time_limited_credits', async () => wallet.timeLimitedCredits.items);
 
   app.get('/api/v1/credits/applied.json', {preHandler: demoUserOnly}, async request => {
     const nowMs = Date.now();

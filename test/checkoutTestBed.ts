@@ -1,13 +1,18 @@
 import type React from 'react';
 import {act, screen} from '@testing-library/react-native';
-import {ErrorReporter} from '../core';
+import {ErrorReporter, resetAnalyticsForTests} from '../core';
 import type {Experiments} from '../core';
-import {FakeAnalyticsSdk} from '../platform';
+import {AlertQueue, FakeAnalyticsSdk, resetSystemAlertForTests, setSystemAlert} from '../platform';
 import {NavigationService} from '../shell';
 import type {BaseProps} from '../shell';
 import type {LoopbackReply, LoopbackServer, RecordedRequest} from './loopbackServer';
 import {TEST_BASE_PROPS, renderNavigator, settleBriefly} from './navigatorHarness';
-import {advanceFakeTime, realDelay, waitForNetwork} from './realNetwork';
+import {
+  advanceFakeTime,
+  realDelay,
+  useFakeTimersWithRealNetwork,
+  waitForNetwork,
+} from './realNetwork';
 import {makeStore} from './storeBuilders';
 import type {TestStore} from './storeBuilders';
 
@@ -105,4 +110,39 @@ export function checkoutBench(harness: {readonly server: LoopbackServer}) {
   }
 
   return {requestsTo, open, openLoaded, sentEvents};
+}
+
+/** What `serviceBench` sets up afresh before each test. */
+export interface ServiceBench {
+  /** Served by "METHOD /path"; a test may change them as it goes. */
+  routes: Record<string, CheckoutRoute>;
+  /** The alert driver standing in for the system's alerts. */
+  alerts: AlertQueue;
+}
+
+/**
+ * Before each test: fake timers over the real network, `makeRoutes()` (and analytics) served on
+ * the harness's server, analytics sent there, the alert driver, reports kept quiet; all undone after.
+ */
+export function serviceBench(
+  harness: {readonly server: LoopbackServer},
+  makeRoutes: () => Record<string, CheckoutRoute>,
+): ServiceBench {
+  const bench = {routes: {}, alerts: new AlertQueue()} as ServiceBench;
+  beforeEach(() => {
+    useFakeTimersWithRealNetwork();
+    bench.routes = {[`POST ${ANALYTICS}`]: () => ({body: {}}), ...makeRoutes()};
+    serveRoutes(harness.server, bench.routes);
+    resetAnalyticsForTests({eventServiceBaseURL: harness.server.origin});
+    bench.alerts = new AlertQueue();
+    setSystemAlert(bench.alerts);
+    silenceReports();
+  });
+  afterEach(() => {
+    resetAnalyticsForTests();
+    resetSystemAlertForTests();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return bench;
 }

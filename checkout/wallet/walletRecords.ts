@@ -1,5 +1,4 @@
 import {camelizeKeys, isRecord} from '../../core';
-import type {RequestOptions} from '../../core';
 import {recordsOf, textOf} from '../lists';
 import type {SavedPaymentMethod} from '../types';
 
@@ -127,20 +126,4 @@ export function expiryMsOf(expiresAt: unknown): number {
   return typeof expiresAt === 'string' && expiresAt.trim() !== '' ? Date.parse(expiresAt) : NaN;
 }
 
-/**
- * Runs a service call that reports its own failures; resolves with its answer, or with `failed`
- * set when it failed. Never rejects.
- */
-export function answerOf(
-  call: (options: RequestOptions) => Promise<unknown>,
-): Promise<{failed: boolean; answer: unknown}> {
-  let failed = false;
-  return call({
-    onError: () => {
-      failed = true;
-    },
-  }).then(
-    answer => ({failed, answer}),
-    () => ({failed: true, answer: undefined}),
-  );
-}
+export {answerOf} from '../answerOf';
