@@ -43,7 +43,7 @@ import {
 } from '../presentation';
 import {CheckBox, NavigationService, RewardedVideoService, checkRatingPrompt} from '../shell';
 import type {ScreenNavigation} from '../shell';
-import {RealisticWheelArea, SpinButton, WheelArea, remoteImage} from './SpinWheel';
+import {RealisticWheelArea, SpinButton, WheelArea, remoteImage, textOf} from './SpinWheel';
 
 export const WHEEL_ANIMATION_DURATION = 5000;
 const RESULT_DELAY_MS = 750;
@@ -64,9 +64,6 @@ export interface DailySpinModalProps {
   hideModal?: unknown;
   baseURL: string;
 }
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 const recordOf = (value: unknown): Record<string, unknown> =>
   isRecord(value) ? (value as Record<string, unknown>) : {};

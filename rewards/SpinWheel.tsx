@@ -11,7 +11,8 @@ export function remoteImage(url: unknown): {uri: string} | undefined {
   return typeof url === 'string' && /^https?:\/\//i.test(url) ? {uri: url} : undefined;
 }
 
-const textOf = (value: unknown): string | undefined =>
+/** A text with content, else none. */
+export const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
 /** The glyph of a hexadecimal code point, or none when it names no character. */
