@@ -15,7 +15,14 @@ export {
 } from './slotTranslate';
 export type {SlotHtmlText, SlotText} from './slotTranslate';
 // Server records are checked and their keys converted the same way everywhere.
-export {camelizeKeys, isRecord, ownEntry, recordOrEmpty, snakeCase} from './store/utils';
+export {
+  camelizeKeys,
+  decamelizeKeys,
+  isRecord,
+  ownEntry,
+  recordOrEmpty,
+  snakeCase,
+} from './store/utils';
 export * from './api';
 export * from './analytics';
 export {

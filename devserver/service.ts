@@ -22,6 +22,7 @@ import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
 import {registerRatingRoutes} from './ratings';
 import {registerShareRoutes} from './share';
+import {registerSpinRoutes} from './spins';
 import {registerWalletRoutes} from './wallet';
 import {registerEmpyrRoutes} from './empyr';
 import {registerFeedViewRoutes} from './feedViews';
@@ -214,6 +215,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   const wallet = registerWalletRoutes(app, state);
   registerEmpyrRoutes(app, state, wallet);
   registerShopRoutes(app, state);
+  registerSpinRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();

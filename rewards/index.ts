@@ -6,7 +6,6 @@ export {
   CardDetailsModal,
   CardPurchaseConfirmationModal,
   PersonalizationCardModal,
-  DailySpinModal,
   CompleteModal,
   RewardClaimedModal,
   RaffleWinnerModal,
@@ -45,3 +44,7 @@ export {EmpyrOfferList} from './empyr/EmpyrOfferList';
 export {EmpyrOfferDetail} from './empyr/EmpyrOfferDetail';
 export {EmpyrUnlinkCardModal} from './empyr/EmpyrUnlinkCardModal';
 export {offerDetailStyles, offerListStyles, registerStyles} from './empyr/empyrStyles';
+export {DailySpinModal, WHEEL_ANIMATION_DURATION} from './DailySpinModal';
+export type {DailySpinModalProps} from './DailySpinModal';
+export {RealisticWheelArea, SpinButton, WheelArea} from './SpinWheel';
+export type {RealisticWheelAreaProps, SpinButtonProps, WheelAreaProps} from './SpinWheel';

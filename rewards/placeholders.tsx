@@ -9,7 +9,6 @@ export const ProfileModal = screen('ProfileModal', true);
 export const CardDetailsModal = screen('CardDetailsModal', true);
 export const CardPurchaseConfirmationModal = screen('CardPurchaseConfirmationModal', true);
 export const PersonalizationCardModal = screen('PersonalizationCardModal', true);
-export const DailySpinModal = screen('DailySpinModal', true);
 export const CompleteModal = screen('CompleteModal', true);
 export const RewardClaimedModal = screen('RewardClaimedModal', true);
 export const RaffleWinnerModal = screen('RaffleWinnerModal', true);

@@ -6,12 +6,14 @@ import {
   AlertLayer,
   FakeHostAuthentication,
   FakeHostEvents,
+  getHostBridge,
   getHostEvents,
   setHostAuthentication,
+  setHostBridge,
   setHostEvents,
   setHostNavigation,
 } from '../platform';
-import type {HostNavigation} from '../platform';
+import type {BridgeMessage, HostBridge, HostNavigation} from '../platform';
 import {appScreens} from '../composition';
 import {ROOT_NAME, registerRoot} from '../shell';
 import type {HostProps} from '../shell';
@@ -86,6 +88,30 @@ export function startPreviewHost(rootTag: HTMLElement): PreviewHost {
     },
   };
   setHostNavigation(navigation);
+
+  // The rewarded-video SDK: an ad shown in full makes the ad network's server tell the service
+  // to grant a spin before the SDK answers, as on a device.
+  const otherMessages = getHostBridge();
+  const bridge: HostBridge = {
+    async send(message: BridgeMessage, completion) {
+      if (message.type !== 'mopub') {
+        return otherMessages.send(message, completion);
+      }
+      console.info(`[host] mopub ${message.action}`);
+      if (message.action === 'showAd') {
+        const granted = await fetch(`${origin}/__control/spin`, {
+          method: 'POST',
+          headers: {'Content-Type': 'application/json'},
+          body: JSON.stringify({grant_watched: true}),
+        });
+        if (!granted.ok) {
+          throw {message: 'The ad could not be shown'};
+        }
+      }
+      return {adUnitId: message.adUnitId};
+    },
+  };
+  setHostBridge(bridge);
 
   const events =
     getHostEvents() instanceof FakeHostEvents

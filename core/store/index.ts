@@ -26,6 +26,7 @@ export {
   SET_SPIN_SOURCE,
   SET_SPIN_TIMEOUT_DURATION,
   countDownSpin,
+  resetSpinCountdownForTests,
   setSpinInitialData,
   setSpinResultData,
   setSpinSource,

@@ -102,12 +102,14 @@ describe('countDownSpin', () => {
     },
   );
 
-  test('an endless duration keeps the spin unavailable on every tick', () => {
+  test('an endless duration keeps the spin unavailable and arms no interval', () => {
     const store = makeStore();
     store.dispatch(setSpinInitialData({}));
+    countDownSpin(store.dispatch, 30000, 'daily');
     countDownSpin(store.dispatch, Infinity, '');
+    expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(3000);
-    expect(durations(store)).toEqual([Infinity, Infinity, Infinity, Infinity]);
+    expect(durations(store)).toEqual([30000, Infinity]);
     expect(spinSelectors.canSpin(store.getState())).toBe(false);
   });
 

@@ -100,7 +100,8 @@ export function countDownSpin(
   stopCountdown();
   dispatch(setSpinTimeoutDuration(durationMs));
   dispatch(setSpinSource(source));
-  if (!durationMs) {
+  // A duration that never ends is stored as it is: nothing to count down.
+  if (!durationMs || !Number.isFinite(durationMs)) {
     return;
   }
   const endsAtMs = Date.now() + durationMs;

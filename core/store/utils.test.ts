@@ -1,4 +1,4 @@
-import {camelizeKeys, deepEqual, snakeCase, withoutKey} from './utils';
+import {camelizeKeys, decamelizeKeys, deepEqual, snakeCase, withoutKey} from './utils';
 import {addZero, stringifyHashValues, timeUntil} from '..';
 
 describe('camelizeKeys', () => {
@@ -170,5 +170,16 @@ describe('snakeCase', () => {
     ['too_small', 'size_2', 'not_as_described'].forEach(code =>
       expect(snakeCase(camelizeKeys<string>(code))).toBe(code),
     );
+  });
+});
+
+describe('decamelizeKeys', () => {
+  test('turns keys back at every depth, leaves values, drops prototype keys', () => {
+    const converted = decamelizeKeys(
+      JSON.parse('{"tierId": 7, "inner": [{"rewardType": "x"}], "__proto__": {"a": 1}}'),
+    );
+    expect(converted).toEqual({tier_id: 7, inner: [{reward_type: 'x'}]});
+    expect(Object.getPrototypeOf(converted)).toBe(Object.prototype);
+    expect(decamelizeKeys('pointsReceived')).toBe('points_received');
   });
 });

@@ -112,6 +112,42 @@ export function camelizeKeys<T = any>(value: unknown): T {
   return camelizeValue(value) as T;
 }
 
+const UPPER_LETTER = /[A-Z]/g;
+
+// The exact inverse of the key rule ("cta2Icon" back to "cta2_icon"); `snakeCase` also splits digits.
+function decamelizeKey(key: string): string {
+  return key.replace(UPPER_LETTER, letter => `_${letter.toLowerCase()}`);
+}
+
+function decamelizeValue(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (value instanceof Date || value instanceof RegExp) {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(decamelizeValue);
+  }
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const converted = decamelizeKey(key);
+    if (PROTOTYPE_KEYS.has(converted)) {
+      continue;
+    }
+    out[converted] = decamelizeValue((value as Record<string, unknown>)[key]);
+  }
+  return out;
+}
+
+/** The way back for records sent to the service: camelCase keys to snake_case, at every depth. */
+export function decamelizeKeys<T = any>(value: unknown): T {
+  if (typeof value === 'string') {
+    return decamelizeKey(value) as unknown as T;
+  }
+  return decamelizeValue(value) as T;
+}
+
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     return false;

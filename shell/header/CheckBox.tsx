@@ -9,7 +9,7 @@ export interface CheckBoxProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The tick's colour; the primary colour unless told. */
+  /** The tick's and the border's colour; a primary tick and no border unless told. */
   color?: string;
 }
 
@@ -26,17 +26,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: theme.padding.single,
   },
+  bordered: {borderWidth: 1},
   tick: {color: theme.color.primary, fontSize: theme.fontSize.medium},
 });
 
 /** A white box with a tick; the platforms' own check boxes are native views. */
-export function CheckBox({checked, onPress, style, testID, color}: CheckBoxProps) {
+export function CheckBox({checked, onPress, style, color, testID}: CheckBoxProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{checked}}
-      style={[styles.box, style]}
+      style={[styles.box, color ? [styles.bordered, {borderColor: color}] : null, style]}
       onPress={onPress}>
       {checked ? (
         <FontAwesomeIcon icon={CHECK_GLYPH} style={[styles.tick, color ? {color} : null]} />
