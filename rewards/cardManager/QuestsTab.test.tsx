@@ -1,3 +1,4 @@
+import {Image} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {UserDataListener, experimentsSelectors} from '../../core';
 import {setUpCardManagerBed, storeWith} from '../../test/cardManagerTestBed';
@@ -128,7 +129,7 @@ describe('texts', () => {
         completion_bonus_points: 'lots',
         end_date: 'soon',
         quests: [
-          quest(1, {progress: 'x', point_reward: null, image_url: 'javascript:alert(1)'}),
+          quest(1, {progress: 'x', point_reward: null, image_url: 'file:///etc/passwd'}),
           'junk',
         ],
       }),
@@ -137,6 +138,8 @@ describe('texts', () => {
     expect(screen.queryByText(/NaN|undefined/)).toBeNull();
     expect(screen.queryByText(/\//)).toBeNull();
     expect(screen.queryAllByTestId('questCheckMark')).toHaveLength(0);
+    const sources = screen.UNSAFE_queryAllByType(Image).map(image => image.props.source?.uri);
+    expect(sources.filter(uri => String(uri).startsWith('file:'))).toEqual([]);
   });
 });
 
