@@ -33,7 +33,7 @@ function openCheckIn(data: unknown = checkInData()) {
 
 const day = (n: number) => within(screen.getByTestId(`checkInDay-${n}`));
 const dayBox = (n: number) => screen.getByTestId(`checkInDay-${n}`);
-const highlighted = (n: number) => dayBox(n).props.accessibilityState?.selected === true;
+const highlighted = (n: number) => dayBox(n).props['aria-selected'] === true;
 const awarded = (n: number) => screen.queryByTestId(`checkInDayAwarded-${n}`) !== null;
 const imageUris = (n: number) =>
   day(n)

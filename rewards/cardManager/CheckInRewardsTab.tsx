@@ -67,7 +67,7 @@ function CheckInRewardDay({day, dayReward, cardImageUrl, daysSinceStart}: CheckI
         highlighted ? checkInRewardsStyles.unclaimed : null,
       ]}
       testID={`checkInDay-${day}`}
-      accessibilityState={{selected: highlighted}}>
+      aria-selected={highlighted}>
       <View style={checkInRewardsStyles.rewardDay}>
         {awarded ? (
           <Image
