@@ -19,6 +19,7 @@ import {
   questsStyles,
 } from '../../presentation';
 import type {ScreenNavigation} from '../../shell';
+import {finite, httpUrl} from './tabValues';
 
 export interface CheckInRewardsTabProps {
   navigation: ScreenNavigation;
@@ -27,12 +28,6 @@ export interface CheckInRewardsTabProps {
 
 const IMAGE_WIDTH = 28;
 const IMAGE_HEIGHT = 40;
-
-const httpUrl = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\//i.test(value);
-
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 
 interface CheckInRewardDayProps {
   day: number;

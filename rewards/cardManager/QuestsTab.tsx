@@ -25,6 +25,7 @@ import {
   theme,
 } from '../../presentation';
 import type {ScreenNavigation} from '../../shell';
+import {finite, httpUrl} from './tabValues';
 
 const {Events} = AnalyticsUtil;
 
@@ -39,12 +40,6 @@ export interface QuestsTabProps {
 }
 
 type Claim = {id?: unknown; claimedAt?: unknown} | null | undefined;
-
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-const httpUrl = (value: unknown): value is string =>
-  typeof value === 'string' && /^https?:\/\//i.test(value);
 
 /** Whole days from now to the end of the period's last day; 0 once passed or unreadable. */
 export function daysLeftUntil(endDate: unknown, nowMs: number = Date.now()): number {
