@@ -122,7 +122,7 @@ test('a failed claim is reported, with no alert, and the tab stays as it was', a
   const reports = () =>
     reporter.server.requests
       .map(r => JSON.parse(r.rawBody).data)
-      .filter(data => JSON.stringify(data).includes('Unable to Claim CheckInReward'));
+      .filter(data => data.body?.message?.body === 'Unable to Claim CheckInReward');
   await waitForNetwork(() => {
     act(() => jest.advanceTimersByTime(1000));
     return reports().length > 0;
