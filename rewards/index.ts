@@ -25,7 +25,8 @@ export type {
   PointMarketplaceScreenProps,
 } from './cardManager/PointMarketplaceScreen';
 export {CardInventory} from './cardManager/CardInventory';
-export {QuestsTab} from './cardManager/QuestsTab';
+export {QuestProgressClaim, QuestProgressView, QuestsTab} from './cardManager/QuestsTab';
+export type {QuestProgressClaimProps, QuestProgressViewProps} from './cardManager/QuestsTab';
 export {CheckInRewardsTab} from './cardManager/CheckInRewardsTab';
 export {
   AvailablePoints,

@@ -55,19 +55,40 @@ describe('the tab bar', () => {
   test('each tab press makes it current and queues its event alone; offers opens the wall only', async () => {
     const store = makeStore(CHECK_IN_DATA);
     store.dispatch(mergeExperiments(ALL_FLAGS));
+    bed.routes['GET /api/v1/quests.json'] = () => ({
+      body: {active_challenge_periods: [{id: 1, name: 'Week', quests: [{id: 2, title: 'Bid'}]}]},
+    });
     bed.open({}, store);
-    const cases: Array<[string, string, string]> = [
-      ['YOUR CARDS', 'click/card_inventory_tab', 'Your cards will show here.'],
-      ['QUESTS', 'click/daily_quest_tab', "Today's quests will show here."],
-      ['CHECK IN REWARDS', 'click/check_in_rewards_tab', 'Check-in rewards will show here.'],
-      ['CARD STORE', 'click/card_store_tab', 'Available Points: '],
+    const cases: Array<[string, string, () => unknown]> = [
+      [
+        'YOUR CARDS',
+        'click/card_inventory_tab',
+        () => screen.getByText('Your cards will show here.'),
+      ],
+      ['QUESTS', 'click/daily_quest_tab', () => screen.getByTestId('questsTab')],
+      [
+        'CHECK IN REWARDS',
+        'click/check_in_rewards_tab',
+        () => screen.getByTestId('checkInRewardsTab'),
+      ],
+      [
+        'CARD STORE',
+        'click/card_store_tab',
+        () => screen.getByText('Available Points: ', {exact: false}),
+      ],
     ];
-    for (const [label, name, bodyText] of cases) {
+    // The bodies' own view events are not the bar's.
+    const clicks = (from: number) =>
+      bed
+        .events()
+        .slice(from)
+        .filter(event => String(event.name).startsWith('click/'));
+    for (const [label, name, body] of cases) {
       const before = bed.events().length;
       fireEvent.press(bar().getByText(label));
-      expect(bed.events().slice(before)).toEqual([{name, source: 'card_manager_modal'}]);
+      expect(clicks(before)).toEqual([{name, source: 'card_manager_modal'}]);
       expect(markedTabs()).toEqual([label]);
-      expect(screen.getByText(bodyText, {exact: false})).toBeTruthy();
+      await waitForNetwork(body);
     }
 
     const before = bed.events().length;
@@ -115,14 +136,11 @@ describe('the initial tab', () => {
     ['check-in without check-in data', 'checkInRewards', ALL_FLAGS, 'checkInRewards', []],
   ])('%s', (_case, tab, flags, body, marked) => {
     bed.open(tab === undefined ? {} : {tab}, storeWith(flags));
-    const bodies: Record<string, string> = {
-      quests: "Today's quests will show here.",
-      checkInRewards: 'Check-in rewards will show here.',
-    };
     if (body === 'storefront') {
       expect(storefrontShown()).toBe(true);
     } else {
-      expect(screen.getByText(bodies[body])).toBeTruthy();
+      // The quests body draws nothing without quests; the check-in body its band at least.
+      expect(screen.queryByTestId('checkInRewardsTab') !== null).toBe(body === 'checkInRewards');
       expect(storefrontShown()).toBe(false);
     }
     expect(markedTabs()).toEqual(marked);
