@@ -153,7 +153,9 @@ export function registerPaymentRoutes(
       // Paid: the slot leaves the won state, so the feed stops opening checkout for it.
       lot.invoiceId = null;
       lot.version = Math.max(Date.now(), lot.version + 1);
-      state.peer?.publish(DEMO_CHANNELS.feed, {slots: [slotForLot(lot, origin, Date.now())]});
+      state.peer?.publish(DEMO_CHANNELS.feed, {
+        slots: [slotForLot(lot, origin, Date.now(), state.cards?.activeWinSkin())],
+      });
     }
     state.peer?.publish(DEMO_CHANNELS.userData, {
       type: 'credit',
