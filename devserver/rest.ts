@@ -135,7 +135,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   const received = (state.received ??= kept());
   app.addHook('preHandler', async request => {
     const pathname = request.url.split('?')[0];
-    if (/^\/api\/v1\/(bids|alerts|user_cards\/purchase|raffle_tickets)(\.json|\/)/.test(pathname)) {
+    if (
+      /^\/api\/v1\/(bids|alerts|user_cards\/(purchase|activate)|raffle_tickets)(\.json|\/)/.test(
+        pathname,
+      )
+    ) {
       received.add({
         receivedAt: new Date().toISOString(),
         method: request.method,
