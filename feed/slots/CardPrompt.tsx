@@ -3,7 +3,7 @@ import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {AnalyticsUtil, ErrorReporter, activateUserCardApi} from '../../core';
 import type {AppDispatch, CardStat} from '../../core';
-import {Button, I18n, PRIMARY_TYPE, SMALL, theme} from '../../presentation';
+import {Button, FastlyImage, I18n, PRIMARY_TYPE, SMALL, theme} from '../../presentation';
 import {PointsPurchaseButton} from '../cards/PointsPurchaseButton';
 import {purchaseCardOnce} from '../cards/purchaseCardOnce';
 
@@ -13,6 +13,26 @@ const ACTIVATE_FAILED = 'Unable to activate card from slot';
 const PURCHASE_FAILED = 'Unable to purchase card from slot';
 
 type AnalyticsData = {[key: string]: unknown};
+
+/** The size of a card's picture in the prompts. */
+export const PROMPT_PICTURE = {width: 42, height: 60};
+
+/** A card's picture in a prompt, with whatever is drawn over it; an empty box without an image. */
+export function CardPromptPicture({card, children}: {card: CardStat; children?: React.ReactNode}) {
+  return (
+    <View style={styles.picture}>
+      {typeof card.imageUrl === 'string' && card.imageUrl !== '' ? (
+        <FastlyImage
+          url={card.imageUrl}
+          width={PROMPT_PICTURE.width}
+          height={PROMPT_PICTURE.height}
+          format="png"
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
 
 function sendCardEvent(name: string, slug: string, data: AnalyticsData | undefined) {
   // The caller's data goes last: it may name another source.
@@ -221,4 +241,5 @@ const styles = StyleSheet.create({
   column: {flex: 1, marginLeft: 8, alignItems: 'flex-start'},
   cta: {fontSize: theme.fontSize.small, color: theme.color.gray, marginBottom: 4},
   buyButton: {width: PROMPT_BUTTON_WIDTH},
+  picture: PROMPT_PICTURE,
 });

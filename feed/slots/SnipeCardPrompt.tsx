@@ -3,16 +3,15 @@ import {StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {AnalyticsUtil, isRecord} from '../../core';
 import type {AppDispatch, CardStat, SlotElement} from '../../core';
-import {Button, FastlyImage, I18n, PRIMARY_TYPE, SMALL, theme} from '../../presentation';
+import {Button, I18n, PRIMARY_TYPE, SMALL, theme} from '../../presentation';
 import {elementText} from '../bidding/BidConfig';
 import type {BidButtonSlotElement} from '../bidding/BidConfig';
 import {handleBid, handleBidError} from '../bidding/handleBid';
 import {PointsPurchaseButton} from '../cards/PointsPurchaseButton';
 import {SlotTextElement} from '../elements/SlotTextElement';
-import {PROMPT_BUTTON_WIDTH} from './CardPrompt';
+import {CardPromptPicture, PROMPT_BUTTON_WIDTH} from './CardPrompt';
 
 const SLOT_VIEW = 'slot';
-const PICTURE = {width: 42, height: 60};
 
 export interface SnipeCardPromptProps {
   /** The `snipe_the_bid_card` card. */
@@ -152,16 +151,7 @@ export function SnipeCardPrompt({
         <SlotTextElement element={stateElement} style={styles.state} />
       ) : null}
       <View style={styles.row}>
-        {typeof card.imageUrl === 'string' && card.imageUrl !== '' ? (
-          <FastlyImage
-            url={card.imageUrl}
-            width={PICTURE.width}
-            height={PICTURE.height}
-            format="png"
-          />
-        ) : (
-          <View style={styles.picture} />
-        )}
+        <CardPromptPicture card={card} />
         <Text style={styles.cta}>{I18n.t('slots.auction.snipe_card_prompt.cta_text')}</Text>
         {purchaseCard ? (
           <PointsPurchaseButton
@@ -189,7 +179,6 @@ const styles = StyleSheet.create({
   container: {flex: 1},
   state: {fontWeight: 'bold'},
   row: {flexDirection: 'row', alignItems: 'center'},
-  picture: {width: PICTURE.width, height: PICTURE.height},
   cta: {flex: 1, marginHorizontal: 8, fontSize: theme.fontSize.normal, color: theme.color.gray},
   button: {width: PROMPT_BUTTON_WIDTH},
 });

@@ -1,16 +1,15 @@
 import React, {useRef, useState} from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {useSelector} from 'react-redux';
 import {CARDBACK_SUFFIX, animationsSelectors, cardsSelectors, isRecord} from '../../core';
 import type {CardStat, RootState} from '../../core';
 import {VectorAnimation} from '../../platform';
 import type {VectorAnimationSource} from '../../platform';
-import {FastlyImage, I18n} from '../../presentation';
-import {CardPrompt} from './CardPrompt';
+import {I18n} from '../../presentation';
+import {CardPrompt, CardPromptPicture} from './CardPrompt';
 
 /** At or above this draw, a user holding an inactive win skin is offered its activation. */
 export const ACTIVATE_TREATMENT_TARGET = 0.6;
-const PICTURE = {width: 42, height: 60};
 
 export interface WinSkinCardPromptProps {
   /** Makes the card's animation the slot's win skin. */
@@ -73,15 +72,7 @@ export function WinSkinCardPrompt({setWinSkin}: WinSkinCardPromptProps) {
   }
   const {card, activate} = picked;
   const picture = (
-    <View style={styles.picture}>
-      {typeof card.imageUrl === 'string' && card.imageUrl !== '' ? (
-        <FastlyImage
-          url={card.imageUrl}
-          width={PICTURE.width}
-          height={PICTURE.height}
-          format="png"
-        />
-      ) : null}
+    <CardPromptPicture card={card}>
       {isRecord(cardback) ? (
         <VectorAnimation
           source={cardback as VectorAnimationSource}
@@ -91,7 +82,7 @@ export function WinSkinCardPrompt({setWinSkin}: WinSkinCardPromptProps) {
           testID={`cardback-${card.slug}`}
         />
       ) : null}
-    </View>
+    </CardPromptPicture>
   );
   return (
     <CardPrompt
@@ -107,7 +98,3 @@ export function WinSkinCardPrompt({setWinSkin}: WinSkinCardPromptProps) {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  picture: {width: PICTURE.width, height: PICTURE.height},
-});
