@@ -298,6 +298,30 @@ export class AuctionSimulation {
     }
   }
 
+  /**
+   * The lot goes twice with a rival leading: a rival bids if the user leads or nobody does, and
+   * the end comes within the going-twice window, with no further rival before it.
+   */
+  goingTwice(lotId?: number): Lot | undefined {
+    const lot = lotId === undefined ? this.firstOpenLot() : this.lots.get(lotId);
+    if (!lot || lot.status !== 'open') {
+      return undefined;
+    }
+    const nowMs = this.now();
+    if (!lot.currentBidder || lot.currentBidder.id === DEMO_USER_ID) {
+      const rivals = RIVALS.filter(rival => rival.id !== lot.currentBidder?.id);
+      this.placeBid(lot, this.random.pick(rivals), nowMs);
+      lot.cardPlayedSlug = null;
+    }
+    lot.endsAt = Math.floor(nowMs / 1000) + GOING_TWICE_SECONDS;
+    lot.nextRivalAtMs = lot.endsAt * 1000 + 1000;
+    // The user may bid at once: no outbid state in between.
+    lot.outbidUntilMs = 0;
+    lot.phase = phaseOf(lot, nowMs);
+    this.changed(lot, nowMs);
+    return lot;
+  }
+
   /** A simulated rival bids on the lot (the first open one without an id); none when it can't. */
   rivalBid(lotId?: number): Lot | undefined {
     const lot = lotId === undefined ? this.firstOpenLot() : this.lots.get(lotId);

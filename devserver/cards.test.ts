@@ -32,6 +32,8 @@ test('the card store lists the bid cards with prices, the owned ones and the fla
     'bid_raiser_card',
     'golden_bid_one_dollar_card',
     'automated_max_bid_card',
+    'confetti_win_skin',
+    'fireworks_win_skin',
   ]);
   expect(first.card_stats.steal_the_bid_card).toMatchObject({
     type: 'bid_card',
@@ -44,9 +46,14 @@ test('the card store lists the bid cards with prices, the owned ones and the fla
     'automated_max_bid_card',
     'bid_raiser_card',
     'bid_raiser_card',
+    'confetti_win_skin',
     'steal_the_bid_card',
   ]);
-  expect(first.card_store_experiments).toEqual({});
+  expect(first.card_store_experiments).toEqual({
+    multiplayerCardEffects: true,
+    snipeAtGoingTwice: true,
+    snipeInLotDetails: true,
+  });
 
   const set = await call('/__control/card-store', {
     method: 'POST',
@@ -209,4 +216,62 @@ test('the store lists its sections, and raffle tickets cost points until they ru
   expect(short.body.error_info.message).toMatch(/enough points/);
   expect((await profile()).points_balance).toBe(200);
   expect((await profile()).raffle_content.ticket_count).toBe(2);
+});
+
+test('a held win skin activates once; its animations are served, and a slot the user wins names it', async () => {
+  const first = await cards();
+  expect(first.card_stats.confetti_win_skin).toMatchObject({
+    type: 'win_skin',
+    activatable_count: 1,
+    show_in_bid_button: false,
+    lottie_cardback_url: expect.stringMatching(/confetti_win_skin-cardback\.json$/),
+  });
+  const animation = await call(new URL(first.win_skins.confetti_win_skin).pathname);
+  expect(animation.body).toMatchObject({nm: 'confetti_win_skin', layers: []});
+  const back = await call(new URL(first.card_stats.confetti_win_skin.lottie_cardback_url).pathname);
+  expect(back.status).toBe(200);
+
+  const activate = (slug: string) =>
+    call('/api/v1/user_cards/activate.json', {method: 'POST', body: {slug}});
+  const reply = await activate('confetti_win_skin');
+  expect(reply.status).toBe(200);
+  expect(reply.body).toMatchObject({
+    user_card: {
+      slug: 'confetti_win_skin',
+      activated_at: expect.any(String),
+      active_seconds_remaining: 86400,
+    },
+    card_stat: {slug: 'confetti_win_skin', activatable_count: 0},
+  });
+  for (const slug of ['confetti_win_skin', 'fireworks_win_skin', 'no_such_card']) {
+    const refused = await activate(slug);
+    expect(refused.status).toBe(422);
+    expect(refused.body.error_info.message).toEqual(expect.any(String));
+  }
+
+  const lot = openLot();
+  await bid({lot_id: lot.id, amount_local: lot.price + 1, confirmed: true});
+  const winning = slotForLot(
+    lot,
+    '',
+    Date.now(),
+    standIn.service.state.cards?.activeWinSkin(),
+  ) as any;
+  expect(winning.metadata.win_skin).toBe('confetti_win_skin');
+  expect((slotForLot(lot, '', Date.now(), null) as any).metadata.win_skin).toBeUndefined();
+});
+
+test('going twice puts a rival in the lead within the last seconds, ready for a bid', async () => {
+  const lot = openLot();
+  await bid({lot_id: lot.id, amount_local: lot.price + 1, confirmed: true});
+  const reply = await call('/__control/going-twice', {method: 'POST', body: {lot_id: lot.id}});
+  expect(reply.status).toBe(200);
+  const slot = reply.body.slot;
+  expect(slot.metadata.timer).toBe('going_twice');
+  const button = slot.elements.find((element: any) => element.id === 'bid-button');
+  expect(button.state).toBe('enabled');
+  expect(sharedProps(lot.id).current_bidder.id).not.toBe(DEMO_USER_ID);
+  expect((await call('/__control/going-twice', {method: 'POST', body: {lot_id: 1}})).status).toBe(
+    409,
+  );
 });

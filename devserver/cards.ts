@@ -82,7 +82,39 @@ const CARDS: CardDefinition[] = [
     owned: 1,
     ordering: 6,
   },
+  // Win skins celebrate a win over the slot; the user holds one and can buy the other.
+  {
+    slug: 'confetti_win_skin',
+    type: 'win_skin',
+    title: 'Confetti',
+    description: 'Confetti rains over every auction you win.',
+    picture: 'cards/golden/golden_bid_button.png',
+    points: 120,
+    owned: 1,
+    ordering: 7,
+  },
+  {
+    slug: 'fireworks_win_skin',
+    type: 'win_skin',
+    title: 'Fireworks',
+    description: 'Fireworks over every auction you win.',
+    picture: 'cards/video_banner.png',
+    points: 180,
+    owned: 0,
+    ordering: 8,
+  },
 ];
+
+/** Where a win skin's animations are served; `name` is the slug, or the slug and the back's suffix. */
+export const WIN_SKIN_ANIMATION_PATH = '/api/v1/assets/win_skins';
+/** How long an activated win skin lasts. */
+export const WIN_SKIN_SECONDS = 24 * 60 * 60;
+/** The card-store flags the stand-in starts with: the prompts and effects of played cards. */
+export const DEFAULT_CARD_STORE_FLAGS: Readonly<Record<string, boolean>> = {
+  multiplayerCardEffects: true,
+  snipeAtGoingTwice: true,
+  snipeInLotDetails: true,
+};
 
 const CARD_NOT_AVAILABLE: BidRefusal = {
   status: 422,
@@ -117,7 +149,7 @@ const CARD_STORE_SECTIONS = [
   },
 ];
 
-type UserCard = {id: number; slug: string; activated_at: null; played_at: string | null};
+type UserCard = {id: number; slug: string; activated_at: string | null; played_at: string | null};
 
 export type CardBook = {
   /** The card store's flags, as the control path set them. */
@@ -126,7 +158,14 @@ export type CardBook = {
   raffleContent(origin: string): Record<string, unknown>;
   /** A bid with a card: the card is used up or bought once the bid itself goes through. */
   bidWithCard(card: BidCard, purchase: boolean, bid: (card: BidCard) => BidOutcome): BidOutcome;
+  /** The slug of the user's activated win skin, if any. */
+  activeWinSkin(): string | null;
 };
+
+/** A drawing-free vector animation: the stand-in ships no artwork of its own. */
+function plainAnimation(name: string) {
+  return {v: '5.7.4', nm: name, fr: 30, ip: 0, op: 60, w: 200, h: 200, layers: []};
+}
 
 const byslug = (slug: unknown) => CARDS.find(card => card.slug === slug);
 
@@ -147,14 +186,25 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
         played_at: null,
       })),
     );
-    experiments = {};
+    experiments = {...DEFAULT_CARD_STORE_FLAGS};
     raffleTickets = 0;
     failNextRaffle = false;
   };
   startOver();
   (state.onReset ??= []).push(startOver);
 
-  const countOf = (slug: string) => owned.filter(card => card.slug === slug).length;
+  // Held: not yet activated nor played.
+  const heldOf = (slug: string) =>
+    owned.filter(card => card.slug === slug && card.activated_at === null);
+  const countOf = (slug: string) => heldOf(slug).length;
+  const winSkin = (card: CardDefinition) => card.type === 'win_skin';
+  const withTimeLeft = (card: UserCard) => {
+    if (card.activated_at === null) {
+      return {...card};
+    }
+    const elapsed = Math.floor((Date.now() - Date.parse(card.activated_at)) / 1000);
+    return {...card, active_seconds_remaining: Math.max(0, WIN_SKIN_SECONDS - elapsed)};
+  };
   const statOf = (card: CardDefinition, origin: string) => ({
     slug: card.slug,
     type: card.type,
@@ -164,10 +214,13 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
     points_to_purchase: card.points,
     activatable_count: countOf(card.slug),
     show_in_storefront: true,
-    show_in_bid_button: true,
+    show_in_bid_button: !winSkin(card),
     ordering: card.ordering,
-    requires_activation: false,
+    requires_activation: winSkin(card),
     youtube_video_id: '',
+    ...(winSkin(card)
+      ? {lottie_cardback_url: `${origin}${WIN_SKIN_ANIMATION_PATH}/${card.slug}-cardback.json`}
+      : {}),
   });
   const publishPoints = (context = PURCHASE_CONTEXT) =>
     state.peer?.publish(DEMO_CHANNELS.userData, {
@@ -201,9 +254,15 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
         },
       };
     },
+    activeWinSkin() {
+      const active = owned.find(
+        card => card.activated_at !== null && byslug(card.slug)?.type === 'win_skin',
+      );
+      return active ? active.slug : null;
+    },
     bidWithCard(card, purchase, bid) {
       const definition = byslug(card.slug);
-      const held = owned.find(entry => entry.slug === card.slug);
+      const held = heldOf(card.slug)[0];
       if (!definition || (!purchase && !held)) {
         return {ok: false, refusal: CARD_NOT_AVAILABLE};
       }
@@ -241,10 +300,16 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
     const origin = state.assetOrigin(request);
     return {
       card_stats: Object.fromEntries(CARDS.map(card => [card.slug, statOf(card, origin)])),
-      user_cards: owned.map(card => ({...card})),
+      user_cards: owned.map(withTimeLeft),
       points_balance: state.simulation.points,
       // A promotion would open the promo modal over the store.
       promo_card: {},
+      win_skins: Object.fromEntries(
+        CARDS.filter(winSkin).map(card => [
+          card.slug,
+          `${origin}${WIN_SKIN_ANIMATION_PATH}/${card.slug}.json`,
+        ]),
+      ),
       card_store_experiments: {...experiments},
       card_store_sections: CARD_STORE_SECTIONS,
     };
@@ -290,6 +355,34 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
       };
       owned.push(userCard);
       publishPoints();
+      return {user_card: userCard, card_stat: statOf(definition, state.assetOrigin(request))};
+    },
+  );
+
+  app.get<{Params: {name: string}}>(`${WIN_SKIN_ANIMATION_PATH}/:name`, async (request, reply) => {
+    const name = request.params.name.replace(/\.json$/, '');
+    const slug = name.replace(/-cardback$/, '');
+    const definition = byslug(slug);
+    if (!definition || !winSkin(definition)) {
+      return reply.code(404).send({error_info: {message: 'There is no such animation.'}});
+    }
+    return plainAnimation(name);
+  });
+
+  // A held card starts its time; the reply has the user card and the stat with one fewer held.
+  app.post(
+    '/api/v1/user_cards/activate.json',
+    {preHandler: demoUserOnly},
+    async (request, reply) => {
+      const definition = byslug(asRecord(request.body).slug);
+      const held = definition ? heldOf(definition.slug)[0] : undefined;
+      if (!definition || !held) {
+        return reply
+          .code(422)
+          .send({error_info: {message: "You don't have this card to activate."}});
+      }
+      held.activated_at = new Date().toISOString();
+      const userCard = withTimeLeft(held);
       return {user_card: userCard, card_stat: statOf(definition, state.assetOrigin(request))};
     },
   );

@@ -135,7 +135,11 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
   const received = (state.received ??= kept());
   app.addHook('preHandler', async request => {
     const pathname = request.url.split('?')[0];
-    if (/^\/api\/v1\/(bids|alerts|user_cards\/purchase|raffle_tickets)(\.json|\/)/.test(pathname)) {
+    if (
+      /^\/api\/v1\/(bids|alerts|user_cards\/(purchase|activate)|raffle_tickets)(\.json|\/)/.test(
+        pathname,
+      )
+    ) {
       received.add({
         receivedAt: new Date().toISOString(),
         method: request.method,
@@ -265,6 +269,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       assetOrigin: origin,
       nowMs: Date.now(),
       replaceSlots: state.replaceSlots,
+      winSkin: state.cards?.activeWinSkin() ?? null,
     };
     // A carousel asks the same path for its own items; the feed's paging is left alone.
     const carousel = carouselPageFor(query, sim(), origin);
@@ -464,7 +469,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       ? {
           lot_id: lot.id,
           price: lot.price,
-          slot: slotForLot(lot, state.assetOrigin(request), Date.now()),
+          slot: slotForLot(
+            lot,
+            state.assetOrigin(request),
+            Date.now(),
+            state.cards?.activeWinSkin(),
+          ),
         }
       : reply.code(409).send({error: 'No open auction to act on'});
   app.post('/__control/rival-bid', async (request, reply) => {
@@ -472,6 +482,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     return lotId === null
       ? refuseLotParam(reply)
       : slotReply(request, reply, sim().rivalBid(lotId));
+  });
+  app.post('/__control/going-twice', async (request, reply) => {
+    const lotId = lotParam(request);
+    return lotId === null
+      ? refuseLotParam(reply)
+      : slotReply(request, reply, sim().goingTwice(lotId));
   });
   app.post('/__control/end', async (request, reply) => {
     const lotId = lotParam(request);

@@ -176,7 +176,13 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   const startSimulation = (fromSeed: number, liveLots: number) => {
     const simulation = new AuctionSimulation({seed: fromSeed, pace, liveLots});
     simulation.onChange(change =>
-      publishChange(peer, change, origin, lotId => state.reminders.has(lotId)),
+      publishChange(
+        peer,
+        change,
+        origin,
+        lotId => state.reminders.has(lotId),
+        state.cards?.activeWinSkin(),
+      ),
     );
     return simulation;
   };
@@ -293,6 +299,7 @@ function publishChange(
   change: SimulationChange,
   origin: string,
   reminded: (lotId: number) => boolean,
+  winSkin?: string | null,
 ) {
   const nowMs = Date.now();
   switch (change.type) {
@@ -300,7 +307,7 @@ function publishChange(
       publishReminderSlot(peer, change.lot, origin, reminded(change.lot.id));
       return;
     case 'slot': {
-      const message = {slots: [slotForLot(change.lot, origin, nowMs)]};
+      const message = {slots: [slotForLot(change.lot, origin, nowMs, winSkin)]};
       peer.publish(DEMO_CHANNELS.feed, message);
       peer.publish(`${DEMO_CHANNELS.lotPrefix}${change.lot.id}`, message);
       return;

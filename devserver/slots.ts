@@ -64,7 +64,16 @@ const TEXT_COLOR = {
 };
 
 /** One lot as the auction slot of the demo user's feed. */
-export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRecord {
+/**
+ * One lot as the auction slot of the demo user's feed; `winSkin` is the user's active win-skin
+ * card, shown while the user wins.
+ */
+export function slotForLot(
+  lot: Lot,
+  assetOrigin: string,
+  nowMs: number,
+  winSkin?: string | null,
+): SlotRecord {
   const state = bidButtonState(lot, nowMs);
   const next = lot.price + 1;
   const titleKey: Record<string, string> = {
@@ -88,6 +97,9 @@ export function slotForLot(lot: Lot, assetOrigin: string, nowMs: number): SlotRe
     // Bids on a fixed-duration auction leave its end alone, so its button never waits on it.
     bypass_timer_reset: lot.template === 'FixedDurationAuctionSlot',
   };
+  if (winSkin && state === 'winning') {
+    metadata.win_skin = winSkin;
+  }
   if (lot.activated) {
     metadata.debug = 'lots#activate';
   }
@@ -323,6 +335,8 @@ export type FeedPageOptions = {
   assetOrigin: string;
   nowMs: number;
   withSlots: boolean;
+  /** The user's active win-skin card. */
+  winSkin?: string | null;
   /** False when the user's slots never expire; true unless told. */
   replaceSlots?: boolean;
 };
@@ -337,12 +351,13 @@ export function feedPage({
   nowMs,
   withSlots,
   replaceSlots = true,
+  winSkin,
 }: FeedPageOptions) {
   return {
     slots: withSlots
       ? entries.map(({kind, lot}) =>
           kind === 'auction'
-            ? slotForLot(lot, assetOrigin, nowMs)
+            ? slotForLot(lot, assetOrigin, nowMs, winSkin)
             : reminderSlotForLot(lot, assetOrigin, remindedLotIds.has(lot.id), nowMs),
         )
       : [],

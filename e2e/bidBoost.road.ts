@@ -95,13 +95,13 @@ test('the bid boost tray plays an owned card, buys one with points and sets an a
         card_target: expect.any(Number),
       }),
     ]);
-  await expect(third.getByText("YOU'RE WINNING")).toBeVisible();
+  await expect(third.getByText("YOU'RE WINNING", {exact: true})).toBeVisible();
 
   // A rival's bid is answered for the user: still winning, with the repeat icon.
   await app.control('rival-bid', {lot_id: automatic.lot_id});
   const after = (await app.lots()).find(lot => lot.lot_id === automatic.lot_id);
   expect(after?.leader).toBe('Demo Bidder');
-  await expect(third.getByText("YOU'RE WINNING")).toBeVisible();
+  await expect(third.getByText("YOU'RE WINNING", {exact: true})).toBeVisible();
   await expect(third.getByTestId('auto-bid-icon')).toBeVisible();
 });
 
@@ -116,7 +116,7 @@ test('without the tray flag the card button opens its tooltip, whose steal row b
   await expect(steal).toContainText(`Steal Bid at $${lot.price}`);
   await steal.click();
   await expect(steal).toHaveCount(0);
-  await expect(slot.getByText("YOU'RE WINNING")).toBeVisible();
+  await expect(slot.getByText("YOU'RE WINNING", {exact: true})).toBeVisible();
   expect(await bidsSent(app)).toEqual([
     expect.objectContaining({
       lot_id: lot.lot_id,

@@ -20,7 +20,7 @@ test('winning an auction opens checkout for its invoice; Back returns to the fee
   const slot = app.auctionSlotOf(lot);
   await slot.getByText(`BID $${lot.price + 1}`).click();
   await slot.getByText('TAP TO CONFIRM').click();
-  await expect(slot.getByText("YOU'RE WINNING")).toBeVisible();
+  await expect(slot.getByText("YOU'RE WINNING", {exact: true})).toBeVisible();
 
   const won = await app.control('win', {lot_id: lot.lot_id});
   expect(won.invoice_id).toEqual(expect.any(Number));

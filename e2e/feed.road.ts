@@ -62,7 +62,7 @@ test('a bid through the bid button asks for a confirming tap, then the user lead
   await app.listeningOn(DEMO_CHANNELS.feed);
   await slot.getByText(`BID $${lot.price + 1}`).click();
   await slot.getByText('TAP TO CONFIRM').click();
-  await expect(slot.getByText("YOU'RE WINNING")).toBeVisible();
+  await expect(slot.getByText("YOU'RE WINNING", {exact: true})).toBeVisible();
 });
 
 test("a refused bid shows the service's alert", async ({app}) => {

@@ -86,7 +86,7 @@ test("an auction's picture opens its lot page, whose footer keeps bidding live; 
 
   await footer.getByText(`BID $${amount}`).click();
   await footer.getByText('TAP TO CONFIRM').click();
-  await expect(footer.getByText("YOU'RE WINNING")).toBeVisible();
+  await expect(footer.getByText("YOU'RE WINNING", {exact: true})).toBeVisible();
   const bids = await receivedBodies(app, '/api/v1/bids.json');
   expect(bids).toHaveLength(1);
   const [{bid}] = bids as Array<{bid: {lot_id: number; amount_local: string}}>;

@@ -12,6 +12,8 @@ export interface VectorAnimationProps {
   autoPlay?: boolean;
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Names the empty box drawn without a player, so a test can see which animation was asked for. */
+  testID?: string;
 }
 
 /** The native animation view a host app registers when it ships the player. */
@@ -57,10 +59,10 @@ const styles = StyleSheet.create({
  * A vector animation: the host's native player when it registered one, else an empty view of
  * the same size (in tests, the props stay on this element for the test to read).
  */
-export function VectorAnimation({source, autoPlay, loop, style}: VectorAnimationProps) {
+export function VectorAnimation({source, autoPlay, loop, style, testID}: VectorAnimationProps) {
   const HostAnimation = hostAnimationView.get();
   if (HostAnimation && source !== null && typeof source === 'object') {
     return <HostAnimation {...sourceProps(source)} autoPlay={autoPlay} loop={loop} style={style} />;
   }
-  return <View style={[styles.placeholder, style]} />;
+  return <View style={[styles.placeholder, style]} testID={testID} />;
 }

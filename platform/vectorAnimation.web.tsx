@@ -13,6 +13,6 @@ const styles = StyleSheet.create({
 });
 
 // The browser has no animation player here: the space it would take stays empty.
-export function VectorAnimation({style}: VectorAnimationProps) {
-  return <View style={[styles.placeholder, style]} />;
+export function VectorAnimation({style, testID}: VectorAnimationProps) {
+  return <View style={[styles.placeholder, style]} testID={testID} />;
 }
