@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {APIService, ErrorReporter, camelizeKeys, isRecord} from '../core';
+import {APIService, ErrorReporter, camelizeKeys, isRecord, isWebAddress} from '../core';
 import {getShareService} from '../platform';
 import {DISMISS_DARK, FastlyImage, Modal, theme} from '../presentation';
 import {hideModal as closeFrontRoute} from '../shell';
@@ -93,19 +93,6 @@ function readContent(answer: Record<string, unknown>): ShareContent {
   };
 }
 
-/** The referral base when it is a web address; anything else would send friends nowhere. */
-function webAddress(url: string | undefined): string | undefined {
-  if (url === undefined) {
-    return undefined;
-  }
-  try {
-    const {protocol} = new URL(url);
-    return protocol === 'http:' || protocol === 'https:' ? url : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const PRIMARY_IMAGE_SIDE = (WINDOW_WIDTH - 32) / 2;
 
@@ -169,8 +156,8 @@ export function ShareModal(props: ShareModalProps) {
   }, []);
 
   const processShare = (shareMethod: string) => {
-    const base = webAddress(content?.referralUrl);
-    if (!content || base === undefined) {
+    const base = content?.referralUrl;
+    if (!content || !isWebAddress(base)) {
       ErrorReporter.warning('Share without a referral link', {invoiceId, shareMethod});
       return;
     }

@@ -1,6 +1,6 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {Linking, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {ErrorReporter} from '../../core';
+import {ErrorReporter, isWebAddress} from '../../core';
 import {FontAwesomeIcon, I18n, theme} from '../../presentation';
 import {CheckoutVisibility} from '../CheckoutVisibility';
 import type {CheckoutSelections} from '../types';
@@ -19,19 +19,6 @@ const INFO_GLYPH = '&#xf05a;';
 const WEB_LINK = /https?:\/\/[^\s]+/g;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** The address when it is http(s), read by the URL parser; anything else opens nothing. */
-function webAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') {
-    return undefined;
-  }
-  try {
-    const {protocol} = new URL(value);
-    return protocol === 'http:' || protocol === 'https:' ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function open(url: string) {
   Linking.openURL(url).catch((error: unknown) =>
@@ -74,7 +61,7 @@ export function CheckoutCashback({selections, cashback, onCashbackChanged}: Chec
   }
   const title = textOf(cashback.title);
   const subtitle = textOf(cashback.subtitle);
-  const faqUrl = webAddress(cashback.faq_url);
+  const faqUrl = isWebAddress(cashback.faq_url) ? cashback.faq_url : undefined;
   const privacyUrl = textOf(cashback.privacy_url);
   const termsUrl = textOf(cashback.terms_url);
 
@@ -128,7 +115,7 @@ export function CheckoutCashback({selections, cashback, onCashbackChanged}: Chec
               terms_url: termsUrl,
             }),
           ).map((run, index) => {
-            const link = run.link !== undefined ? webAddress(run.link) : undefined;
+            const link = isWebAddress(run.link) ? run.link : undefined;
             return link !== undefined ? (
               <Text
                 key={index}

@@ -1,4 +1,4 @@
-import {isRecord} from '../../core';
+import {isRecord, isWebAddress} from '../../core';
 
 export interface EmpyrOffer {
   id: number | string;
@@ -38,17 +38,8 @@ export function firstOffer(business: EmpyrBusiness): EmpyrOffer | undefined {
 }
 
 /** The address when it is http(s); anything else draws nothing. */
-export function webImage(value: unknown): string | undefined {
-  if (typeof value !== 'string') {
-    return undefined;
-  }
-  try {
-    const {protocol} = new URL(value);
-    return protocol === 'http:' || protocol === 'https:' ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export const webImage = (value: unknown): string | undefined =>
+  isWebAddress(value) ? value : undefined;
 
 /** "streetAddress, city, STATE postalCode", leaving out missing parts with their comma. */
 export function addressLine(address: unknown): string {
