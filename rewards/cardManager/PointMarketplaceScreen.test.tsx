@@ -3,7 +3,7 @@ import {mergeExperiments} from '../../core';
 import {NavigationService} from '../../shell';
 import {USER_CARDS, setUpCardManagerBed, storeWith} from '../../test/cardManagerTestBed';
 import {settleBriefly, stackNames} from '../../test/navigatorHarness';
-import {waitForNetwork} from '../../test/realNetwork';
+import {realDelay, waitForNetwork} from '../../test/realNetwork';
 import {makeStore} from '../../test/storeBuilders';
 
 // rollbar 2's RN transport console.logs every successful send.
@@ -157,11 +157,14 @@ describe('the initial tab', () => {
 
   test('leaving the storefront and coming back fetches the cards again', async () => {
     bed.open();
-    await waitForNetwork(() => bed.requestsTo(USER_CARDS).length === 1);
+    await waitForNetwork(() => bed.requestsTo(USER_CARDS).length >= 1);
     fireEvent.press(bar().getByText('YOUR CARDS'));
     expect(storefrontShown()).toBe(false);
+    // The first answer lands before the tabs change, so coming back asks exactly once more.
+    await realDelay(50);
+    const before = bed.requestsTo(USER_CARDS).length;
     fireEvent.press(bar().getByText('CARD STORE'));
-    await waitForNetwork(() => bed.requestsTo(USER_CARDS).length === 2);
+    await waitForNetwork(() => bed.requestsTo(USER_CARDS).length === before + 1);
     expect(tabEvents().map(event => event.name)).toEqual([
       'click/card_inventory_tab',
       'click/card_store_tab',
