@@ -11,7 +11,7 @@ import {SearchInput} from './SearchInput';
 import {
   appendProducts,
   catalogCardActions,
-  receiveProducts,
+  fetchCatalogPage,
   reportCatalogError,
 } from './catalogPages';
 import type {CatalogCardActions, CatalogPage, CatalogProduct} from './catalogPages';
@@ -137,29 +137,18 @@ class CatalogsScreen extends Component<InnerProps, State> {
       return;
     }
     // One page at a time per catalog: two ends of the grid would otherwise ask for it twice.
-    const flight = `catalog:${key}`;
-    if (this.inFlight.has(flight)) {
-      return;
-    }
-    this.inFlight.add(flight);
-    APIService.sharedInstance()
-      .getCatalog({key, page}, {disableRollbar: true})
-      .then(
-        answer => {
-          this.inFlight.delete(flight);
-          if (!this.mounted) {
-            return;
-          }
-          const products = receiveProducts(answer, this.props.dispatch);
-          const held = this.pages[key]?.products ?? [];
-          this.pages = {...this.pages, [key]: {products: appendProducts(held, products), page}};
-          this.setState({pages: this.pages});
-        },
-        failure => {
-          this.inFlight.delete(flight);
-          reportCatalogError(failure);
-        },
-      );
+    fetchCatalogPage(
+      this.inFlight,
+      `catalog:${key}`,
+      {key, page},
+      this.props.dispatch,
+      () => this.mounted,
+      products => {
+        const held = this.pages[key]?.products ?? [];
+        this.pages = {...this.pages, [key]: {products: appendProducts(held, products), page}};
+        this.setState({pages: this.pages});
+      },
+    );
   }
 
   private loadSearch(query: string, page: number) {
@@ -171,39 +160,27 @@ class CatalogsScreen extends Component<InnerProps, State> {
       // The held results already answer it.
       return;
     }
-    const flight = `search:${query}`;
-    if (this.inFlight.has(flight)) {
-      return;
-    }
-    this.inFlight.add(flight);
     this.latestQuery = query;
-    APIService.sharedInstance()
-      .getCatalog({query, type: SEARCH_KEY, page}, {disableRollbar: true})
-      .then(
-        answer => {
-          this.inFlight.delete(flight);
-          if (!this.mounted) {
-            return;
-          }
-          const products = receiveProducts(answer, this.props.dispatch);
-          const held =
-            this.search.query === query
-              ? this.search
-              : this.search.query === null && this.latestQuery === query
-              ? {...EMPTY_SEARCH, query}
-              : undefined;
-          // Results of a query the user has since replaced are not shown under the new one.
-          if (!held) {
-            return;
-          }
+    fetchCatalogPage(
+      this.inFlight,
+      `search:${query}`,
+      {query, type: SEARCH_KEY, page},
+      this.props.dispatch,
+      () => this.mounted,
+      products => {
+        const held =
+          this.search.query === query
+            ? this.search
+            : this.search.query === null && this.latestQuery === query
+            ? {...EMPTY_SEARCH, query}
+            : undefined;
+        // Results of a query the user has since replaced are not shown under the new one.
+        if (held) {
           this.search = {query, products: appendProducts(held.products, products), page};
           this.setState({search: this.search});
-        },
-        failure => {
-          this.inFlight.delete(flight);
-          reportCatalogError(failure);
-        },
-      );
+        }
+      },
+    );
   }
 
   onChangeTab = (tabIndex: number) => {

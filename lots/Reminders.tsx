@@ -1,18 +1,12 @@
 import React, {Component} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {APIService} from '../core';
 import type {AppDispatch} from '../core';
 import {I18n, theme} from '../presentation';
 import type {ScreenNavigation} from '../shell';
 import {CatalogGrid, catalogCardSize} from './CatalogGrid';
 import {CatalogTabBar} from './CatalogTabBar';
-import {
-  appendProducts,
-  catalogCardActions,
-  receiveProducts,
-  reportCatalogError,
-} from './catalogPages';
+import {appendProducts, catalogCardActions, fetchCatalogPage} from './catalogPages';
 import type {CatalogCardActions, CatalogPage} from './catalogPages';
 
 /** The two lists of the screen, in tab order, by the catalog key the service reads whole. */
@@ -61,29 +55,22 @@ class RemindersScreen extends Component<InnerProps, State> {
   }
 
   private loadPage(key: string, page: number) {
-    if (page <= (this.pages[key]?.page ?? 0) || this.inFlight.has(key)) {
+    if (page <= (this.pages[key]?.page ?? 0)) {
       return;
     }
-    this.inFlight.add(key);
-    APIService.sharedInstance()
-      .getCatalog({key, page}, {disableRollbar: true})
-      .then(
-        answer => {
-          this.inFlight.delete(key);
-          if (!this.mounted) {
-            return;
-          }
-          const products = receiveProducts(answer, this.props.dispatch);
-          const held = this.pages[key]?.products ?? [];
-          this.pages = {...this.pages, [key]: {products: appendProducts(held, products), page}};
-          this.firstLoad = false;
-          this.setState({pages: this.pages});
-        },
-        failure => {
-          this.inFlight.delete(key);
-          reportCatalogError(failure);
-        },
-      );
+    fetchCatalogPage(
+      this.inFlight,
+      key,
+      {key, page},
+      this.props.dispatch,
+      () => this.mounted,
+      products => {
+        const held = this.pages[key]?.products ?? [];
+        this.pages = {...this.pages, [key]: {products: appendProducts(held, products), page}};
+        this.firstLoad = false;
+        this.setState({pages: this.pages});
+      },
+    );
   }
 
   onChangeTab = (tabIndex: number) => {

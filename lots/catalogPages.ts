@@ -1,4 +1,5 @@
 import {
+  APIService,
   AnalyticsUtil,
   ErrorReporter,
   camelizeKeys,
@@ -134,4 +135,36 @@ export function recordCatalogProductView(standardProductId: unknown): void {
   const id = isId(standardProductId) ? String(standardProductId) : '-1';
   getHostAnalytics().logProductView(id);
   AnalyticsUtil.logLotViewEvent(id);
+}
+
+/**
+ * Asks for one catalog page unless the same one is on its way (`flight` names it in `inFlight`),
+ * and hands its products on while the screen is still there; a failure goes to the report.
+ */
+export function fetchCatalogPage(
+  inFlight: Set<string>,
+  flight: string,
+  params: Record<string, unknown>,
+  dispatch: AppDispatch,
+  isMounted: () => boolean,
+  onProducts: (products: CatalogProduct[]) => void,
+): void {
+  if (inFlight.has(flight)) {
+    return;
+  }
+  inFlight.add(flight);
+  APIService.sharedInstance()
+    .getCatalog(params, {disableRollbar: true})
+    .then(
+      answer => {
+        inFlight.delete(flight);
+        if (isMounted()) {
+          onProducts(receiveProducts(answer, dispatch));
+        }
+      },
+      failure => {
+        inFlight.delete(flight);
+        reportCatalogError(failure);
+      },
+    );
 }
