@@ -5,12 +5,12 @@ import path from 'node:path';
 // `npm start` as a person runs it: one process, one printed address, Ctrl-C stops it all.
 
 const repoRoot = path.resolve(__dirname, '..');
-const tsx = path.join(repoRoot, 'node_modules/.bin/tsx');
 
 jest.setTimeout(60_000);
 
 function start(args: string[]) {
-  const child = spawn(tsx, ['devserver/main.ts', ...args], {
+  // Node itself with tsx's loader, so Ctrl-C reaches the service's own handler and no relay's.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts', ...args], {
     cwd: repoRoot,
     env: {...process.env, PORT: '0', SEED: '7', PACE: '1'},
     stdio: ['ignore', 'pipe', 'pipe'],
