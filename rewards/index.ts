@@ -1,11 +1,8 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {
-  ProfileAndRewards,
   MiniGameModal,
-  ProfileModal,
   CardDetailsModal,
   CardPurchaseConfirmationModal,
-  PersonalizationCardModal,
   CompleteModal,
   RewardClaimedModal,
   RaffleWinnerModal,
@@ -49,3 +46,13 @@ export {DailySpinModal, WHEEL_ANIMATION_DURATION} from './DailySpinModal';
 export type {DailySpinModalProps} from './DailySpinModal';
 export {RealisticWheelArea, SpinButton, WheelArea} from './SpinWheel';
 export type {RealisticWheelAreaProps, SpinButtonProps, WheelAreaProps} from './SpinWheel';
+export {PersonalizationCardModal} from './personalization/PersonalizationCardModal';
+export type {PersonalizationCardModalProps} from './personalization/PersonalizationCardModal';
+export {PersonalizationCards} from './personalization/PersonalizationCards';
+export {ProductVoteContent} from './personalization/ProductVoteContent';
+export {MultipleChoiceContent} from './personalization/MultipleChoiceContent';
+export {PersonalizationCardsComeBackLater} from './personalization/PersonalizationCardsComeBackLater';
+export {ProfileAndRewards} from './profile/ProfileAndRewards';
+export {Profile} from './profile/Profile';
+export {Badge, BadgeSection, Rewards} from './profile/Rewards';
+export {ProfileModal} from './profile/ProfileModal';

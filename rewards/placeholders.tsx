@@ -2,13 +2,9 @@
 // index under the same name.
 import {placeholderScreen as screen} from '../shell';
 
-export const ProfileAndRewards = screen('ProfileAndRewards');
-
 export const MiniGameModal = screen('MiniGameModal', true);
-export const ProfileModal = screen('ProfileModal', true);
 export const CardDetailsModal = screen('CardDetailsModal', true);
 export const CardPurchaseConfirmationModal = screen('CardPurchaseConfirmationModal', true);
-export const PersonalizationCardModal = screen('PersonalizationCardModal', true);
 export const CompleteModal = screen('CompleteModal', true);
 export const RewardClaimedModal = screen('RewardClaimedModal', true);
 export const RaffleWinnerModal = screen('RaffleWinnerModal', true);
