@@ -28,6 +28,8 @@ import {registerEmpyrRoutes} from './empyr';
 import {registerFeedViewRoutes} from './feedViews';
 import {registerShopRoutes} from './shopSlots';
 import {registerInvoiceRoutes} from './invoices';
+import {registerPersonalizationRoutes} from './personalization';
+import {registerBadgeRoutes} from './badges';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
@@ -222,6 +224,8 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerEmpyrRoutes(app, state, wallet);
   registerShopRoutes(app, state);
   registerSpinRoutes(app, state);
+  registerPersonalizationRoutes(app, state);
+  registerBadgeRoutes(app, state);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();
