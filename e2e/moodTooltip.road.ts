@@ -102,7 +102,7 @@ test('the profile link opens the profile and hides the tooltip without storing t
   await tooltip.getByTestId('mood-calm').click();
 
   await tooltip.getByText(MOOD_COPY.profile_cta, {exact: true}).click();
-  await expect(app.page.getByTestId('placeholder-ProfileAndRewards')).toBeVisible();
+  await expect(app.page.getByTestId('profileAndRewards')).toBeVisible();
   await expect(tooltip).toHaveCount(0);
   expect(await moodAtService(app)).toMatchObject({currentSlug: 'default', notify: false});
 });

@@ -16,6 +16,7 @@ import type {
   MultipleChoiceCard,
   PersonalizationAnswerCallback,
 } from './personalizationRecords';
+import {contentStyles} from './contentStyles';
 
 export interface MultipleChoiceContentProps {
   currentQuestion: MultipleChoiceCard;
@@ -66,7 +67,7 @@ export function MultipleChoiceContent({currentQuestion, answer}: MultipleChoiceC
       : Images.CHECKBOX;
 
   return (
-    <View testID="multipleChoiceContent">
+    <View style={contentStyles.content} testID="multipleChoiceContent">
       <BodyText style={styles.description}>
         {typeof currentQuestion.prompt === 'string' ? currentQuestion.prompt : ''}
       </BodyText>

@@ -9,6 +9,7 @@ import {
 } from '../../presentation';
 import type {PersonalizationAnswerCallback, ProductVoteCard} from './personalizationRecords';
 import {ReadMoreText} from './ReadMoreText';
+import {contentStyles} from './contentStyles';
 
 export interface ProductVoteContentProps {
   currentProduct: ProductVoteCard;
@@ -27,9 +28,9 @@ const VOTES = [
 export function ProductVoteContent({currentProduct, vote}: ProductVoteContentProps) {
   const {image, title, product_parent_id: productParentId} = currentProduct;
   return (
-    <View testID="productVoteContent">
+    <View style={contentStyles.content} testID="productVoteContent">
       <BodyText style={styles.description}>{I18n.t('personalization_cards.description')}</BodyText>
-      <View style={styles.productImageWrapper}>
+      <View style={[styles.productImageWrapper, contentStyles.centred]}>
         {typeof image === 'string' && image !== '' ? (
           <FastlyImage
             url={image}
