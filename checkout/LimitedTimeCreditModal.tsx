@@ -3,9 +3,9 @@ import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {APIService, ErrorReporter, constants, sendAnalyticsEvent} from '../core';
 import {CountdownTimer} from '../feed';
 import {I18n, Images, theme} from '../presentation';
+import {useCloseOnce} from '../shell';
 import {answerOf} from './answerOf';
 import {checkoutModalStyles as styles} from './checkoutModalStyles';
-import {useCloseOnce} from './useCloseOnce';
 
 const {Events} = constants;
 const MINUTE_MS = 60 * 1000;

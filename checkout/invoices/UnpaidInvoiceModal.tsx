@@ -3,9 +3,9 @@ import {Image, Text, TouchableOpacity, View} from 'react-native';
 import {APIService, constants, sendAnalyticsEvent} from '../../core';
 import {I18n, Images} from '../../presentation';
 import {alert} from '../../platform';
+import {useCloseOnce} from '../../shell';
 import {answerOf} from '../answerOf';
 import {checkoutModalStyles as styles} from '../checkoutModalStyles';
-import {useCloseOnce} from '../useCloseOnce';
 
 const {Events} = constants;
 

@@ -11,6 +11,7 @@ import {
   personalizationCardsStyles,
   theme,
 } from '../../presentation';
+import {useCloseOnce} from '../../shell';
 import {PersonalizationCards} from './PersonalizationCards';
 import {PersonalizationCardsComeBackLater} from './PersonalizationCardsComeBackLater';
 
@@ -31,21 +32,7 @@ export function PersonalizationCardModal({hideModal}: PersonalizationCardModalPr
   const [personalizationCards, setPersonalizationCards] = useState<readonly unknown[]>([]);
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
-  const closed = useRef(false);
-  const latestHide = useRef(hideModal);
-  latestHide.current = hideModal;
-
-  // At most once, and never after the modal has gone: a second close would take the screen below.
-  const close = useRef(() => {
-    const hide = latestHide.current;
-    if (!mounted.current || closed.current) {
-      return;
-    }
-    closed.current = true;
-    if (typeof hide === 'function') {
-      hide();
-    }
-  }).current;
+  const close = useCloseOnce(hideModal);
 
   useEffect(() => {
     mounted.current = true;

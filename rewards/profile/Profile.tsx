@@ -11,15 +11,15 @@ import {
 import {APIService} from '../../core';
 import {AvatarImage, CaptionText, I18n, theme} from '../../presentation';
 import {HEIGHT_DISPLACEMENT, IMAGE_SIZE, PROFILE_CARD_HEIGHT} from './profileSizes';
-import {nonEmptyText, textOf} from './profileRecords';
-import type {Stat} from './profileRecords';
+import {nonEmptyText, statsOf, textOf} from './profileRecords';
 import {StatColumns} from './StatColumns';
 
 export interface ProfileProps {
   avatarUrl?: unknown;
   name?: unknown;
   location?: unknown;
-  stats?: readonly Stat[];
+  /** A record or a list of statistics; anything else counts as none. */
+  stats?: unknown;
   description?: unknown;
   descriptionEditTitle?: unknown;
   descriptionHint?: unknown;
@@ -87,7 +87,7 @@ export function Profile({
   avatarUrl,
   name,
   location,
-  stats = [],
+  stats,
   description,
   descriptionEditTitle,
   descriptionHint,
@@ -165,7 +165,7 @@ export function Profile({
         </Text>
       </View>
       <View style={styles.stats}>
-        <StatColumns stats={stats} />
+        <StatColumns stats={statsOf(stats)} />
       </View>
       {edit ? (
         <SystemModal visible animationType="slide" onRequestClose={() => setEdit(false)}>

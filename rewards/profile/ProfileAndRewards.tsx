@@ -4,8 +4,7 @@ import {APIService, camelizeKeys, isRecord} from '../../core';
 import {theme} from '../../presentation';
 import type {NavigationOptionsInput, ScreenNavigation} from '../../shell';
 import {Profile} from './Profile';
-import {statsOf, textOf} from './profileRecords';
-import type {Stat} from './profileRecords';
+import {textOf} from './profileRecords';
 import {Rewards} from './Rewards';
 
 export interface ProfileAndRewardsProps {
@@ -21,10 +20,9 @@ interface BadgesPage {
   faqsUrl?: unknown;
   badgeSections?: unknown;
   profileCard: Record<string, unknown>;
-  stats: Stat[];
 }
 
-const EMPTY_PAGE: BadgesPage = {pageTitle: '', profileCard: {}, stats: []};
+const EMPTY_PAGE: BadgesPage = {pageTitle: '', profileCard: {}};
 
 const styles = StyleSheet.create({
   page: {backgroundColor: theme.color.primary},
@@ -43,7 +41,6 @@ function badgesPageOf(reply: unknown): BadgesPage | null {
     faqsUrl: page.faqsUrl,
     badgeSections: page.badgeSections,
     profileCard,
-    stats: statsOf(profileCard.stats),
   };
 }
 
@@ -80,7 +77,7 @@ export function ProfileAndRewards({navigation}: ProfileAndRewardsProps) {
         avatarUrl={profileCard.avatarUrl}
         name={profileCard.name}
         location={profileCard.location}
-        stats={page.stats}
+        stats={profileCard.stats}
         description={profileCard.description}
         descriptionEditTitle={profileCard.descriptionEditTitle}
         descriptionHint={profileCard.descriptionHint}

@@ -2,6 +2,7 @@ export {MainNavigator} from './MainNavigator';
 export type {MainNavigatorProps} from './MainNavigator';
 export {NavigationService, resetNavigationServiceForTests} from './NavigationService';
 export {showModal, hideModal} from './modalFunctions';
+export {useCloseOnce} from './useCloseOnce';
 export {ModalRouter} from './ModalRouter';
 export type {ModalRouterProps} from './ModalRouter';
 export {AppScreensContext, composeAppScreens, useAppScreens} from './appScreens';
