@@ -65,7 +65,7 @@ export type {
   CardPurchaseDetailsProps,
   CardTileProps,
 } from './cards/CardTile';
-export {PointsPurchaseButton} from './cards/PointsPurchaseButton';
+export {PointsPurchaseButton, pointsPrice, usePointsBalance} from './cards/PointsPurchaseButton';
 export type {PointsPurchaseButtonProps} from './cards/PointsPurchaseButton';
 export {purchaseCardOnce} from './cards/purchaseCardOnce';
 // The first slot kinds of the feed.

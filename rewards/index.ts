@@ -1,8 +1,6 @@
 // Public names of this folder. Screens not built yet come from the placeholders.
 export {
   MiniGameModal,
-  CardDetailsModal,
-  CardPurchaseConfirmationModal,
   CompleteModal,
   RewardClaimedModal,
   RaffleWinnerModal,
@@ -21,7 +19,37 @@ export type {
   CardManagerTabsProps,
   PointMarketplaceScreenProps,
 } from './cardManager/PointMarketplaceScreen';
-export {CardInventory} from './cardManager/CardInventory';
+export {
+  CardInventory,
+  CardInventoryActiveCards,
+  CardInventoryEmpty,
+  CardInventoryList,
+} from './cardManager/CardInventory';
+export type {
+  CardInventoryActiveCardsProps,
+  CardInventoryEmptyProps,
+  CardInventoryListProps,
+  CardInventoryProps,
+} from './cardManager/CardInventory';
+export {CardDetailsModal, SpecialCardPurchaseCta} from './cards/CardDetailsModal';
+export type {CardDetailsModalProps, SpecialCardPurchaseCtaProps} from './cards/CardDetailsModal';
+export {CardExpiryCountdown} from './cards/CardExpiryCountdown';
+export type {CardExpiryCountdownProps} from './cards/CardExpiryCountdown';
+export {
+  BidCardPurchaseBody,
+  CardPackPurchaseBody,
+  CardPurchaseBody,
+  CardPurchaseConfirmationModal,
+  CardVideoOverlay,
+  CreditAppliedBody,
+} from './cards/CardPurchaseConfirmationModal';
+export type {
+  BidCardPurchaseBodyProps,
+  CardPackPurchaseBodyProps,
+  CardPurchaseBodyProps,
+  CardPurchaseConfirmationModalProps,
+  CardVideoOverlayProps,
+} from './cards/CardPurchaseConfirmationModal';
 export {QuestProgressClaim, QuestProgressView, QuestsTab} from './cardManager/QuestsTab';
 export type {QuestProgressClaimProps, QuestProgressViewProps} from './cardManager/QuestsTab';
 export {CheckInRewardsTab} from './cardManager/CheckInRewardsTab';

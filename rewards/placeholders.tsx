@@ -3,8 +3,6 @@
 import {placeholderScreen as screen} from '../shell';
 
 export const MiniGameModal = screen('MiniGameModal', true);
-export const CardDetailsModal = screen('CardDetailsModal', true);
-export const CardPurchaseConfirmationModal = screen('CardPurchaseConfirmationModal', true);
 export const CompleteModal = screen('CompleteModal', true);
 export const RewardClaimedModal = screen('RewardClaimedModal', true);
 export const RaffleWinnerModal = screen('RaffleWinnerModal', true);

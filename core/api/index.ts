@@ -1,7 +1,7 @@
 export {APIService} from './APIService';
 export type {AuthenticateCredentials} from './APIService';
 export {ApiError} from './ApiError';
-export {UNKNOWN_ERROR, failureTitle} from './failure';
+export {UNKNOWN_ERROR, errorInfoMessage, failureTitle} from './failure';
 export {staysOnBaseOrigin} from './origin';
 export {WhatwgURL} from './whatwgURL';
 export {ForeignRedirect, ownOriginFetch} from './ownOriginFetch';

@@ -60,11 +60,7 @@ describe('the tab bar', () => {
     });
     bed.open({}, store);
     const cases: Array<[string, string, () => unknown]> = [
-      [
-        'YOUR CARDS',
-        'click/card_inventory_tab',
-        () => screen.getByText('Your cards will show here.'),
-      ],
+      ['YOUR CARDS', 'click/card_inventory_tab', () => screen.getByTestId('inventoryEmpty')],
       ['QUESTS', 'click/daily_quest_tab', () => screen.getByTestId('questsTab')],
       [
         'CHECK IN REWARDS',
@@ -151,7 +147,7 @@ describe('the initial tab', () => {
     act(() => NavigationService.navigate('PointMarketplaceScreen', {tab: 'storefront'}));
     settleBriefly();
     expect(stackNames().cards).toEqual(['Home', 'PointMarketplaceScreen']);
-    expect(screen.getByText('Your cards will show here.')).toBeTruthy();
+    expect(screen.getByTestId('inventoryEmpty')).toBeTruthy();
     expect(markedTabs()).toEqual(['YOUR CARDS']);
   });
 
