@@ -34,6 +34,10 @@ test('the card store lists the bid cards with prices, the owned ones and the fla
     'automated_max_bid_card',
     'confetti_win_skin',
     'fireworks_win_skin',
+    'bid_boost_pack',
+    'five_dollar_credit_card',
+    'flash_freeze_card',
+    'lucky_draw_card',
   ]);
   expect(first.card_stats.steal_the_bid_card).toMatchObject({
     type: 'bid_card',
@@ -191,6 +195,7 @@ test('the store lists its sections, and raffle tickets cost points until they ru
     'card_list',
     'banner',
     'card_list',
+    'card_list',
   ]);
   const slugs = sections.flatMap((section: any) => section.card_slugs);
   expect(slugs.some((slug: string) => !(slug in stats))).toBe(true);
@@ -259,6 +264,50 @@ test('a held win skin activates once; its animations are served, and a slot the 
   ) as any;
   expect(winning.metadata.win_skin).toBe('confetti_win_skin');
   expect((slotForLot(lot, '', Date.now(), null) as any).metadata.win_skin).toBeUndefined();
+});
+
+test('the other kinds: a pack deals its cards, credit goes to the wallet, a special runs out, a dealt card plays', async () => {
+  const buy = async (slug: string) =>
+    (await call('/api/v1/user_cards/purchase.json', {method: 'POST', body: {slug}})).body;
+  const {card_stats: stats} = await cards();
+  expect(stats.bid_boost_pack.card_pack_cards).toHaveLength(3);
+  expect(stats.freeze_card.youtube_video_id).toMatch(/^[A-Za-z0-9_-]+$/);
+  const endsInMs = Date.parse(stats.flash_freeze_card.expires_at) - Date.now();
+  expect(stats.flash_freeze_card.special).toBe(true);
+  expect(endsInMs).toBeGreaterThan(0);
+  expect(endsInMs).toBeLessThanOrEqual(10 * 60 * 1000);
+
+  const pack = await buy('bid_boost_pack');
+  expect(pack.card_stat.slug).toBe('bid_boost_pack');
+  const counts = (await cards()).card_stats;
+  expect(
+    ['steal_the_bid_card', 'freeze_card', 'bid_raiser_card'].map(
+      slug => counts[slug].activatable_count - stats[slug].activatable_count,
+    ),
+  ).toEqual([1, 1, 1]);
+
+  const messages = dataMessages().length;
+  const credit = standIn.service.simulation.credit;
+  await buy('five_dollar_credit_card');
+  expect(standIn.service.simulation.credit).toBe(credit + 5);
+  expect(
+    dataMessages()
+      .slice(messages)
+      .map(message => message.type),
+  ).toEqual(['credit', 'points_v2']);
+
+  const lucky = await buy('lucky_draw_card');
+  expect(lucky.user_card.played_at).toEqual(expect.any(String));
+  expect(lucky.card_stat).toMatchObject({played_when_dealt: true, activatable_count: 0});
+});
+
+test('a refused activation names its reason, once', async () => {
+  const activate = () =>
+    call('/api/v1/user_cards/activate.json', {method: 'POST', body: {slug: 'confetti_win_skin'}});
+  await call('/__control/fail-next-activation', {method: 'POST', body: {message: 'Not today'}});
+  const refused = await activate();
+  expect([refused.status, refused.body.error_info.message]).toEqual([422, 'Not today']);
+  expect((await activate()).status).toBe(200);
 });
 
 test('going twice puts a rival in the lead within the last seconds, ready for a bid', async () => {

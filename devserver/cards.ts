@@ -18,6 +18,15 @@ type CardDefinition = {
   points: number;
   owned: number;
   ordering: number;
+  /** The kinds below sell something other than a bid card; each is named by its member. */
+  showInBidButton?: boolean;
+  /** The slugs a pack deals, one card each. */
+  cardPackCards?: string[];
+  /** Dollars of wallet credit a credit card adds. */
+  credit?: number;
+  playedWhenDealt?: boolean;
+  /** On sale for a few minutes at a time. */
+  special?: boolean;
 };
 
 const CARDS: CardDefinition[] = [
@@ -105,6 +114,79 @@ const CARDS: CardDefinition[] = [
   },
 ];
 
+// The store's other kinds: a pack, wallet credit, a time-limited special and a card that plays
+// itself as it is dealt.
+const OTHER_KINDS: CardDefinition[] = [
+  {
+    slug: 'bid_boost_pack',
+    type: 'card_pack',
+    title: 'Bid Boost Pack',
+    description: 'Three bid boosts for the price of two.',
+    picture: 'cards/card_background.png',
+    points: 400,
+    owned: 0,
+    ordering: 9,
+    showInBidButton: false,
+    cardPackCards: ['steal_the_bid_card', 'freeze_card', 'bid_raiser_card'],
+  },
+  {
+    slug: 'five_dollar_credit_card',
+    type: 'credit_card',
+    title: '$5 Credit',
+    description: 'Five dollars of credit in your wallet.',
+    picture: 'cards/todays_special.png',
+    points: 500,
+    owned: 0,
+    ordering: 10,
+    showInBidButton: false,
+    credit: 5,
+  },
+  {
+    slug: 'flash_freeze_card',
+    type: 'special_card',
+    title: 'Flash Freeze',
+    description: 'A freeze at a third of the price, for a few minutes only.',
+    picture: 'cards/freeze/freeze_0.png',
+    points: 90,
+    owned: 0,
+    ordering: 11,
+    showInBidButton: false,
+    special: true,
+  },
+  {
+    slug: 'lucky_draw_card',
+    type: 'mystery_card',
+    title: 'Lucky Draw',
+    description: 'A surprise, played the moment it is dealt.',
+    picture: 'cards/card_button.png',
+    points: 50,
+    owned: 0,
+    ordering: 12,
+    showInBidButton: false,
+    playedWhenDealt: true,
+  },
+];
+CARDS.push(...OTHER_KINDS);
+
+// What the card details show under each card; the freeze card has a tutorial video.
+const HOW_TO_USE: Record<string, string> = {
+  steal_the_bid_card: 'Tap the card beside the bid button while someone else leads.',
+  snipe_the_bid_card: 'Tap the snipe prompt when an auction goes twice.',
+  freeze_card: 'Play it with a bid: rivals wait while the clock runs.',
+  bid_raiser_card: 'Play it with a bid to raise by more than a dollar.',
+  golden_bid_one_dollar_card: 'Play it on an auction under a dollar.',
+  automated_max_bid_card: 'Set your maximum and we bid for you.',
+  confetti_win_skin: 'Activate it: it celebrates your wins for a day.',
+  fireworks_win_skin: 'Activate it: it celebrates your wins for a day.',
+  bid_boost_pack: 'Your three cards wait in Your Cards.',
+  five_dollar_credit_card: 'The credit is in your wallet at once and lasts a day.',
+  flash_freeze_card: 'Play it with a bid like any freeze card.',
+  lucky_draw_card: 'Nothing to do: it plays itself.',
+};
+const VIDEO_IDS: Record<string, string> = {freeze_card: 'CorvaneFreezeHowTo'};
+/** How long a special is on sale before the next one starts. */
+export const SPECIAL_WINDOW_MS = 10 * 60 * 1000;
+
 /** Where a win skin's animations are served; `name` is the slug, or the slug and the back's suffix. */
 export const WIN_SKIN_ANIMATION_PATH = '/api/v1/assets/win_skins';
 /** How long an activated win skin lasts. */
@@ -137,6 +219,12 @@ const CARD_STORE_SECTIONS = [
     card_slugs: ['freeze_card', 'steal_the_bid_card', 'bid_raiser_card', 'snipe_the_bid_card'],
   },
   {type: 'banner', key: 'weekend_promo', title: 'Weekend Promo', card_slugs: ['freeze_card']},
+  {
+    type: 'card_list',
+    key: 'specials',
+    title: 'Specials',
+    card_slugs: OTHER_KINDS.map(card => card.slug),
+  },
   {
     type: 'card_list',
     key: 'power_plays',
@@ -175,6 +263,8 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
   let experiments: Record<string, unknown> = {};
   let raffleTickets = 0;
   let failNextRaffle = false;
+  let failNextActivation: string | null = null;
+  let specialsSinceMs = Date.now();
 
   const startOver = () => {
     nextUserCardId = 800;
@@ -189,6 +279,8 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
     experiments = {...DEFAULT_CARD_STORE_FLAGS};
     raffleTickets = 0;
     failNextRaffle = false;
+    failNextActivation = null;
+    specialsSinceMs = Date.now();
   };
   startOver();
   (state.onReset ??= []).push(startOver);
@@ -205,6 +297,11 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
     const elapsed = Math.floor((Date.now() - Date.parse(card.activated_at)) / 1000);
     return {...card, active_seconds_remaining: Math.max(0, WIN_SKIN_SECONDS - elapsed)};
   };
+  // The end of the special's current window: always a few minutes out.
+  const specialEndsAt = () => {
+    const windows = Math.floor((Date.now() - specialsSinceMs) / SPECIAL_WINDOW_MS) + 1;
+    return new Date(specialsSinceMs + windows * SPECIAL_WINDOW_MS).toISOString();
+  };
   const statOf = (card: CardDefinition, origin: string) => ({
     slug: card.slug,
     type: card.type,
@@ -214,10 +311,14 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
     points_to_purchase: card.points,
     activatable_count: countOf(card.slug),
     show_in_storefront: true,
-    show_in_bid_button: !winSkin(card),
+    show_in_bid_button: card.showInBidButton ?? !winSkin(card),
     ordering: card.ordering,
     requires_activation: winSkin(card),
-    youtube_video_id: '',
+    how_to_use: HOW_TO_USE[card.slug] ?? '',
+    youtube_video_id: VIDEO_IDS[card.slug] ?? '',
+    ...(card.cardPackCards ? {card_pack_cards: card.cardPackCards} : {}),
+    ...(card.playedWhenDealt ? {played_when_dealt: true} : {}),
+    ...(card.special ? {special: true, expires_at: specialEndsAt()} : {}),
     ...(winSkin(card)
       ? {lottie_cardback_url: `${origin}${WIN_SKIN_ANIMATION_PATH}/${card.slug}-cardback.json`}
       : {}),
@@ -347,13 +448,37 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
         return reply.code(422).send({error_info: {message: NOT_ENOUGH_POINTS}});
       }
       state.simulation.points -= definition.points;
-      const userCard: UserCard = {
-        id: nextUserCardId++,
-        slug: definition.slug,
-        activated_at: null,
-        played_at: null,
+      const deal = (slug: string, playedAt: string | null = null): UserCard => {
+        const card = {id: nextUserCardId++, slug, activated_at: null, played_at: playedAt};
+        // A played card is used up at once: it never waits in the inventory.
+        if (playedAt === null) {
+          owned.push(card);
+        }
+        return card;
       };
-      owned.push(userCard);
+      const now = new Date().toISOString();
+      let userCard: UserCard;
+      if (definition.cardPackCards) {
+        definition.cardPackCards.forEach(slug => deal(slug));
+        userCard = {
+          id: nextUserCardId++,
+          slug: definition.slug,
+          activated_at: null,
+          played_at: now,
+        };
+      } else if (definition.credit !== undefined) {
+        userCard = deal(definition.slug, now);
+        state.simulation.credit += definition.credit;
+        state.peer?.publish(DEMO_CHANNELS.userData, {
+          type: 'credit',
+          data: {credits_available_with_symbol: `$${state.simulation.credit.toFixed(2)}`},
+        });
+        state.peer?.publish(DEMO_CHANNELS.feedNotifications, {
+          metadata: {refresh_credit_balance: true},
+        });
+      } else {
+        userCard = deal(definition.slug, definition.playedWhenDealt ? now : null);
+      }
       publishPoints();
       return {user_card: userCard, card_stat: statOf(definition, state.assetOrigin(request))};
     },
@@ -374,6 +499,11 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
     '/api/v1/user_cards/activate.json',
     {preHandler: demoUserOnly},
     async (request, reply) => {
+      if (failNextActivation !== null) {
+        const message = failNextActivation;
+        failNextActivation = null;
+        return reply.code(422).send({error_info: {message}});
+      }
       const definition = byslug(asRecord(request.body).slug);
       const held = definition ? heldOf(definition.slug)[0] : undefined;
       if (!definition || !held) {
@@ -386,6 +516,16 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
       return {user_card: userCard, card_stat: statOf(definition, state.assetOrigin(request))};
     },
   );
+
+  // The next activation is refused with this message (a default without one).
+  app.post('/__control/fail-next-activation', async request => {
+    const message = asRecord(request.body).message;
+    failNextActivation =
+      typeof message === 'string' && message !== ''
+        ? message
+        : 'This card cannot be activated now.';
+    return {failNextActivation};
+  });
 
   // The card store's flags the client reads with the cards, such as the bid boost tray.
   app.post('/__control/card-store', async (request, reply) => {
