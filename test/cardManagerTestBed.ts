@@ -1,5 +1,5 @@
-import {act} from '@testing-library/react-native';
-import {AnalyticsUtil, mergeExperiments, resetAnalyticsForTests} from '../core';
+import {act, screen, within} from '@testing-library/react-native';
+import {AnalyticsUtil, getUserCardsApi, mergeExperiments, resetAnalyticsForTests} from '../core';
 import {
   AlertQueue,
   FakeHostBridge,
@@ -132,4 +132,19 @@ export function storeWith(experiments: Json = {}, extra: (store: TestStore) => v
   store.dispatch(mergeExperiments(experiments as never));
   extra(store);
   return store;
+}
+
+/** Fills the store's cards from the loopback service with `reply`, as a card refresh does. */
+export async function loadCards(bed: CardManagerBed, store: TestStore, reply: Json): Promise<void> {
+  bed.routes[USER_CARDS] = () => ({body: reply});
+  await act(async () => {
+    await store.dispatch(getUserCardsApi());
+  });
+}
+
+/** The labels of the card manager's marked tabs. */
+export function markedTabLabels(): string[] {
+  return screen
+    .queryAllByRole('tab', {selected: true})
+    .map(tab => String(within(tab).getByText(/.+/).props.children));
 }
