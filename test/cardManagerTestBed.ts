@@ -142,9 +142,9 @@ export async function loadCards(bed: CardManagerBed, store: TestStore, reply: Js
   });
 }
 
-/** The labels of the card manager's marked tabs. */
+/** The labels of the card manager's marked tabs, also under a modal. */
 export function markedTabLabels(): string[] {
   return screen
-    .queryAllByRole('tab', {selected: true})
-    .map(tab => String(within(tab).getByText(/.+/).props.children));
+    .queryAllByRole('tab', {selected: true, includeHiddenElements: true})
+    .map(tab => String(within(tab).getByText(/.+/, {includeHiddenElements: true}).props.children));
 }
