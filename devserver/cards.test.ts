@@ -196,6 +196,7 @@ test('the store lists its sections, and raffle tickets cost points until they ru
     'banner',
     'card_list',
     'card_list',
+    'card_list',
   ]);
   const slugs = sections.flatMap((section: any) => section.card_slugs);
   expect(slugs.some((slug: string) => !(slug in stats))).toBe(true);

@@ -221,12 +221,6 @@ const CARD_STORE_SECTIONS = [
   {type: 'banner', key: 'weekend_promo', title: 'Weekend Promo', card_slugs: ['freeze_card']},
   {
     type: 'card_list',
-    key: 'specials',
-    title: 'Specials',
-    card_slugs: OTHER_KINDS.map(card => card.slug),
-  },
-  {
-    type: 'card_list',
     key: 'power_plays',
     title: 'Power Plays',
     card_slugs: [
@@ -234,6 +228,18 @@ const CARD_STORE_SECTIONS = [
       'retired_double_points_card',
       AUTOMATED_MAX_BID_CARD,
     ],
+  },
+  {
+    type: 'card_list',
+    key: 'specials',
+    title: 'Specials',
+    card_slugs: OTHER_KINDS.map(card => card.slug),
+  },
+  {
+    type: 'card_list',
+    key: 'win_skins',
+    title: 'Win Skins',
+    card_slugs: ['confetti_win_skin', 'fireworks_win_skin'],
   },
 ];
 

@@ -47,7 +47,7 @@ test('the card store sells a raffle ticket, folds the video, opens a card and ke
 
   // 4. Section titles in capitals, tiles by ordering; a tile opens the card details.
   const sections = page.getByTestId('cardListSection');
-  await expect(sections).toHaveCount(2);
+  await expect(sections).toHaveCount(4);
   await expect(sections.first()).toContainText('BID BOOSTS');
   const firstRow = sections.first().locator('[data-testid^="cardTile-"]');
   await expect(firstRow).toHaveCount(4);
@@ -61,10 +61,9 @@ test('the card store sells a raffle ticket, folds the video, opens a card and ke
   await expect(sections.nth(1)).toContainText('POWER PLAYS');
   await expect(page.getByText('Weekend Promo', {exact: false})).toHaveCount(0);
   await page.getByTestId('cardTile-freeze_card').locator('img').first().click();
-  const details = page.getByTestId('placeholder-CardDetailsModal');
-  await expect(details).toBeVisible();
-  await expect(details).toContainText(/Params: .*card, cards/);
-  await details.getByText('Close').click();
+  const details = page.getByTestId('cardDetailsModal');
+  await expect(details).toContainText('FREEZE');
+  await page.getByRole('button', {name: 'Close', exact: true}).last().click();
   await expect(details).toHaveCount(0);
 
   // 5. Learn more.
@@ -76,7 +75,7 @@ test('the card store sells a raffle ticket, folds the video, opens a card and ke
   await page.getByTestId('raffleClose').click();
   await expect(page.getByTestId('rafflePanel')).toHaveCount(0);
   await page.getByRole('tab', {name: 'YOUR CARDS'}).click();
-  await expect(page.getByText('Your cards will show here.')).toBeVisible();
+  await expect(page.getByTestId('cardInventory')).toContainText('Your Cards');
   await page.getByRole('tab', {name: 'CARD STORE'}).click();
   await expect(page.getByTestId('rafflePanel')).toBeVisible();
   await expect(tickets).toHaveText('x 1');

@@ -43,6 +43,9 @@ const styles = StyleSheet.create({
   affordable: {color: theme.color.white},
   short: {color: theme.color.gray},
   arrow: {width: 32, height: 32},
+  // Fills the route whatever its height: in the browser preview it is shorter than the window.
+  frame: {flex: 1},
+  fill: {flex: 1, height: 'auto'},
 });
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -126,7 +129,7 @@ export function CardDetailsModal({
   };
 
   if (!isRecord(shown)) {
-    return <Modal hideModal={close} blockBackgroundHide />;
+    return <Modal hideModal={close} blockBackgroundHide wrapperStyles={styles.frame} />;
   }
   const selected = shown as CardStat;
   const slug = textOf(selected.slug);
@@ -236,8 +239,9 @@ export function CardDetailsModal({
     <Modal
       hideModal={close}
       blockBackgroundHide
+      wrapperStyles={styles.frame}
       headerBackgroundClass={cardStyles.headerBackgroundClass}>
-      <View style={cardStyles.modalWrapper} testID="cardDetailsModal">
+      <View style={[cardStyles.modalWrapper, styles.fill]} testID="cardDetailsModal">
         <View style={cardStyles.imageSectionWrapper}>
           {list ? (
             <TouchableOpacity
