@@ -180,9 +180,17 @@ describe('paging', () => {
   test('a card that is not a record: the frame and its close button only', async () => {
     await openDetails({card: 'not a card'});
     expect(screen.queryByTestId('cardDetailsModal')).toBeNull();
-    fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+    act(() => {
+      const close = screen.getAllByLabelText('Close').at(-1)!;
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
     settleBriefly();
-    expect(detailsOpen()).toBe(false);
+    // Closed once: the card manager beneath stays.
+    expect(stackNames()).toEqual({
+      cards: ['Home', 'PointMarketplaceScreen'],
+      modals: ['ModalHome'],
+    });
   });
 });
 

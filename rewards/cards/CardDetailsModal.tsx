@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback, useRef, useState} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {AnalyticsUtil, camelizeKeys, cardsSelectors, isRecord, ownEntry} from '../../core';
@@ -105,8 +105,12 @@ export function CardDetailsModal({
   const [shown, setShown] = useState<unknown>(card);
   const {activating, activate} = useCardActivation(SOURCE);
 
+  // Once: a second back step would close the screen beneath. Not tied to the mount, since an
+  // expired special closes from its countdown's first tick, before this screen's effects run.
+  const closed = useRef(false);
   const close = useCallback(() => {
-    if (typeof hideModal === 'function') {
+    if (!closed.current && typeof hideModal === 'function') {
+      closed.current = true;
       hideModal();
     }
   }, [hideModal]);

@@ -181,7 +181,11 @@ describe('closing and moving on', () => {
     expect(stackNames()).toEqual({cards: ['Home'], modals: ['ModalHome']});
 
     await confirm(bought('x'));
-    fireEvent.press(closeButton());
+    // A second press in the same turn must not close the card manager too.
+    act(() => {
+      fireEvent.press(closeButton());
+      fireEvent.press(closeButton());
+    });
     settleBriefly();
     expect(stackNames()).toEqual({
       cards: ['Home', 'PointMarketplaceScreen'],

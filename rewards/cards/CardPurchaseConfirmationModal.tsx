@@ -26,6 +26,7 @@ import {
   modalStyles,
   theme,
 } from '../../presentation';
+import {useCloseOnce} from '../../shell';
 import type {ScreenNavigation} from '../../shell';
 import {useCardActivation} from './cardActivation';
 
@@ -286,11 +287,12 @@ export function CardPurchaseConfirmationModal({
   };
   const navigateToInventory = toCardManager('inventory');
   const navigateToCardStore = toCardManager('storefront');
+  const hide = useCloseOnce(hideModal);
   const close = () => {
     if (bidCard) {
       navigateHome();
-    } else if (typeof hideModal === 'function') {
-      hideModal();
+    } else {
+      hide();
     }
   };
   const handleCardActivation = () => {
