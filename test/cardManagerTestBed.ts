@@ -8,10 +8,16 @@ import {
   setHostBridge,
   setSystemAlert,
 } from '../platform';
-import {NavigationService} from '../shell';
+import {NavigationService, showModal} from '../shell';
 import {setUpActionHarness} from './actionHarness';
 import type {LoopbackReply} from './loopbackServer';
-import {TEST_BASE_PROPS, renderNavigator, settleBriefly} from './navigatorHarness';
+import {
+  TEST_BASE_PROPS,
+  navigationOf,
+  renderNavigator,
+  routeScreen,
+  settleBriefly,
+} from './navigatorHarness';
 import {useFakeTimersWithRealNetwork} from './realNetwork';
 import {setUpReportEndpoint} from './reportEndpoint';
 import {makeStore} from './storeBuilders';
@@ -147,4 +153,23 @@ export function markedTabLabels(): string[] {
   return screen
     .queryAllByRole('tab', {selected: true, includeHiddenElements: true})
     .map(tab => String(within(tab).getByText(/.+/, {includeHiddenElements: true}).props.children));
+}
+
+/**
+ * Opens the card manager on `tab` over the cards of `reply`, then the modal `route` through the
+ * manager's own navigation; `params` is read from the filled store just before it opens.
+ */
+export async function openModalOverCardManager(
+  bed: CardManagerBed,
+  route: string,
+  params: (store: TestStore) => Json,
+  {tab, reply}: {tab: string; reply: Json},
+): Promise<TestStore> {
+  const store = makeStore();
+  bed.open({tab}, store);
+  await loadCards(bed, store, reply);
+  const navigation = navigationOf(screen, routeScreen('PointMarketplaceScreen'));
+  act(() => showModal(navigation, route, params(store)));
+  settleBriefly();
+  return store;
 }

@@ -10,7 +10,7 @@ import {YouTubePlayer} from '../../platform';
 import {Button, FontAwesomeIcon, theme} from '../../presentation';
 import {showModal} from '../../shell';
 import {
-  loadCards,
+  openModalOverCardManager,
   markedTabLabels,
   saleCard,
   setUpCardManagerBed,
@@ -25,7 +25,6 @@ import {
   stackNames,
 } from '../../test/navigatorHarness';
 import {advanceFakeTime, realDelay, waitForNetwork} from '../../test/realNetwork';
-import {makeStore} from '../../test/storeBuilders';
 import type {TestStore} from '../../test/storeBuilders';
 import {CardExpiryCountdown} from './CardExpiryCountdown';
 
@@ -62,15 +61,18 @@ const bySlug = () => cardsSelectors.getCardsBySlug(store.getState()) as Record<s
 
 /** Opens the card manager on `tab` with the cards loaded, then the details with `params`. */
 async function openDetails(params: Json, {tab = 'inventory', reply = detailsReply()} = {}) {
-  store = makeStore();
-  bed.open({tab}, store);
-  await loadCards(bed, store, reply);
-  const navigation = navigationOf(screen, routeScreen('PointMarketplaceScreen'));
-  const card = typeof params.card === 'string' ? bySlug()[params.card] : params.card;
-  // The clock the countdowns start from.
-  jest.setSystemTime(NOW);
-  act(() => showModal(navigation, 'CardDetailsModal', {...params, card}));
-  settleBriefly();
+  store = await openModalOverCardManager(
+    bed,
+    'CardDetailsModal',
+    filled => {
+      store = filled;
+      // The clock the countdowns start from.
+      jest.setSystemTime(NOW);
+      const card = typeof params.card === 'string' ? bySlug()[params.card] : params.card;
+      return {...params, card};
+    },
+    {tab, reply},
+  );
 }
 
 const modal = () => within(screen.getByTestId('cardDetailsModal'));

@@ -1,5 +1,6 @@
 import React, {useCallback, useRef, useState} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ImageSourcePropType} from 'react-native';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import {AnalyticsUtil, camelizeKeys, cardsSelectors, isRecord, ownEntry} from '../../core';
 import type {AppDispatch, CardStat, RootState} from '../../core';
@@ -50,6 +51,30 @@ const styles = StyleSheet.create({
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const flagsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+/** One paging arrow beside the card; without a list only its room is kept. */
+function PageArrow({
+  label,
+  image,
+  onPress,
+}: {
+  label: string;
+  image: ImageSourcePropType;
+  onPress?: () => void;
+}) {
+  if (!onPress) {
+    return <View style={cardStyles.arrowWrapper} />;
+  }
+  return (
+    <TouchableOpacity
+      style={cardStyles.arrowWrapper}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}>
+      <Image source={image} style={styles.arrow} />
+    </TouchableOpacity>
+  );
+}
 
 export interface SpecialCardPurchaseCtaProps {
   selectedCard: CardStat;
@@ -247,29 +272,17 @@ export function CardDetailsModal({
       headerBackgroundClass={cardStyles.headerBackgroundClass}>
       <View style={[cardStyles.modalWrapper, styles.fill]} testID="cardDetailsModal">
         <View style={cardStyles.imageSectionWrapper}>
-          {list ? (
-            <TouchableOpacity
-              style={cardStyles.arrowWrapper}
-              accessibilityRole="button"
-              accessibilityLabel="Previous card"
-              onPress={() => page('previous')}>
-              <Image source={Images.ARROW_LEFT_CIRCLE} style={styles.arrow} />
-            </TouchableOpacity>
-          ) : (
-            <View style={cardStyles.arrowWrapper} />
-          )}
+          <PageArrow
+            label="Previous card"
+            image={Images.ARROW_LEFT_CIRCLE}
+            onPress={list ? () => page('previous') : undefined}
+          />
           <View style={cardStyles.imageWrapper}>{media}</View>
-          {list ? (
-            <TouchableOpacity
-              style={cardStyles.arrowWrapper}
-              accessibilityRole="button"
-              accessibilityLabel="Next card"
-              onPress={() => page('next')}>
-              <Image source={Images.ARROW_RIGHT_CIRCLE} style={styles.arrow} />
-            </TouchableOpacity>
-          ) : (
-            <View style={cardStyles.arrowWrapper} />
-          )}
+          <PageArrow
+            label="Next card"
+            image={Images.ARROW_RIGHT_CIRCLE}
+            onPress={list ? () => page('next') : undefined}
+          />
         </View>
         <View style={styles.texts}>
           <Text style={[cardStyles.detailsText, cardStyles.capitalizeText, styles.line]}>

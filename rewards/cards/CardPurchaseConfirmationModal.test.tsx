@@ -3,24 +3,15 @@ import {cardsSelectors, setCardStoreExperiments, settings} from '../../core';
 import type {CardStat} from '../../core';
 import {YouTubePlayer} from '../../platform';
 import {Button, FastlyImage} from '../../presentation';
-import {showModal} from '../../shell';
 import {
-  loadCards,
+  openModalOverCardManager,
   markedTabLabels,
   saleCard,
   setUpCardManagerBed,
   storefrontReply,
 } from '../../test/cardManagerTestBed';
-import {
-  cardRoutes,
-  navigationOf,
-  routeScreen,
-  settleBriefly,
-  stackNames,
-} from '../../test/navigatorHarness';
+import {cardRoutes, settleBriefly, stackNames} from '../../test/navigatorHarness';
 import {waitForNetwork} from '../../test/realNetwork';
-import {makeStore} from '../../test/storeBuilders';
-import type {TestStore} from '../../test/storeBuilders';
 
 // rollbar 2's RN transport console.logs every successful send.
 jest.mock('rollbar/src/react-native/logger', () => ({
@@ -37,7 +28,6 @@ const ACTIVATE = 'POST /api/v1/user_cards/activate.json';
 const REPLY = storefrontReply({
   stats: ['a', 'b', 'c'].map(slug => saleCard(slug)),
 });
-let store: TestStore;
 
 /** A bought card as the details hand it on: its record with camelCase keys. */
 const bought = (slug: string, extra: Partial<CardStat> = {}): CardStat => ({
@@ -57,20 +47,18 @@ async function confirm(
     cards,
   }: {tab?: string; flags?: Json; cards?: unknown} = {},
 ) {
-  store = makeStore();
-  bed.open({tab}, store);
-  await loadCards(bed, store, REPLY);
-  act(() => {
-    store.dispatch(setCardStoreExperiments(flags));
-  });
-  const navigation = navigationOf(screen, routeScreen('PointMarketplaceScreen'));
-  act(() =>
-    showModal(navigation, 'CardPurchaseConfirmationModal', {
-      card,
-      cards: cards === undefined ? cardsSelectors.getCardsBySlug(store.getState()) : cards,
-    }),
+  await openModalOverCardManager(
+    bed,
+    'CardPurchaseConfirmationModal',
+    filled => {
+      filled.dispatch(setCardStoreExperiments(flags));
+      return {
+        card,
+        cards: cards === undefined ? cardsSelectors.getCardsBySlug(filled.getState()) : cards,
+      };
+    },
+    {tab, reply: REPLY},
   );
-  settleBriefly();
 }
 
 const sheet = () => within(screen.getByTestId('cardPurchaseConfirmation'));

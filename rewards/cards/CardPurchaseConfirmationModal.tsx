@@ -56,15 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: theme.padding.single,
   },
   buttons: {alignItems: 'center', marginBottom: theme.padding.single},
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: DARK,
-    zIndex: 10,
-  },
+  overlay: {backgroundColor: DARK, zIndex: 10},
   overlayUpper: {flex: 1, justifyContent: 'flex-end', alignItems: 'flex-end'},
   overlayLower: {flex: 1},
   overlayClose: {margin: theme.padding.double},
@@ -213,7 +205,7 @@ export interface CardVideoOverlayProps {
 export function CardVideoOverlay({videoId, hideModal}: CardVideoOverlayProps) {
   const {width} = useWindowDimensions();
   return (
-    <View style={styles.overlay} testID="cardVideoOverlay">
+    <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="cardVideoOverlay">
       <TouchableWithoutFeedback onPress={hideModal} testID="cardVideoOverlayUpper">
         <View style={styles.overlayUpper}>
           <Image source={Images.CLOSE_WHITE} style={styles.overlayClose} />
