@@ -1,0 +1,44 @@
+/** What a modal route reads to close itself. */
+export interface ClosableModalProps {
+  hideModal?: unknown;
+  navigation?: {goBack?: (key?: string | null) => void; state?: {key?: string}};
+}
+
+/**
+ * Closes a modal route at most once, and never after it has gone: a second keyless back would
+ * take the screen under it. Without `hideModal`, it goes back from its own route only.
+ */
+export class ModalCloser {
+  private mounted = false;
+  private closed = false;
+
+  constructor(private readonly props: () => ClosableModalProps) {}
+
+  mount() {
+    this.mounted = true;
+  }
+
+  unmount() {
+    this.mounted = false;
+  }
+
+  /** True while the modal is shown and has not asked to close. */
+  get isOpen(): boolean {
+    return this.mounted && !this.closed;
+  }
+
+  /** Closes the modal; false when it had closed or gone already. */
+  close(): boolean {
+    if (!this.isOpen) {
+      return false;
+    }
+    this.closed = true;
+    const {hideModal, navigation} = this.props();
+    if (typeof hideModal === 'function') {
+      hideModal();
+    } else if (typeof navigation?.state?.key === 'string') {
+      navigation.goBack?.(navigation.state.key);
+    }
+    return true;
+  }
+}
