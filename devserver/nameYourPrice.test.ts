@@ -14,7 +14,7 @@ function nameYourPriceSlot() {
   const slot = shopFeedSlots(sim, standIn.service.origin).find(
     entry => entry.template === 'NameYourPriceSlot',
   )!;
-  const lot = sim.lot(slot.metadata.lot_id as number)!;
+  const lot = sim.lot((slot.metadata as {lot_id: number}).lot_id)!;
   return {slot, lot};
 }
 
