@@ -1,7 +1,11 @@
 /** What a modal route reads to close itself. */
 export interface ClosableModalProps {
   hideModal?: unknown;
-  navigation?: {goBack?: (key?: string | null) => void; state?: {key?: string}};
+  navigation?: {
+    goBack?: (key?: string | null) => void;
+    isFocused?: () => boolean;
+    state?: {key?: string};
+  };
 }
 
 /**
@@ -22,9 +26,12 @@ export class ModalCloser {
     this.mounted = false;
   }
 
-  /** True while the modal is shown and has not asked to close. */
+  /**
+   * True while the modal is shown and has not asked to close. A modal closed by back stays
+   * mounted until its slide ends, but loses the focus at once.
+   */
   get isOpen(): boolean {
-    return this.mounted && !this.closed;
+    return this.mounted && !this.closed && this.props().navigation?.isFocused?.() !== false;
   }
 
   /** Closes the modal; false when it had closed or gone already. */

@@ -14,6 +14,7 @@ import {
   stackNames,
 } from '../test/navigatorHarness';
 import {realDelay, useFakeTimersWithRealNetwork, waitForNetwork} from '../test/realNetwork';
+import {ModalCloser} from './ModalCloser';
 
 const harness = setUpActionHarness();
 
@@ -145,17 +146,19 @@ describe('NameYourPriceModalLow', () => {
     expect(StyleSheet.flatten(body.props.style).color).toBe('#222');
   });
 
-  test('a success after the modal was closed by back opens nothing and still updates the form', async () => {
+  test('a success after the modal was closed by back opens nothing, closes nothing and still updates the form', async () => {
     replies[OFFERS] = [{body: {success: true}, delayMs: 80}];
+    // A card under the modal, as lot details is.
+    act(() => NavigationService.navigate('NameYourPriceOffers'));
+    settleBriefly();
     openLow();
     fireEvent.press(screen.getByText('No thanks'));
+    // The answer lands while the modal still slides away.
     back('NameYourPriceModalLow');
-    settleBriefly();
-    expect(stackNames().modals).toEqual(['ModalHome']);
     await waitForNetwork(() => expect(onUpdate).toHaveBeenCalledWith(10));
     settleBriefly();
     expect(trackNYPOffer).toHaveBeenCalledWith('s-1', 10);
-    expect(stackNames()).toEqual({cards: ['Home'], modals: ['ModalHome']});
+    expect(stackNames()).toEqual({cards: ['Home', 'NameYourPriceOffers'], modals: ['ModalHome']});
   });
 
   test('a transport failure alerts with its message and keeps the modal', async () => {
@@ -238,4 +241,19 @@ describe('NameYourPriceBuyerCounterModal', () => {
     expect(posts(COUNTER)).toHaveLength(0);
     expect(stackNames()).toEqual({cards: ['Home'], modals: ['ModalHome']});
   });
+});
+
+test.each<[string, boolean | undefined, number]>([
+  ['in front', true, 1],
+  ['closed by back and still sliding away', false, 0],
+  ['without a focus to ask', undefined, 1],
+])('a modal %s closes at most once', (_name, focused, closes) => {
+  const hide = jest.fn();
+  const navigation = focused === undefined ? {} : {isFocused: () => focused};
+  const closer = new ModalCloser(() => ({hideModal: hide, navigation}));
+  expect(closer.close()).toBe(false);
+  closer.mount();
+  closer.close();
+  closer.close();
+  expect(hide).toHaveBeenCalledTimes(closes);
 });

@@ -219,7 +219,8 @@ export class NameYourPriceOfferForm extends PureComponent<NameYourPriceOfferForm
     if (reply.success) {
       this.setState({submitted: true, submitting: false, firstAttempt: false});
       const {navigation, headerImageUrl, currencySymbol, currencySuffix} = this.props;
-      if (navigation) {
+      // Not over whatever the user went on to, should they have left the lot meanwhile.
+      if (navigation && navigation.isFocused?.() !== false) {
         showModal(navigation, 'NameYourPriceModal', {
           amount: amountText(rounded, currencySymbol, currencySuffix),
           headerImageUrl,

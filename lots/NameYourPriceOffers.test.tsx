@@ -1,6 +1,7 @@
-import {StyleSheet} from 'react-native';
+import {Dimensions, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {AlertQueue, resetSystemAlertForTests, setSystemAlert} from '../platform';
+import {FastlyImage} from '../presentation';
 import {NavigationService} from '../shell';
 import {setUpActionHarness} from '../test/actionHarness';
 import type {LoopbackReply, RecordedRequest} from '../test/loopbackServer';
@@ -83,6 +84,7 @@ beforeEach(() => {
 
 afterEach(() => {
   resetSystemAlertForTests();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -223,4 +225,40 @@ test('bad server data: offers of the wrong kind draw nothing; an offer without i
   expect(within(cards()[0]).queryByText('Counter offer')).toBeNull();
   await realDelay(20);
   expect(harness.server.requests.filter(r => r.method === 'POST')).toHaveLength(0);
+});
+
+test('an accept answered after the screen has gone opens no checkout', async () => {
+  replies[`POST ${offerPath(7, 'accept')}`] = [{body: {invoice_id: 55}, delayMs: 100}];
+  await openOffers();
+  await waitForList();
+  fireEvent.press(within(cards()[1]).getByText('Buy now $30.00'));
+  fireEvent.press(screen.getByLabelText(/back/i));
+  settleBriefly();
+  await waitForNetwork(() => expect(requests('POST', offerPath(7, 'accept'))).toHaveLength(1));
+  await realDelay(200);
+  settleBriefly();
+  expect(stackNames().cards).toEqual(['Home']);
+  expect(alerts.shown).toHaveLength(0);
+});
+
+test.each<[number, number, number]>([
+  [376, 24, 13],
+  [375, 20, 11],
+])('a window %p wide draws link pictures of %p and texts of %p', async (width, picture, text) => {
+  const realGet = Dimensions.get;
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockImplementation(dim => (dim === 'window' ? {...realGet(dim), width} : realGet(dim)));
+  await openOffers();
+  await waitForList();
+  const card = within(cards()[1]);
+  expect(StyleSheet.flatten(card.getByText('Counter offer').props.style).fontSize).toBe(text);
+  expect(StyleSheet.flatten(card.getByText('Reject').props.style).fontSize).toBe(text);
+  const badges = card
+    .UNSAFE_getAllByType(FastlyImage)
+    .filter(image => /counter\.png|reject\.png/.test(image.props.url));
+  expect(badges.map(badge => [badge.props.width, badge.props.height])).toEqual([
+    [picture, picture],
+    [picture, picture],
+  ]);
 });

@@ -248,6 +248,10 @@ export class NameYourPriceOffers extends PureComponent<NameYourPriceOffersProps,
       return;
     }
     this.getOffers();
+    // Left while the answer was on its way (the overlay keeps anything else from covering it).
+    if (this.props.navigation?.isFocused?.() === false) {
+      return;
+    }
     const invoiceId = isRecord(body) ? idOf(camelizeKeys<Fields>(body).invoiceId) : undefined;
     if (invoiceId === undefined) {
       oops();
