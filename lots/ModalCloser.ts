@@ -26,6 +26,10 @@ export class ModalCloser {
     this.mounted = false;
   }
 
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
   /**
    * True while the modal is shown and has not asked to close. A modal closed by back stays
    * mounted until its slide ends, but loses the focus at once.

@@ -48,16 +48,14 @@ export class NameYourPriceBuyerCounterModal extends PureComponent<
   state: State = {submitting: false, inputAmount: undefined};
 
   private closer = new ModalCloser(() => this.props);
-  private mounted = false;
+  // Set at once, so a second tap before the next render sends nothing.
   private sending = false;
 
   componentDidMount() {
-    this.mounted = true;
     this.closer.mount();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.closer.unmount();
   }
 
@@ -96,12 +94,12 @@ export class NameYourPriceBuyerCounterModal extends PureComponent<
     if (reply.success) {
       this.closer.close();
       this.reloadOffers();
-      if (this.mounted) {
+      if (this.closer.isMounted) {
         this.setState({submitting: false});
       }
       return;
     }
-    if (this.mounted) {
+    if (this.closer.isMounted) {
       this.setState({submitting: false});
       alertTitled(reply.message);
     }
@@ -112,7 +110,7 @@ export class NameYourPriceBuyerCounterModal extends PureComponent<
       return;
     }
     this.sending = false;
-    if (this.mounted) {
+    if (this.closer.isMounted) {
       this.setState({submitting: false});
       alertTitled(message);
     }

@@ -7,7 +7,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import {APIService} from '../core';
 import {Button, I18n, Modal, PAYMENT_TYPE, nameYourPriceStyles, theme} from '../presentation';
 import {showModal} from '../shell';
 import type {ScreenNavigation} from '../shell';
@@ -15,7 +14,7 @@ import {CurrencyAmountInput} from './CurrencyAmountInput';
 import {ModalCloser} from './ModalCloser';
 import {amountText, isSendable, readAmount, resolveLocale, roundToCents} from './offerAmounts';
 import {OfferModalPicture, OfferModalTitle, offerModalStyles} from './offerModalParts';
-import {alertTitled, offerReplyOf} from './offerReplies';
+import {alertTitled, offerReplyOf, sendOffer} from './offerReplies';
 
 export interface NameYourPriceModalLowProps {
   /** The typed offer, in currency units. */
@@ -55,17 +54,14 @@ export class NameYourPriceModalLow extends PureComponent<NameYourPriceModalLowPr
   state: State = {submitting: false, inputAmount: undefined};
 
   private closer = new ModalCloser(() => this.props);
-  private mounted = false;
   // Set at once, so a second tap before the next render sends nothing.
   private sending = false;
 
   componentDidMount() {
-    this.mounted = true;
     this.closer.mount();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.closer.unmount();
   }
 
@@ -80,12 +76,13 @@ export class NameYourPriceModalLow extends PureComponent<NameYourPriceModalLowPr
     const rounded = roundToCents(amount) as number;
     this.sending = true;
     this.setState({submitting: true});
-    APIService.sharedInstance()
-      .postCreateNameYourPriceOffer(this.props.productParentId as number, rounded, false, {
-        onData: reply => this.onReply(reply, rounded),
-        onError: error => this.onFailure(error.message),
-      })
-      .catch(() => this.onFailure(undefined));
+    sendOffer(
+      this.props.productParentId,
+      rounded,
+      false,
+      reply => this.onReply(reply, rounded),
+      message => this.onFailure(message),
+    );
   };
 
   private onReply(body: unknown, rounded: number) {
@@ -113,7 +110,7 @@ export class NameYourPriceModalLow extends PureComponent<NameYourPriceModalLowPr
       this.props.onUpdate(rounded);
     }
     this.sending = false;
-    if (this.mounted) {
+    if (this.closer.isMounted) {
       this.setState({submitting: false});
     }
     const {navigation} = this.props;
@@ -131,7 +128,7 @@ export class NameYourPriceModalLow extends PureComponent<NameYourPriceModalLowPr
       return;
     }
     this.sending = false;
-    if (!this.mounted) {
+    if (!this.closer.isMounted) {
       return;
     }
     this.setState({submitting: false});

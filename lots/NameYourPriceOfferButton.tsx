@@ -1,5 +1,6 @@
 import React from 'react';
 import {Dimensions, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {TextStyle} from 'react-native';
 import {BadgeImage, theme} from '../presentation';
 
 export interface NameYourPriceOfferButtonProps {
@@ -64,6 +65,8 @@ const styles = StyleSheet.create({
   },
   link: {flexDirection: 'row', alignItems: 'center'},
   linkText: {marginLeft: theme.padding.half},
+  linkTextWide: {fontSize: 13},
+  linkTextNarrow: {fontSize: 11},
   counterText: {color: theme.color.primary},
   rejectText: {color: theme.color.gray},
 });
@@ -75,8 +78,6 @@ const hasText = (text: string | undefined): text is string =>
 export function NameYourPriceOfferButton(props: NameYourPriceOfferButtonProps) {
   const {title, subtitle, disabled, footerPrefix, footerSuffix, cta} = props;
   const wide = Dimensions.get('window').width > WIDE_WINDOW;
-  const pictureSize = wide ? 24 : 20;
-  const linkFont = {fontSize: wide ? 13 : 11};
   const disabledTitleSize = {
     fontSize: PENDING.test(title ?? '') ? theme.fontSize.large : theme.fontSize.normal,
   };
@@ -104,28 +105,50 @@ export function NameYourPriceOfferButton(props: NameYourPriceOfferButtonProps) {
       ) : null}
       {hasText(cta) ? (
         <View style={styles.links}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <OfferLink
             testID="nameYourPriceCounterLink"
-            style={styles.link}
-            onPress={props.onPressCounterOffer}>
-            <BadgeImage url={props.counterImageUrl} size={pictureSize} />
-            <Text style={[styles.linkText, styles.counterText, linkFont]}>
-              {props.counterOffer ?? ' '}
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
+            pictureUrl={props.counterImageUrl}
+            text={props.counterOffer}
+            textStyle={styles.counterText}
+            wide={wide}
+            onPress={props.onPressCounterOffer}
+          />
+          <OfferLink
             testID="nameYourPriceRejectLink"
-            style={styles.link}
-            onPress={props.onPressCta}>
-            <BadgeImage url={props.rejectImageUrl} size={pictureSize} />
-            <Text style={[styles.linkText, styles.rejectText, linkFont]}>
-              {props.rejectCta ?? ' '}
-            </Text>
-          </TouchableOpacity>
+            pictureUrl={props.rejectImageUrl}
+            text={props.rejectCta}
+            textStyle={styles.rejectText}
+            wide={wide}
+            onPress={props.onPressCta}
+          />
         </View>
       ) : null}
     </View>
+  );
+}
+
+type OfferLinkProps = {
+  testID: string;
+  pictureUrl?: string;
+  text?: string;
+  textStyle: TextStyle;
+  wide: boolean;
+  onPress?: () => void;
+};
+
+/** A picture and its text; a missing text shows as a blank. */
+function OfferLink({testID, pictureUrl, text, textStyle, wide, onPress}: OfferLinkProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID}
+      style={styles.link}
+      onPress={onPress}>
+      <BadgeImage url={pictureUrl} size={wide ? 24 : 20} />
+      <Text
+        style={[styles.linkText, textStyle, wide ? styles.linkTextWide : styles.linkTextNarrow]}>
+        {text ?? ' '}
+      </Text>
+    </TouchableOpacity>
   );
 }

@@ -1,6 +1,5 @@
 import React, {PureComponent} from 'react';
 import {Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View} from 'react-native';
-import {APIService} from '../core';
 import {
   Button,
   FastlyImage,
@@ -14,7 +13,7 @@ import {showModal} from '../shell';
 import type {ScreenNavigation} from '../shell';
 import {CurrencyAmountInput} from './CurrencyAmountInput';
 import {amountText, isSendable, readAmount, resolveLocale, roundToCents} from './offerAmounts';
-import {alertTitled, offerReplyOf} from './offerReplies';
+import {alertTitled, offerReplyOf, sendOffer} from './offerReplies';
 
 export interface NameYourPriceOfferFormProps {
   productParentId: unknown;
@@ -190,13 +189,13 @@ export class NameYourPriceOfferForm extends PureComponent<NameYourPriceOfferForm
       return;
     }
     this.setState({submitting: true});
-    APIService.sharedInstance()
-      .postCreateNameYourPriceOffer(this.props.productParentId as number, rounded, firstAttempt, {
-        onData: reply => this.onReply(reply, rounded),
-        onError: error => this.onFailure(error.message),
-      })
-      // A fault of our own handlers: the REST client has reported it.
-      .catch(() => this.onFailure(undefined));
+    sendOffer(
+      this.props.productParentId,
+      rounded,
+      firstAttempt,
+      reply => this.onReply(reply, rounded),
+      message => this.onFailure(message),
+    );
   };
 
   private track(rounded: number) {

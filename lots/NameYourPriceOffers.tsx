@@ -1,6 +1,7 @@
 import React, {PureComponent} from 'react';
 import {ActivityIndicator, Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {APIService, camelizeKeys, isRecord} from '../core';
+import type {RequestOptions} from '../core';
 import {alert} from '../platform';
 import {FastlyImage, I18n, theme} from '../presentation';
 import {showModal} from '../shell';
@@ -211,33 +212,30 @@ export class NameYourPriceOffers extends PureComponent<NameYourPriceOffersProps,
     }
   }
 
-  acceptButton = (offerId: number | string) => {
-    if (this.answering) {
-      return;
-    }
-    this.answering = true;
-    this.setState({isLoaded: false});
-    APIService.sharedInstance()
-      .postAcceptNameYourPriceOffer(offerId, {
-        onData: body => this.onAccepted(body),
-        onError: () => this.onAnswerFailed(),
-      })
-      .catch(() => this.onAnswerFailed());
-  };
+  acceptButton = (offerId: number | string) =>
+    this.answer(
+      options => APIService.sharedInstance().postAcceptNameYourPriceOffer(offerId, options),
+      body => this.onAccepted(body),
+    );
 
-  rejectButton = (offerId: number | string) => {
+  rejectButton = (offerId: number | string) =>
+    this.answer(
+      options => APIService.sharedInstance().postRejectNameYourPriceOffer(offerId, options),
+      () => this.onRejected(),
+    );
+
+  /** Sends one answer to a seller behind the overlay, unless one is on its way. */
+  private answer(
+    send: (options: RequestOptions) => Promise<unknown>,
+    onData: (body: unknown) => void,
+  ) {
     if (this.answering) {
       return;
     }
     this.answering = true;
     this.setState({isLoaded: false});
-    APIService.sharedInstance()
-      .postRejectNameYourPriceOffer(offerId, {
-        onData: () => this.onRejected(),
-        onError: () => this.onAnswerFailed(),
-      })
-      .catch(() => this.onAnswerFailed());
-  };
+    send({onData, onError: () => this.onAnswerFailed()}).catch(() => this.onAnswerFailed());
+  }
 
   private onAccepted(body: unknown) {
     if (!this.answering) {
