@@ -1,7 +1,7 @@
-import React, {PureComponent} from 'react';
+import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {I18n, Modal, nameYourPriceStyles, theme} from '../presentation';
-import {ModalCloser} from './ModalCloser';
+import {useCloseOnce} from '../shell';
 import type {ClosableModalProps} from './ModalCloser';
 import {OfferModalPicture, OfferModalTitle, offerModalStyles} from './offerModalParts';
 
@@ -22,45 +22,30 @@ const styles = StyleSheet.create({
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Confirms a sent offer, with the service's word on when the seller answers when it gave one. */
-export class NameYourPriceModal extends PureComponent<NameYourPriceModalProps> {
-  private closer = new ModalCloser(() => this.props);
-
-  componentDidMount() {
-    this.closer.mount();
-  }
-
-  componentWillUnmount() {
-    this.closer.unmount();
-  }
-
-  private close = () => {
-    this.closer.close();
-  };
-
-  render() {
-    const amount = textOf(this.props.amount);
-    const estimated = textOf(this.props.estimatedTimeMessage);
-    const body = I18n.t('name_your_price.modal.body', {amount});
-    return (
-      <Modal
-        hideModal={this.close}
-        headerBackgroundClass={offerModalStyles.primaryHeader}
-        wrapperStyles={offerModalStyles.wrapper}
-        headerImage={<OfferModalPicture url={this.props.headerImageUrl} />}
-        header={
-          <OfferModalTitle>{I18n.t('name_your_price.modal.header', {amount})}</OfferModalTitle>
-        }>
-        <View style={nameYourPriceStyles.modalBody} testID="nameYourPriceModal">
-          {estimated !== '' ? (
-            <>
-              <Text style={styles.estimated}>{estimated}</Text>
-              <Text style={styles.quietBody}>{body}</Text>
-            </>
-          ) : (
-            <Text style={styles.body}>{body}</Text>
-          )}
-        </View>
-      </Modal>
-    );
-  }
+export function NameYourPriceModal(props: NameYourPriceModalProps) {
+  const close = useCloseOnce(props.hideModal);
+  const amount = textOf(props.amount);
+  const estimated = textOf(props.estimatedTimeMessage);
+  const body = I18n.t('name_your_price.modal.body', {amount});
+  return (
+    <Modal
+      hideModal={close}
+      headerBackgroundClass={offerModalStyles.primaryHeader}
+      wrapperStyles={offerModalStyles.wrapper}
+      headerImage={<OfferModalPicture url={props.headerImageUrl} />}
+      header={
+        <OfferModalTitle>{I18n.t('name_your_price.modal.header', {amount})}</OfferModalTitle>
+      }>
+      <View style={nameYourPriceStyles.modalBody} testID="nameYourPriceModal">
+        {estimated !== '' ? (
+          <>
+            <Text style={styles.estimated}>{estimated}</Text>
+            <Text style={styles.quietBody}>{body}</Text>
+          </>
+        ) : (
+          <Text style={styles.body}>{body}</Text>
+        )}
+      </View>
+    </Modal>
+  );
 }
