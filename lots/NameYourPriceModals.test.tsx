@@ -166,7 +166,7 @@ describe('NameYourPriceModalLow', () => {
     openLow();
     fireEvent.press(screen.getByText('No thanks'));
     await waitForNetwork(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.shown[0].title).not.toBe('');
+    expect(alerts.shown[0].title).toBe('Down for a moment');
     expect(trackNYPOffer).not.toHaveBeenCalled();
     expect(frontModal()).toBe('NameYourPriceModalLow');
   });

@@ -219,6 +219,7 @@ describe('sending from the form', () => {
     submit();
     expect(form().getByText('SUBMITTING...')).toBeTruthy();
     await waitForNetwork(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.shown[0].title).toBe('Busy');
     expect(nypTracks()).toHaveLength(0);
 
     submit();
