@@ -202,6 +202,7 @@ describe('sending from the form', () => {
     settleBriefly();
     expect(stackNames()).toEqual({cards: ['Home', 'LotDetails'], modals: ['ModalHome']});
     expect(form().getByText('YOU SUBMITTED $14.99 BID')).toBeTruthy();
+    expect(form().getByText('Not Bad!')).toBeTruthy();
     expect(postedBodies()).toEqual([
       {product_parent_id: PRODUCT, amount: 14.99, first_attempt: false},
     ]);

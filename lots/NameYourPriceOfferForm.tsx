@@ -136,21 +136,25 @@ export class NameYourPriceOfferForm extends PureComponent<NameYourPriceOfferForm
     return lower === undefined || upper === undefined ? undefined : {lower, upper};
   }
 
-  priceInputOnUpdate = (amount: number | undefined) => {
+  /** The grade of an amount; none while grading is off. */
+  private gradeOf(amount: number | undefined): OfferFeedback | undefined {
     const thresholds = this.thresholds();
     if (thresholds === undefined) {
-      this.setState({amount});
-      return;
+      return undefined;
     }
-    let offerFeedback: OfferFeedback = offerFeedbackState.NOT_BAD;
     if (amount === undefined || amount === 0) {
-      offerFeedback = offerFeedbackState.NO_OFFER;
-    } else if (amount < thresholds.lower) {
-      offerFeedback = offerFeedbackState.WAY_OFF;
-    } else if (amount > thresholds.upper) {
-      offerFeedback = offerFeedbackState.SOLID_OFFER;
+      return offerFeedbackState.NO_OFFER;
     }
-    this.setState({amount, offerFeedback});
+    if (amount < thresholds.lower) {
+      return offerFeedbackState.WAY_OFF;
+    }
+    return amount > thresholds.upper ? offerFeedbackState.SOLID_OFFER : offerFeedbackState.NOT_BAD;
+  }
+
+  priceInputOnUpdate = (amount: number | undefined) => {
+    const offerFeedback = this.gradeOf(amount);
+    // The amount is stored in every case; the grade only while grading.
+    this.setState({amount, offerFeedback: offerFeedback ?? this.state.offerFeedback});
   };
 
   onSubmit = () => {
@@ -242,7 +246,15 @@ export class NameYourPriceOfferForm extends PureComponent<NameYourPriceOfferForm
   /** The low-offer modal sent this amount and the service took it. */
   modalOnUpdate = (amount: number) => {
     if (this.mounted) {
-      this.setState({amount, submitted: true, submitting: false, firstAttempt: false});
+      // Graded anew: the card shows the offer the service took.
+      const offerFeedback = this.gradeOf(amount) ?? this.state.offerFeedback;
+      this.setState({
+        amount,
+        offerFeedback,
+        submitted: true,
+        submitting: false,
+        firstAttempt: false,
+      });
     }
   };
 
