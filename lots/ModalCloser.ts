@@ -9,12 +9,13 @@ export interface ClosableModalProps {
 }
 
 /**
- * Closes a modal route at most once, and never after it has gone: a second keyless back would
+ * Runs one send at a time for a modal, and closes the modal route at most once, and never after it has gone: a second keyless back would
  * take the screen under it. Without `hideModal`, it goes back from its own route only.
  */
 export class ModalCloser {
   private mounted = false;
   private closed = false;
+  private sending = false;
 
   constructor(private readonly props: () => ClosableModalProps) {}
 
@@ -24,6 +25,22 @@ export class ModalCloser {
 
   unmount() {
     this.mounted = false;
+  }
+
+  /** Takes the one send the modal runs at a time, at once; false while one is on its way. */
+  startSend(): boolean {
+    if (this.sending) {
+      return false;
+    }
+    this.sending = true;
+    return true;
+  }
+
+  /** Ends the send; false when none was on its way, so its outcome was handled already. */
+  endSend(): boolean {
+    const was = this.sending;
+    this.sending = false;
+    return was;
   }
 
   get isMounted(): boolean {

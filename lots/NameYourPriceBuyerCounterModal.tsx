@@ -47,9 +47,8 @@ export class NameYourPriceBuyerCounterModal extends PureComponent<
 > {
   state: State = {submitting: false, inputAmount: undefined};
 
+  // Its send is taken at once, so a second tap before the next render sends nothing.
   private closer = new ModalCloser(() => this.props);
-  // Set at once, so a second tap before the next render sends nothing.
-  private sending = false;
 
   componentDidMount() {
     this.closer.mount();
@@ -71,10 +70,9 @@ export class NameYourPriceBuyerCounterModal extends PureComponent<
 
   postBuyerCounterOffer = (amount: number | undefined) => {
     const {offerId} = this.props;
-    if (this.sending || !isOfferId(offerId) || amount === undefined || !isPositive(amount)) {
+    if (!isOfferId(offerId) || !isPositive(amount) || !this.closer.startSend()) {
       return;
     }
-    this.sending = true;
     this.setState({submitting: true});
     APIService.sharedInstance()
       .postBuyerCounterNameYourPriceOffer(offerId, amount, {
@@ -90,7 +88,7 @@ export class NameYourPriceBuyerCounterModal extends PureComponent<
       this.onFailure(undefined);
       return;
     }
-    this.sending = false;
+    this.closer.endSend();
     if (reply.success) {
       this.closer.close();
       this.reloadOffers();
@@ -106,10 +104,9 @@ export class NameYourPriceBuyerCounterModal extends PureComponent<
   }
 
   private onFailure(message: unknown) {
-    if (!this.sending) {
+    if (!this.closer.endSend()) {
       return;
     }
-    this.sending = false;
     if (this.closer.isMounted) {
       this.setState({submitting: false});
       alertTitled(message);

@@ -53,9 +53,8 @@ const styles = StyleSheet.create({
 export class NameYourPriceModalLow extends PureComponent<NameYourPriceModalLowProps, State> {
   state: State = {submitting: false, inputAmount: undefined};
 
+  // Its send is taken at once, so a second tap before the next render sends nothing.
   private closer = new ModalCloser(() => this.props);
-  // Set at once, so a second tap before the next render sends nothing.
-  private sending = false;
 
   componentDidMount() {
     this.closer.mount();
@@ -70,11 +69,10 @@ export class NameYourPriceModalLow extends PureComponent<NameYourPriceModalLowPr
   }
 
   postOffer = (amount: number | undefined) => {
-    if (this.sending || amount === undefined || !isSendable(amount)) {
+    if (amount === undefined || !isSendable(amount) || !this.closer.startSend()) {
       return;
     }
     const rounded = roundToCents(amount) as number;
-    this.sending = true;
     this.setState({submitting: true});
     sendOffer(
       this.props.productParentId,
@@ -109,7 +107,7 @@ export class NameYourPriceModalLow extends PureComponent<NameYourPriceModalLowPr
     if (typeof this.props.onUpdate === 'function') {
       this.props.onUpdate(rounded);
     }
-    this.sending = false;
+    this.closer.endSend();
     if (this.closer.isMounted) {
       this.setState({submitting: false});
     }
@@ -124,10 +122,9 @@ export class NameYourPriceModalLow extends PureComponent<NameYourPriceModalLowPr
   }
 
   private onFailure(message: unknown) {
-    if (!this.sending) {
+    if (!this.closer.endSend()) {
       return;
     }
-    this.sending = false;
     if (!this.closer.isMounted) {
       return;
     }
