@@ -229,6 +229,13 @@ export class AuctionSimulation {
     return this.feedLots().find(lot => lot.status === 'open');
   }
 
+  /** An unpaid invoice of the demo user for a shop lot bought at an agreed price. */
+  createInvoice(lot: Lot, amount: number): Invoice {
+    const invoice = {id: this.nextInvoiceId++, lot_id: lot.id, amount, title: lot.item.title};
+    this.invoices.push(invoice);
+    return invoice;
+  }
+
   unpaidInvoices(): Invoice[] {
     return this.invoices.slice();
   }

@@ -23,7 +23,8 @@ export function closeInvoice(state: RestState, invoice: Invoice, request?: Fasti
   const sim = state.simulation;
   sim.invoices.splice(sim.invoices.indexOf(invoice), 1);
   const lot = sim.lot(invoice.lot_id);
-  if (lot) {
+  // A shop lot bought through an offer has no auction slot to update.
+  if (lot && sim.lots.has(lot.id)) {
     lot.invoiceId = null;
     lot.version = Math.max(Date.now(), lot.version + 1);
     state.peer?.publish(DEMO_CHANNELS.feed, {

@@ -175,7 +175,7 @@ const SORTERS: Record<string, (a: Review, b: Review) => number> = {
 };
 
 /** The lot record as the service's lot endpoint answers it. */
-function lotDetailsRecord(lot: Lot, origin: string, liked: Set<number>) {
+function lotDetailsRecord(lot: Lot, origin: string, liked: Set<number>, pendingOffer?: number) {
   const {item} = lot;
   const picture = (file: string) => `${origin}/images/${file}`;
   const voucher = item.title === VOUCHER_ITEM;
@@ -224,9 +224,11 @@ function lotDetailsRecord(lot: Lot, origin: string, liked: Set<number>) {
       offer_feedback_upper_threshold: Math.round(item.retail * 0.5),
       suggested_amount: Math.round(item.retail * 0.4),
     },
-    pending_offer_amount: null,
-    pending_offer_amount_local: null,
-    shipping_price_local: money(voucher ? 0 : SHIPPING_AMOUNT),
+    // The demo user's offer the seller has not answered yet, in dollars both ways.
+    pending_offer_amount: pendingOffer ?? null,
+    pending_offer_amount_local: pendingOffer ?? null,
+    // An amount the offer form adds to the offer, so a number.
+    shipping_price_local: voucher ? 0 : SHIPPING_AMOUNT,
   };
 }
 
@@ -303,7 +305,9 @@ export function registerLotDetailsRoutes(
       await new Promise(resolve => setTimeout(resolve, delayMs));
     }
     const lot = lotOf(request, reply);
-    return lot ? lotDetailsRecord(lot, state.assetOrigin(request), liked) : reply;
+    return lot
+      ? lotDetailsRecord(lot, state.assetOrigin(request), liked, state.pendingOfferOf?.(lot.id))
+      : reply;
   });
 
   app.get<LotParams>('/api/v1/lots/:lotId/reviews.json', async (request, reply) => {

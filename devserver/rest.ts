@@ -92,6 +92,8 @@ export type RestState = {
   replaceSlots?: boolean;
   /** The demo user's profile, as edited. */
   profile?: DemoProfile;
+  /** The amount of the demo user's name-your-price offer on a lot that awaits the seller. */
+  pendingOfferOf?: (lotId: number) => number | undefined;
 };
 
 function scheduledState(lot: Lot | undefined) {
@@ -206,6 +208,12 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
             resource: 'ic_nav_drawer_reminders',
           },
           {identifier: '_wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
+          {
+            identifier: 'name_your_price_offers',
+            action: 'native',
+            title: 'Name Your Price',
+            resource: 'nav_drawer_name_your_price',
+          },
           {
             identifier: 'invoices',
             action: 'native',

@@ -17,6 +17,7 @@ import {registerCheckoutRoutes} from './checkout';
 import {registerFaultRoutes} from './faults';
 import {registerPaymentRoutes} from './payments';
 import {registerLotDetailsRoutes} from './lotDetails';
+import {registerNameYourPriceRoutes} from './nameYourPrice';
 import {isServicePath} from './paths';
 import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
@@ -214,6 +215,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerAccountEntryRoutes(app, state);
   registerProfileRoutes(app, state);
   registerLotDetailsRoutes(app, state);
+  registerNameYourPriceRoutes(app, state);
   registerMoodRoutes(app, state);
   registerQuestRoutes(app, state);
   registerShareRoutes(app, state, paymentStandIn.payments);

@@ -124,6 +124,17 @@ export function buyNowSlotForLot(lot: Lot, template: ShopTemplate, origin: strin
         title_key: 'vl.slots.name_your_price.title',
         subtitle_key: 'vl.slots.name_your_price.subtitle',
       },
+      // The offer form's picture in lot details, and the second call's.
+      {
+        id: 'name-your-price-image',
+        type: 'image',
+        src: `${origin}/images/nameYourPrice/gift_dadid.png`,
+      },
+      {
+        id: 'name-your-price-low-image',
+        type: 'image',
+        src: `${origin}/images/nameYourPrice/way_off_dadid.png`,
+      },
       {
         id: 'name-your-price-offer-count',
         type: 'text',

@@ -1,10 +1,20 @@
-// Public names of this folder. Screens not built yet come from the placeholders.
-export {
-  NameYourPriceOffers,
-  NameYourPriceModal,
-  NameYourPriceModalLow,
-  NameYourPriceBuyerCounterModal,
-} from './placeholders';
+// Public names of this folder.
+export {NameYourPriceOffers, offersOf} from './NameYourPriceOffers';
+export type {
+  NameYourPriceOffer,
+  NameYourPriceOffersHeader,
+  NameYourPriceOffersProps,
+} from './NameYourPriceOffers';
+export {NameYourPriceOfferButton} from './NameYourPriceOfferButton';
+export type {NameYourPriceOfferButtonProps} from './NameYourPriceOfferButton';
+export {NameYourPriceModal} from './NameYourPriceModal';
+export type {NameYourPriceModalProps} from './NameYourPriceModal';
+export {NameYourPriceModalLow} from './NameYourPriceModalLow';
+export type {NameYourPriceModalLowProps} from './NameYourPriceModalLow';
+export {NameYourPriceBuyerCounterModal} from './NameYourPriceBuyerCounterModal';
+export type {NameYourPriceBuyerCounterModalProps} from './NameYourPriceBuyerCounterModal';
+export {CurrencyAmountInput} from './CurrencyAmountInput';
+export type {CurrencyAmountInputProps} from './CurrencyAmountInput';
 export {LotDetails, LotDetailsSection, UnconnectedLotDetails} from './LotDetails';
 export type {
   LotDetailsOwnProps,
@@ -26,8 +36,8 @@ export {RatingHistogram} from './RatingHistogram';
 export type {HistogramBar, RatingHistogramProps} from './RatingHistogram';
 export {LotRatingCard} from './LotRatingCard';
 export type {LotRatingCardProps, LotReview} from './LotRatingCard';
-export {NameYourPriceOfferForm} from './NameYourPriceOfferForm';
-export type {NameYourPriceOfferFormProps} from './NameYourPriceOfferForm';
+export {NameYourPriceOfferForm, offerFeedbackState} from './NameYourPriceOfferForm';
+export type {NameYourPriceOfferFormProps, OfferFeedback} from './NameYourPriceOfferForm';
 export {ShareModal} from './ShareModal';
 export type {ShareModalParams, ShareModalProps} from './ShareModal';
 export {SharePastWinItem, SharePastWins} from './SharePastWins';
