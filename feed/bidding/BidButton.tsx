@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type {GestureResponderEvent, TextStyle, ViewStyle} from 'react-native';
+import type {GestureResponderEvent, ImageSourcePropType, TextStyle, ViewStyle} from 'react-native';
 import type {Experiments} from '../../core';
 import {Images, theme} from '../../presentation';
 import {slotSharedProps} from '../slots/sharedProps';
@@ -50,6 +50,26 @@ export function BidButtonTitle({config, title, textColor, children}: BidButtonTi
   );
 }
 
+export interface BidButtonImageFaceProps {
+  source: ImageSourcePropType;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/** A picture in the bid button's shape, for the faces a card puts on it. */
+export function BidButtonImageFace({source, testID, children}: BidButtonImageFaceProps) {
+  return (
+    <ImageBackground
+      source={source}
+      resizeMode="stretch"
+      style={styles.face}
+      imageStyle={styles.faceImage}
+      testID={testID}>
+      {children}
+    </ImageBackground>
+  );
+}
+
 export interface CardFaceProps {
   config: BidConfig;
   title: string;
@@ -58,28 +78,20 @@ export interface CardFaceProps {
 /** The face while the user's freeze card keeps them in the lead; it takes no taps. */
 export function FrozenBidButton({config, title}: CardFaceProps) {
   return (
-    <ImageBackground
-      source={Images.FREEZE_BUTTON.freezeButtonZero}
-      resizeMode="stretch"
-      style={styles.face}
-      imageStyle={styles.faceImage}
-      testID="frozen-bid-button">
+    <BidButtonImageFace source={Images.FREEZE_BUTTON.freezeButtonZero} testID="frozen-bid-button">
       <BidButtonTitle config={config} title={title} textColor={color.info} />
-    </ImageBackground>
+    </BidButtonImageFace>
   );
 }
 
 /** The face while the user's golden bid card keeps them in the lead; it takes no taps. */
 export function GoldenBidButton({config, title}: CardFaceProps) {
   return (
-    <ImageBackground
+    <BidButtonImageFace
       source={Images.GOLDEN_BID_BUTTON.goldenBidButton}
-      resizeMode="stretch"
-      style={styles.face}
-      imageStyle={styles.faceImage}
       testID="golden-bid-button">
       <BidButtonTitle config={config} title={title} textColor={color.goldDarker} />
-    </ImageBackground>
+    </BidButtonImageFace>
   );
 }
 

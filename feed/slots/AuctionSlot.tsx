@@ -6,7 +6,6 @@ import {
   cardsSelectors,
   experimentsSelectors,
   isRecord,
-  ownEntry,
   slotsSelectors,
   userInfoSelectors,
 } from '../../core';
@@ -37,6 +36,7 @@ import {
   SNIPE_CARD,
   isAutoMaxBidActive,
   isCurrentBidder,
+  entryOf,
   epochSeconds,
   isPresent,
   nonEmpty,
@@ -92,9 +92,6 @@ const styles = StyleSheet.create({
     left: 0,
   },
 });
-
-const entryOf = (map: unknown, name: string | undefined): unknown =>
-  name !== undefined && isRecord(map) ? ownEntry(map, name) : undefined;
 
 /** A live auction of the feed, for both auction templates; other templates draw nothing. */
 export function AuctionSlot(props: AuctionSlotProps) {

@@ -1,4 +1,9 @@
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import {useSelectCardBySlug} from '../../core';
+import {I18n, theme} from '../../presentation';
 import type {ScreenNavigation} from '../../shell';
+import {CardFlipAnimation} from './CardFlipAnimation';
 import type {Bidder} from './sharedProps';
 
 export interface CardPlayedBannerProps {
@@ -8,7 +13,33 @@ export interface CardPlayedBannerProps {
   navigation?: ScreenNavigation;
 }
 
-/** Names the bidder who played a card. It draws nothing until the played-card effects land. */
-export function CardPlayedBanner(_props: CardPlayedBannerProps): null {
-  return null;
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: theme.color.grayLighter,
+    padding: theme.padding.half,
+  },
+  texts: {flex: 1, marginLeft: theme.padding.single},
+  text: {color: theme.color.gray},
+});
+
+/** Names the bidder who played a card, beside the card turning over. */
+export function CardPlayedBanner({cardPlayedSlug, currentBidder}: CardPlayedBannerProps) {
+  const card = useSelectCardBySlug(cardPlayedSlug);
+  if (card === undefined) {
+    return null;
+  }
+  const name = typeof currentBidder?.name === 'string' ? currentBidder.name : '';
+  return (
+    <View style={styles.banner} testID="cardPlayedBanner">
+      <CardFlipAnimation cardPlayed={card} />
+      <View style={styles.texts}>
+        <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
+          {I18n.t('cards.user_played_card', {name})}
+        </Text>
+        {typeof card.title === 'string' ? <Text style={styles.text}>{card.title}</Text> : null}
+      </View>
+    </View>
+  );
 }

@@ -1,6 +1,6 @@
 import {useCallback} from 'react';
 import {useDispatch} from 'react-redux';
-import {camelizeKeys, isRecord, recordOrEmpty, showLotDetailsScreen} from '../../core';
+import {camelizeKeys, isRecord, ownEntry, recordOrEmpty, showLotDetailsScreen} from '../../core';
 import type {AppDispatch, LotId, Slot, User} from '../../core';
 
 export type Bidder = {
@@ -46,6 +46,10 @@ export const isLotId = (value: unknown): value is LotId =>
 
 export const sameId = (a: unknown, b: unknown): boolean =>
   isLotId(a) && isLotId(b) && String(a) === String(b);
+
+/** The entry of a table the store or the service holds, by a name that may be missing. */
+export const entryOf = (map: unknown, name: string | undefined): unknown =>
+  name !== undefined && isRecord(map) ? ownEntry(map, name) : undefined;
 
 /** A record that holds at least one member. */
 export const isPresent = (value: unknown): value is {[key: string]: unknown} =>
