@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator, Animated, Platform} from 'react-native';
 import {Provider} from 'react-redux';
-import {ErrorReporter, resetSlotTranslateForTests} from '../../core';
+import {ErrorReporter, resetSlotTranslateForTests, setSounds} from '../../core';
 import {
   AlertQueue,
   FakeHostNavigation,
@@ -46,7 +46,7 @@ import {
   UnconnectedBidButtonElement,
 } from './BidButtonElement';
 import type {BidButtonElementOwnProps} from './BidButtonElement';
-import {FreezeOverlay} from './FreezeOverlay';
+import {FREEZE_IMAGES, FreezeOverlay} from './FreezeOverlay';
 
 const harness = setUpActionHarness();
 
@@ -518,13 +518,55 @@ describe('the freeze overlay', () => {
     expect(screen.getByTestId('bid-button').props.accessibilityState).toEqual({disabled: shows});
   });
 
-  it('goes when the ice breaks and returns only after the state leaves enabled and comes back', () => {
+  const FREEZE_SOUND = 'https://cdn.example/sounds/freeze.mp3';
+  const breakIce = () => fireEvent.press(screen.getByTestId('freezeOverlay'));
+  const freezeSounds = () => played.mock.calls.filter(([url]) => url === FREEZE_SOUND).length;
+
+  it('three taps break the ice: a sound each with the sound flags off, the picture per tap, the face free after', () => {
     const h = mount({sharedPropsElement: frozen}, {experiments: {freeze_card: true}});
-    act(() => screen.UNSAFE_getByType(FreezeOverlay).props.onIceBroken());
-    expect(screen.UNSAFE_queryAllByType(FreezeOverlay)).toHaveLength(0);
+    act(() => {
+      h.store.dispatch(setSounds({...BID_SOUNDS, freeze_card: FREEZE_SOUND}));
+    });
+    const broken = jest.spyOn(
+      screen.UNSAFE_getByType(UnconnectedBidButtonElement).instance as any,
+      'setState',
+    );
+    expect(screen.getByTestId('freezeOverlay-0')).toBeTruthy();
+    expect(screen.getByText('TAP TO BREAK')).toBeTruthy();
+    expect(screen.getByTestId('freezeOverlay-0').props.source).toBe(FREEZE_IMAGES[0]);
+
+    breakIce();
+    expect(screen.getByTestId('freezeOverlay-1')).toBeTruthy();
+    expect(screen.queryByText('TAP TO BREAK')).toBeNull();
+    breakIce();
+    expect(screen.getByTestId('freezeOverlay-2')).toBeTruthy();
+    expect(screen.getByTestId('bid-button').props.accessibilityState).toEqual({disabled: true});
+    breakIce();
+
+    expect(freezeSounds()).toBe(3);
+    expect(
+      broken.mock.calls.filter(
+        ([update]) => (update as Record<string, unknown>)?.canButtonFreeze === false,
+      ),
+    ).toHaveLength(1);
+    expect(screen.queryByTestId('freezeOverlay')).toBeNull();
+    expect(screen.getByTestId('bid-button').props.accessibilityState).toEqual({disabled: false});
+    broken.mockRestore();
+  });
+
+  it('returns only after the state leaves enabled and comes back, from no taps', () => {
+    const h = mount({sharedPropsElement: frozen}, {experiments: {freeze_card: true}});
+    breakIce();
     h.withElement({state: 'bidding'});
+    expect(screen.UNSAFE_queryAllByType(FreezeOverlay)).toHaveLength(0);
     h.withElement({state: 'enabled'});
-    expect(screen.UNSAFE_queryAllByType(FreezeOverlay)).toHaveLength(1);
+    expect(screen.getByTestId('freezeOverlay-0')).toBeTruthy();
+    breakIce();
+    breakIce();
+    breakIce();
+    expect(screen.UNSAFE_queryAllByType(FreezeOverlay)).toHaveLength(0);
+    h.withElement({state: 'enabled', title_key: 'slots.bid_button.title'});
+    expect(screen.UNSAFE_queryAllByType(FreezeOverlay)).toHaveLength(0);
   });
 });
 

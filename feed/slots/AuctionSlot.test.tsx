@@ -4,6 +4,8 @@ import {Provider} from 'react-redux';
 import {
   appSelectors,
   mergeExperiments,
+  setAvatarContent,
+  setBidTransitionAnimations,
   setCardStats,
   setCardStoreExperiments,
   setCurrentUser,
@@ -434,15 +436,39 @@ describe('under the bid button, exactly one place', () => {
   });
 });
 
+/** Avatar content with the fox's winning figure and the owl's outbid picture. */
+const moodContent = () =>
+  setAvatarContent({
+    isEnabled: true,
+    animations: {fox: {winning: {nm: 'fox', layers: []}}},
+    assets: {avatars: {owl: {staticOutbid: 'https://cdn.example/owl.png'}}},
+  });
+const moodBid = () => [
+  auctionSharedProps({
+    action: 'recognized',
+    current_bidder: {id: 7, avatar_slug: 'fox'},
+    previous_bidder: {id: 8, avatar_slug: 'owl'},
+    bidder_ids: [42, 7, 8],
+  }),
+];
+
 describe('played cards', () => {
   const cardPlayed = (bidderId = 7, slug = 'freeze_card') => [
     auctionSharedProps({card_played_slug: slug, current_bidder: {id: bidderId, name: 'Bo'}}),
     {id: 'card-played', slug, previous_bidder: {name: 'Cy'}},
   ];
 
-  beforeEach(() => dispatch(setCardStoreExperiments({multiplayerCardEffects: true})));
+  const TRANSITION = {nm: 'transition', layers: []};
 
-  test("another player's card on a slot in view: the animation, and the banner for 6500 ms", () => {
+  beforeEach(() =>
+    dispatch(
+      setCardStoreExperiments({multiplayerCardEffects: true}),
+      setBidTransitionAnimations({freeze_card: TRANSITION, steal_the_bid_card: TRANSITION}),
+      setCardStats({freeze_card: {slug: 'freeze_card', title: 'Freeze', imageUrl: LOT_IMAGE_URL}}),
+    ),
+  );
+
+  test("another player's card on a slot in view: the animation until it ends, the banner for 6500 ms", () => {
     renderSlot();
     publish(liveAuctionWith(cardPlayed()));
     expect(propsOf(CardPlayedAnimation)).toEqual({
@@ -450,20 +476,34 @@ describe('played cards', () => {
       topbidderInfo: expect.objectContaining({name: 'Marta', user_id: 77}),
       onFinish: expect.any(Function),
     });
+    expect(screen.getByTestId('cardPlayedAnimation')).toBeTruthy();
+    expect(screen.getByTestId('bidTransition-freeze_card')).toBeTruthy();
     expect(underBidButton()).toEqual(['CardPlayedBanner']);
     expect(propsOf(CardPlayedBanner)).toEqual({
       cardPlayedSlug: 'freeze_card',
       currentBidder: {id: 7, name: 'Bo'},
       navigation: slots.navigation,
     });
+    expect(screen.getByText('Bo played')).toBeTruthy();
 
-    advanceFakeTime(CARD_BANNER_MS - 1);
+    // The drop and its hold, a frame's leeway.
+    advanceFakeTime(2600);
+    expect(countOf(CardPlayedAnimation)).toBe(0);
+    expect(screen.getByText('Bo played')).toBeTruthy();
+    advanceFakeTime(CARD_BANNER_MS - 2600 - 1);
     expect(underBidButton()).toEqual(['CardPlayedBanner']);
     advanceFakeTime(1);
     expect(underBidButton()).toEqual(['FixedDurationTimer']);
+    expect(screen.queryByText('Bo played')).toBeNull();
+  });
 
-    act(() => propsOf(CardPlayedAnimation).onFinish());
+  test('a card with nothing to run ends at once, so the next bid shows its avatar mood', () => {
+    dispatch(setBidTransitionAnimations({}), moodContent());
+    renderSlot();
+    publish(liveAuctionWith(cardPlayed()));
     expect(countOf(CardPlayedAnimation)).toBe(0);
+    publish(liveAuctionWith(moodBid()));
+    expect(screen.getByTestId('avatarMood')).toBeTruthy();
   });
 
   test.each<[string, () => void, number, boolean]>([
@@ -522,6 +562,7 @@ describe('the avatar mood', () => {
   ];
 
   test('a recognized bid in view shows it until it finishes', () => {
+    dispatch(moodContent());
     renderSlot();
     publish(liveAuctionWith(recognized()));
     expect(propsOf(AvatarMoodAnimation)).toEqual({
@@ -531,7 +572,8 @@ describe('the avatar mood', () => {
       slotHeight: TEST_SLOT_HEIGHT,
       onFinish: expect.any(Function),
     });
-    act(() => propsOf(AvatarMoodAnimation).onFinish());
+    expect(screen.getByText('WINNING')).toBeTruthy();
+    advanceFakeTime(3100);
     expect(countOf(AvatarMoodAnimation)).toBe(0);
   });
 
