@@ -20,6 +20,8 @@ export type Lot = {
   bidCount: number;
   currentBidder: Bidder | null;
   previousBidder: Bidder | null;
+  /** Everyone who has bid on the lot, in the order they first did. */
+  bidderIds: number[];
   /** Epoch seconds. */
   startsAt: number;
   endsAt: number;
@@ -115,6 +117,8 @@ export const REPLACE_AFTER_SECONDS = 8;
  * the client however the ticks fall.
  */
 export const NEXT_LOT_AFTER_SECONDS = REPLACE_AFTER_SECONDS + 2;
+/** After a rival's card, the other rivals wait this long before they bid again. */
+const RIVAL_CARD_QUIET_MS = 20000;
 /** The demo user's button shows the outbid state this long before it takes bids again. */
 const OUTBID_SHOWN_MS = 2000;
 /** The control path fast-forwards at most this far in one call. */
@@ -188,6 +192,7 @@ export class AuctionSimulation {
       const lot = this.buildLot(id, CATALOG[(i + 3) % CATALOG.length], this.extraRandom, nowMs);
       lot.status = 'shop';
       lot.currentBidder = null;
+      lot.bidderIds = [];
       this.shopLots.set(id, lot);
     }
   }
@@ -358,6 +363,33 @@ export class AuctionSimulation {
   }
 
   /**
+   * A rival takes the lead with a boost card (the first open lot without an id). The other
+   * rivals hold back a while, so the card's effects stay on the slot; none when it can't.
+   */
+  rivalCard(slug: string, lotId?: number): Lot | undefined {
+    const lot = lotId === undefined ? this.firstOpenLot() : this.lots.get(lotId);
+    if (!lot || lot.status !== 'open') {
+      return undefined;
+    }
+    const nowMs = this.now();
+    const rivals = RIVALS.filter(rival => rival.id !== lot.currentBidder?.id);
+    const rival = this.random.pick(rivals);
+    const outbidUser = lot.currentBidder?.id === DEMO_USER_ID;
+    this.placeBid(lot, rival, nowMs);
+    lot.cardPlayedSlug = slug;
+    lot.cardsPlayed.push({slug, user_id: rival.id});
+    lot.nextRivalAtMs = nowMs + RIVAL_CARD_QUIET_MS;
+    if (outbidUser) {
+      lot.outbidUntilMs = nowMs + OUTBID_SHOWN_MS;
+    }
+    this.changed(lot, nowMs);
+    if (outbidUser) {
+      this.emit({type: 'outbid', lot, by: rival});
+    }
+    return lot;
+  }
+
+  /**
    * The demo user's bid, checked as the service checks it; with a card, its effect: the steal
    * takes the lead at the current price, the raiser raises by more, the automatic maximum bid
    * keeps answering rivals up to its target.
@@ -436,6 +468,9 @@ export class AuctionSimulation {
   private placeBid(lot: Lot, bidder: Bidder, nowMs: number) {
     lot.previousBidder = lot.currentBidder;
     lot.currentBidder = bidder;
+    if (!lot.bidderIds.includes(bidder.id)) {
+      lot.bidderIds.push(bidder.id);
+    }
     lot.price += 1;
     lot.bidCount += 1;
     const nowSeconds = Math.round(nowMs / 1000);
@@ -518,6 +553,7 @@ export class AuctionSimulation {
     const lot = this.buildLot(id, item, this.extraRandom, nowMs);
     lot.status = 'scheduled';
     lot.currentBidder = null;
+    lot.bidderIds = [];
     lot.startsAt = Math.round(nowMs / 1000) + Math.round(SCHEDULED_START_SECONDS / this.pace);
     lot.endsAt = lot.startsAt;
     this.lots.set(id, lot);
@@ -551,6 +587,7 @@ export class AuctionSimulation {
       bidCount: price - 1,
       currentBidder: price > 1 ? random.pick(RIVALS) : null,
       previousBidder: null,
+      bidderIds: [],
       startsAt: 0,
       endsAt: 0,
       status: 'queued',
@@ -571,6 +608,9 @@ export class AuctionSimulation {
       cardsPlayed: [],
       autoMaxTarget: null,
     };
+    if (lot.currentBidder) {
+      lot.bidderIds.push(lot.currentBidder.id);
+    }
     return lot;
   }
 

@@ -34,6 +34,7 @@ test('the card store lists the bid cards with prices, the owned ones and the fla
     'automated_max_bid_card',
     'confetti_win_skin',
     'fireworks_win_skin',
+    'deal_reveal_card',
     'bid_boost_pack',
     'five_dollar_credit_card',
     'flash_freeze_card',
@@ -261,10 +262,10 @@ test('a held win skin activates once; its animations are served, and a slot the 
     lot,
     '',
     Date.now(),
-    standIn.service.state.cards?.activeWinSkin(),
+    standIn.service.state.cards?.slotEffects(),
   ) as any;
   expect(winning.metadata.win_skin).toBe('confetti_win_skin');
-  expect((slotForLot(lot, '', Date.now(), null) as any).metadata.win_skin).toBeUndefined();
+  expect((slotForLot(lot, '', Date.now()) as any).metadata.win_skin).toBeUndefined();
 });
 
 test('the other kinds: a pack deals its cards, credit goes to the wallet, a special runs out, a dealt card plays', async () => {
@@ -324,4 +325,97 @@ test('going twice puts a rival in the lead within the last seconds, ready for a 
   expect((await call('/__control/going-twice', {method: 'POST', body: {lot_id: 1}})).status).toBe(
     409,
   );
+});
+
+test("a rival's card: the slot names it with the previous bidder, and its transition and sound are served", async () => {
+  const lot = openLot();
+  await bid({lot_id: lot.id, amount_local: lot.price + 1, confirmed: true});
+  const reply = await call('/__control/rival-card', {
+    method: 'POST',
+    body: {lot_id: lot.id, slug: 'freeze_card'},
+  });
+  expect(reply.status).toBe(200);
+  const elements = reply.body.slot.elements;
+  const shared = elements.find((element: any) => element.id === 'shared-props');
+  expect(shared).toMatchObject({
+    card_played_slug: 'freeze_card',
+    current_bidder: {
+      id: expect.any(Number),
+      name: expect.any(String),
+      avatar_slug: expect.any(String),
+    },
+    previous_bidder: {id: DEMO_USER_ID, name: 'Demo Bidder', avatar_slug: 'default'},
+  });
+  expect(shared.bidder_ids).toEqual(
+    expect.arrayContaining([DEMO_USER_ID, shared.current_bidder.id]),
+  );
+  expect(elements.find((element: any) => element.id === 'card-played')).toEqual({
+    id: 'card-played',
+    type: 'card-played',
+    slug: 'freeze_card',
+    previous_bidder: {name: 'You', avatar_url: expect.stringMatching(/\/images\/logo-icon\.png$/)},
+  });
+  expect(reply.body.slot.metadata.timer).not.toBe('closed');
+
+  const transitions = await call((await cards()).bid_transitions.replace(/^https?:\/\/[^/]+/, ''));
+  expect(Object.keys(transitions.body)).toEqual(
+    expect.arrayContaining(['freeze_card', 'steal_the_bid_card']),
+  );
+  expect(transitions.body.freeze_card).toMatchObject({v: expect.any(String), layers: []});
+
+  const sounds = (await call('/api/v1/users/sound_effects.json', {signedIn: false})).body;
+  expect(Object.keys(sounds)).toEqual(
+    expect.arrayContaining(['freeze_card', 'snipe_the_bid_card', 'avatar_default', 'avatar_happy']),
+  );
+  const wav = await fetch(sounds.freeze_card);
+  expect(wav.headers.get('content-type')).toBe('audio/wav');
+  expect(
+    Buffer.from(await wav.arrayBuffer())
+      .subarray(0, 4)
+      .toString('ascii'),
+  ).toBe('RIFF');
+
+  for (const body of [
+    {lot_id: lot.id, slug: 'no_such_card'},
+    {lot_id: lot.id},
+    {lot_id: 'x', slug: 'freeze_card'},
+  ]) {
+    expect((await call('/__control/rival-card', {method: 'POST', body})).status).toBe(422);
+  }
+});
+
+test('a deal-reveal card, bought and activated, rates every open auction while it runs', async () => {
+  const lot = openLot();
+  const rating = () =>
+    (slotForLot(lot, '', Date.now(), standIn.service.state.cards?.slotEffects()) as any).metadata
+      .deal_reveal;
+  expect(rating()).toBeUndefined();
+  expect(
+    (
+      await call('/api/v1/user_cards/purchase.json', {
+        method: 'POST',
+        body: {slug: 'deal_reveal_card'},
+      })
+    ).status,
+  ).toBe(200);
+  expect(rating()).toBeUndefined();
+  const activated = await call('/api/v1/user_cards/activate.json', {
+    method: 'POST',
+    body: {slug: 'deal_reveal_card'},
+  });
+  expect(activated.body.user_card).toMatchObject({
+    slug: 'deal_reveal_card',
+    active_seconds_remaining: 3600,
+  });
+  expect(['green', 'yellow', 'red']).toContain(rating());
+  // Some auctions carry a promotion, and the badge keeps above it.
+  const promoted = standIn.service.simulation
+    .feedLots()
+    .map(feedLot => slotForLot(feedLot, '', Date.now()) as any)
+    .filter(slot => slot.elements.some((element: any) => element.id === 'promotional_banner'));
+  expect(promoted.length).toBeGreaterThan(0);
+  expect((await cards()).card_stats.deal_reveal_card).toMatchObject({
+    show_in_bid_button: false,
+    requires_activation: true,
+  });
 });

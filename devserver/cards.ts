@@ -4,6 +4,9 @@ import type {BidCard, BidOutcome, BidRefusal} from './auction';
 import {DEMO_CHANNELS} from './demoUser';
 import {asRecord, demoUserOnly, wholeNumber} from './requests';
 import type {RestState} from './rest';
+import type {SlotCardEffects} from './slots';
+
+const DEAL_REVEAL_CARD = 'deal_reveal_card';
 
 // The demo user's boost cards: the card store's cards with their prices, the ones the user owns,
 // purchases for points, and cards played with a bid.
@@ -112,6 +115,17 @@ const CARDS: CardDefinition[] = [
     owned: 0,
     ordering: 8,
   },
+  // Held until activated: while it runs, every auction rates its price.
+  {
+    slug: DEAL_REVEAL_CARD,
+    type: 'deal_reveal',
+    title: 'Deal Reveal',
+    description: 'See how good every price is for an hour.',
+    picture: 'cards/dealReveal/card.png',
+    points: 90,
+    owned: 0,
+    ordering: 13,
+  },
 ];
 
 // The store's other kinds: a pack, wallet credit, a time-limited special and a card that plays
@@ -187,6 +201,14 @@ const VIDEO_IDS: Record<string, string> = {freeze_card: 'CorvaneFreezeHowTo'};
 /** How long a special is on sale before the next one starts. */
 export const SPECIAL_WINDOW_MS = 10 * 60 * 1000;
 
+/** Every card of the store, by slug: each has its sound. */
+export const CARD_SLUGS: readonly string[] = CARDS.map(card => card.slug);
+
+/** The bid transition animations of the cards played with a bid. */
+export const BID_TRANSITIONS_PATH = '/api/v1/assets/bid_transitions.json';
+/** How long an activated deal-reveal card lasts. */
+export const DEAL_REVEAL_SECONDS = 60 * 60;
+
 /** Where a win skin's animations are served; `name` is the slug, or the slug and the back's suffix. */
 export const WIN_SKIN_ANIMATION_PATH = '/api/v1/assets/win_skins';
 /** How long an activated win skin lasts. */
@@ -254,6 +276,8 @@ export type CardBook = {
   bidWithCard(card: BidCard, purchase: boolean, bid: (card: BidCard) => BidOutcome): BidOutcome;
   /** The slug of the user's activated win skin, if any. */
   activeWinSkin(): string | null;
+  /** What the user's active cards add to every auction slot. */
+  slotEffects(): SlotCardEffects;
 };
 
 /** A drawing-free vector animation: the stand-in ships no artwork of its own. */
@@ -296,18 +320,23 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
     owned.filter(card => card.slug === slug && card.activated_at === null);
   const countOf = (slug: string) => heldOf(slug).length;
   const winSkin = (card: CardDefinition) => card.type === 'win_skin';
-  const withTimeLeft = (card: UserCard) => {
+  const activeSecondsOf = (card: UserCard) => {
     if (card.activated_at === null) {
-      return {...card};
+      return 0;
     }
+    const lasts = card.slug === DEAL_REVEAL_CARD ? DEAL_REVEAL_SECONDS : WIN_SKIN_SECONDS;
     const elapsed = Math.floor((Date.now() - Date.parse(card.activated_at)) / 1000);
-    return {...card, active_seconds_remaining: Math.max(0, WIN_SKIN_SECONDS - elapsed)};
+    return Math.max(0, lasts - elapsed);
   };
   // The end of the special's current window: always a few minutes out.
   const specialEndsAt = () => {
     const windows = Math.floor((Date.now() - specialsSinceMs) / SPECIAL_WINDOW_MS) + 1;
     return new Date(specialsSinceMs + windows * SPECIAL_WINDOW_MS).toISOString();
   };
+  const withTimeLeft = (card: UserCard) =>
+    card.activated_at === null
+      ? {...card}
+      : {...card, active_seconds_remaining: activeSecondsOf(card)};
   const statOf = (card: CardDefinition, origin: string) => ({
     slug: card.slug,
     type: card.type,
@@ -317,9 +346,9 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
     points_to_purchase: card.points,
     activatable_count: countOf(card.slug),
     show_in_storefront: true,
-    show_in_bid_button: card.showInBidButton ?? !winSkin(card),
+    show_in_bid_button: card.showInBidButton ?? card.type === 'bid_card',
     ordering: card.ordering,
-    requires_activation: winSkin(card),
+    requires_activation: winSkin(card) || card.slug === DEAL_REVEAL_CARD,
     how_to_use: HOW_TO_USE[card.slug] ?? '',
     youtube_video_id: VIDEO_IDS[card.slug] ?? '',
     ...(card.cardPackCards ? {card_pack_cards: card.cardPackCards} : {}),
@@ -366,6 +395,12 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
         card => card.activated_at !== null && byslug(card.slug)?.type === 'win_skin',
       );
       return active ? active.slug : null;
+    },
+    slotEffects() {
+      const dealReveal = owned.some(
+        card => card.slug === DEAL_REVEAL_CARD && activeSecondsOf(card) > 0,
+      );
+      return {winSkin: book.activeWinSkin(), dealReveal};
     },
     bidWithCard(card, purchase, bid) {
       const definition = byslug(card.slug);
@@ -417,10 +452,20 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
           `${origin}${WIN_SKIN_ANIMATION_PATH}/${card.slug}.json`,
         ]),
       ),
+      bid_transitions: `${origin}${BID_TRANSITIONS_PATH}`,
       card_store_experiments: {...experiments},
       card_store_sections: CARD_STORE_SECTIONS,
     };
   });
+
+  app.get(BID_TRANSITIONS_PATH, {preHandler: demoUserOnly}, async () =>
+    Object.fromEntries(
+      CARDS.filter(card => card.type === 'bid_card').map(card => [
+        card.slug,
+        plainAnimation(`${card.slug} transition`),
+      ]),
+    ),
+  );
 
   // The client counts the ticket itself, so no ticket message goes out; the balance does.
   app.post('/api/v1/raffle_tickets.json', {preHandler: demoUserOnly}, async (_request, reply) => {

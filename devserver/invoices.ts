@@ -28,9 +28,7 @@ export function closeInvoice(state: RestState, invoice: Invoice, request?: Fasti
     lot.invoiceId = null;
     lot.version = Math.max(Date.now(), lot.version + 1);
     state.peer?.publish(DEMO_CHANNELS.feed, {
-      slots: [
-        slotForLot(lot, state.assetOrigin(request), Date.now(), state.cards?.activeWinSkin()),
-      ],
+      slots: [slotForLot(lot, state.assetOrigin(request), Date.now(), state.cards?.slotEffects())],
     });
   }
   return lot;

@@ -45,10 +45,11 @@ export function avatarContentRecord(mood: MoodState, assetOrigin: string) {
   if (!mood.enabled) {
     return {is_enabled: false};
   }
-  const avatars: Record<string, {tooltip_button: string; profile_badge: string}> = {};
+  const avatars: Record<string, Record<string, string>> = {};
   for (const {slug, picture} of MOODS) {
     const url = `${assetOrigin}/images/${picture}`;
-    avatars[slug] = {tooltip_button: url, profile_badge: url};
+    // No outbid artwork of its own: each avatar's picture stands for its beaten look too.
+    avatars[slug] = {tooltip_button: url, profile_badge: url, static_outbid: url};
   }
   return {
     is_enabled: true,

@@ -4,7 +4,7 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {DEFAULT_LIVE_LOTS, MAX_ADVANCE_SECONDS} from './auction';
 import type {AuctionSimulation, BidRefusal, Lot} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
-import {cardTargetOf} from './cards';
+import {CARD_SLUGS, cardTargetOf} from './cards';
 import type {CardBook} from './cards';
 import {DEMO_CHANNELS, DEMO_USER_EMAIL, DEMO_USER_PASSWORD} from './demoUser';
 import {demoUserOf, withoutSecret} from './profile';
@@ -165,8 +165,6 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     ),
     raffle_content: state.cards?.raffleContent(state.assetOrigin(request)) ?? {},
   }));
-  // Asked for at every launch, with or without a user.
-  app.get('/api/v1/users/sound_effects.json', async () => ({}));
   app.get('/api/v1/assets/lottie.json', {preHandler: demoUserOnly}, async () => ({}));
   app.get('/api/v1/assets/configurations.json', {preHandler: demoUserOnly}, async () => ({}));
   // Rows the control path adds (links the service might send, hostile ones too), kept until reset.
@@ -277,7 +275,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       assetOrigin: origin,
       nowMs: Date.now(),
       replaceSlots: state.replaceSlots,
-      winSkin: state.cards?.activeWinSkin() ?? null,
+      cardEffects: state.cards?.slotEffects(),
     };
     // A carousel asks the same path for its own items; the feed's paging is left alone.
     const carousel = carouselPageFor(query, sim(), origin);
@@ -477,12 +475,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       ? {
           lot_id: lot.id,
           price: lot.price,
-          slot: slotForLot(
-            lot,
-            state.assetOrigin(request),
-            Date.now(),
-            state.cards?.activeWinSkin(),
-          ),
+          slot: slotForLot(lot, state.assetOrigin(request), Date.now(), state.cards?.slotEffects()),
         }
       : reply.code(409).send({error: 'No open auction to act on'});
   app.post('/__control/rival-bid', async (request, reply) => {
@@ -496,6 +489,17 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
     return lotId === null
       ? refuseLotParam(reply)
       : slotReply(request, reply, sim().goingTwice(lotId));
+  });
+  // A rival bids with a boost card (`slug`, a card of the store), so every viewer sees it played.
+  app.post('/__control/rival-card', async (request, reply) => {
+    const lotId = lotParam(request);
+    const slug = asRecord(request.body).slug;
+    if (typeof slug !== 'string' || !CARD_SLUGS.includes(slug)) {
+      return reply.code(422).send({error: 'slug must name a card of the store'});
+    }
+    return lotId === null
+      ? refuseLotParam(reply)
+      : slotReply(request, reply, sim().rivalCard(slug, lotId));
   });
   app.post('/__control/end', async (request, reply) => {
     const lotId = lotParam(request);

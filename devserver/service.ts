@@ -28,6 +28,7 @@ import {registerWalletRoutes} from './wallet';
 import {registerEmpyrRoutes} from './empyr';
 import {registerFeedViewRoutes} from './feedViews';
 import {registerShopRoutes} from './shopSlots';
+import {registerSoundRoutes} from './sounds';
 import {registerInvoiceRoutes} from './invoices';
 import {registerPersonalizationRoutes} from './personalization';
 import {registerBadgeRoutes} from './badges';
@@ -35,6 +36,7 @@ import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
 import {slotForLot} from './slots';
+import type {SlotCardEffects} from './slots';
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
@@ -184,7 +186,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
         change,
         origin,
         lotId => state.reminders.has(lotId),
-        state.cards?.activeWinSkin(),
+        state.cards?.slotEffects(),
       ),
     );
     return simulation;
@@ -221,6 +223,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerShareRoutes(app, state, paymentStandIn.payments);
   registerRatingRoutes(app, state, paymentStandIn.payments);
   registerCardRoutes(app, state);
+  registerSoundRoutes(app, state);
   registerCatalogRoutes(app, state);
   const wallet = registerWalletRoutes(app, state);
   registerEmpyrRoutes(app, state, wallet);
@@ -305,7 +308,7 @@ function publishChange(
   change: SimulationChange,
   origin: string,
   reminded: (lotId: number) => boolean,
-  winSkin?: string | null,
+  cardEffects?: SlotCardEffects,
 ) {
   const nowMs = Date.now();
   switch (change.type) {
@@ -313,7 +316,7 @@ function publishChange(
       publishReminderSlot(peer, change.lot, origin, reminded(change.lot.id));
       return;
     case 'slot': {
-      const message = {slots: [slotForLot(change.lot, origin, nowMs, winSkin)]};
+      const message = {slots: [slotForLot(change.lot, origin, nowMs, cardEffects)]};
       peer.publish(DEMO_CHANNELS.feed, message);
       peer.publish(`${DEMO_CHANNELS.lotPrefix}${change.lot.id}`, message);
       return;

@@ -3,6 +3,7 @@ import type {Lot} from './auction';
 import {CATEGORIES} from './catalog';
 import {DEMO_CHANNELS, DEMO_SUBSCRIBE_KEY, DEMO_USER_ID} from './demoUser';
 import {SHIPPING_AMOUNT, VOUCHER_ITEM} from './lotDetails';
+import {MOODS} from './mood';
 import {SHOP_TRANSLATIONS} from './shopSlots';
 
 const CURRENCY = 'USD';
@@ -55,6 +56,10 @@ const TRANSLATIONS = {
 
 export type SlotRecord = {id: string; [key: string]: unknown};
 
+/** A bidder's name on the slot: the demo user sees themselves as "You". */
+const nameShown = (bidder: {id: number; name: string}) =>
+  bidder.id === DEMO_USER_ID ? 'You' : bidder.name;
+
 const usd = (amount: number) => ({[CURRENCY]: String(amount)});
 
 const TEXT_COLOR = {
@@ -63,16 +68,46 @@ const TEXT_COLOR = {
   success: '#00c5b4',
 };
 
-/** One lot as the auction slot of the demo user's feed. */
-/**
- * One lot as the auction slot of the demo user's feed; `winSkin` is the user's active win-skin
- * card, shown while the user wins.
- */
+/** What the user's active cards add to every auction slot. */
+export type SlotCardEffects = {
+  /** The active win-skin card, shown while the user wins. */
+  winSkin?: string | null;
+  /** A deal-reveal card is active: each auction rates its price. */
+  dealReveal?: boolean;
+};
+
+/** Every other fixed-duration auction carries a points promotion. */
+const hasPromotion = (lot: Lot) => lot.template === 'FixedDurationAuctionSlot' && lot.id % 4 === 1;
+
+/** How good the price is against the retail price, as a deal-reveal card tells it. */
+export function dealRatingOf(lot: Lot): 'green' | 'yellow' | 'red' {
+  const share = lot.price / lot.item.retail;
+  if (share <= 0.3) {
+    return 'green';
+  }
+  return share <= 0.6 ? 'yellow' : 'red';
+}
+
+/** The avatar each bidder shows: rivals take the moods in turn, the demo user the default. */
+export function avatarSlugOf(bidder: {id: number}): string {
+  if (bidder.id === DEMO_USER_ID) {
+    return MOODS[0].slug;
+  }
+  return MOODS[1 + (bidder.id % (MOODS.length - 1))].slug;
+}
+
+const bidderRecord = (bidder: {id: number; name: string}) => ({
+  id: bidder.id,
+  name: bidder.name,
+  avatar_slug: avatarSlugOf(bidder),
+});
+
+/** One lot as the auction slot of the demo user's feed, with what the user's cards add. */
 export function slotForLot(
   lot: Lot,
   assetOrigin: string,
   nowMs: number,
-  winSkin?: string | null,
+  {winSkin, dealReveal}: SlotCardEffects = {},
 ): SlotRecord {
   const state = bidButtonState(lot, nowMs);
   const next = lot.price + 1;
@@ -100,6 +135,9 @@ export function slotForLot(
   if (winSkin && state === 'winning') {
     metadata.win_skin = winSkin;
   }
+  if (dealReveal && lot.status === 'open') {
+    metadata.deal_reveal = dealRatingOf(lot);
+  }
   if (lot.activated) {
     metadata.debug = 'lots#activate';
   }
@@ -107,12 +145,12 @@ export function slotForLot(
     {
       id: 'shared-props',
       type: 'shared-props',
-      current_bidder: leader ? {id: leader.id, name: leader.name} : {},
-      previous_bidder: lot.previousBidder ? {id: lot.previousBidder.id} : {},
+      current_bidder: leader ? bidderRecord(leader) : {},
+      previous_bidder: lot.previousBidder ? bidderRecord(lot.previousBidder) : {},
       card_played_slug: lot.cardPlayedSlug,
       // An ended auction tells a bid boost tray open on it to close.
       action: lot.status === 'closed' ? 'close' : leader ? 'recognized' : null,
-      bidder_ids: leader ? [leader.id] : [],
+      bidder_ids: [...lot.bidderIds],
       lot: {cards_played: lot.cardsPlayed.map(card => ({...card})), current_bid_amount: lot.price},
     },
     {
@@ -180,12 +218,31 @@ export function slotForLot(
       color: lot.phase === 'open' ? TEXT_COLOR.success : TEXT_COLOR.danger,
     },
   ];
+  if (lot.cardPlayedSlug) {
+    const previous = lot.previousBidder;
+    elements.push({
+      id: 'card-played',
+      type: 'card-played',
+      slug: lot.cardPlayedSlug,
+      previous_bidder: previous
+        ? {name: nameShown(previous), avatar_url: `${assetOrigin}/images/logo-icon.png`}
+        : undefined,
+    });
+  }
+  if (hasPromotion(lot)) {
+    elements.push({
+      id: 'promotional_banner',
+      type: 'promotional_banner',
+      text: '2x points',
+      background_color: '#4524a0',
+    });
+  }
   if (leader) {
     elements.push({
       id: 'top-bidder',
       type: 'top-bidder',
       badge_card_info: {
-        name: leader.id === DEMO_USER_ID ? 'You' : leader.name,
+        name: nameShown(leader),
         avatar_url: `${assetOrigin}/images/logo-icon.png`,
         user_id: leader.id,
         status: {id: 'status', type: 'text', text_key: 'vl.slots.auction.leading'},
@@ -335,8 +392,8 @@ export type FeedPageOptions = {
   assetOrigin: string;
   nowMs: number;
   withSlots: boolean;
-  /** The user's active win-skin card. */
-  winSkin?: string | null;
+  /** What the user's active cards add to the auctions. */
+  cardEffects?: SlotCardEffects;
   /** False when the user's slots never expire; true unless told. */
   replaceSlots?: boolean;
 };
@@ -351,13 +408,13 @@ export function feedPage({
   nowMs,
   withSlots,
   replaceSlots = true,
-  winSkin,
+  cardEffects,
 }: FeedPageOptions) {
   return {
     slots: withSlots
       ? entries.map(({kind, lot}) =>
           kind === 'auction'
-            ? slotForLot(lot, assetOrigin, nowMs, winSkin)
+            ? slotForLot(lot, assetOrigin, nowMs, cardEffects)
             : reminderSlotForLot(lot, assetOrigin, remindedLotIds.has(lot.id), nowMs),
         )
       : [],
