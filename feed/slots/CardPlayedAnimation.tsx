@@ -73,7 +73,9 @@ function SpinningAvatar({
     return <View style={styles.avatarPlace} testID="cardPlayedEmptyAvatar" />;
   }
   return (
-    <Animated.View style={{transform: [{perspective: PERSPECTIVE}, {rotateY: spin}]}}>
+    <Animated.View
+      style={{transform: [{perspective: PERSPECTIVE}, {rotateY: spin}]}}
+      testID="cardPlayedAvatar">
       <AvatarImage url={textOf(person.avatar_url)} name={textOf(person.name)} size={AVATAR_SIZE} />
     </Animated.View>
   );
