@@ -39,12 +39,13 @@ function timing(
   value: Animated.Value,
   toValue: number,
   duration: number,
-  easing: (t: number) => number = Easing.quad,
+  {easing = Easing.quad, delay = 0}: {easing?: (t: number) => number; delay?: number} = {},
 ) {
   return Animated.timing(value, {
     toValue,
     duration,
     easing,
+    delay,
     useNativeDriver: USE_NATIVE_DRIVER,
     isInteraction: false,
   });
@@ -116,20 +117,18 @@ export function AvatarMoodAnimation({
       );
     }
     let live = true;
+    // Waits ride on the steps after them: a bare delay would count as an interaction.
     const animation = Animated.parallel([
       Animated.sequence([
-        Animated.delay(350),
-        timing(winningY, -half / 2, 500),
-        timing(winningY, -half, 200, Easing.out(Easing.quad)),
+        timing(winningY, -half / 2, 500, {delay: 350}),
+        timing(winningY, -half, 200, {easing: Easing.out(Easing.quad)}),
         timing(winningY, 0, 350),
       ]),
       Animated.sequence([
         timing(outbidOpacity, 1, 350),
-        Animated.delay(500),
-        timing(outbidY, half / 5, 100, Easing.out(Easing.quad)),
-        timing(outbidY, 0, 100, Easing.bounce),
-        Animated.delay(200 + 350 / 2 - 2 * 100),
-        timing(outbidY, height, 250),
+        timing(outbidY, half / 5, 100, {easing: Easing.out(Easing.quad), delay: 500}),
+        timing(outbidY, 0, 100, {easing: Easing.bounce}),
+        timing(outbidY, height, 250, {delay: 200 + 350 / 2 - 2 * 100}),
       ]),
     ]);
     animation.start(() => {

@@ -164,6 +164,18 @@ describe('CardPlayedAnimation', () => {
     },
   );
 
+  test("a leader without a record shows the avatar's letter", () => {
+    mount(
+      <CardPlayedAnimation
+        cardPlayed={played()}
+        topbidderInfo={'Marta' as never}
+        onFinish={jest.fn()}
+      />,
+    );
+    expect(screen.getAllByTestId('cardPlayedAvatar')).toHaveLength(2);
+    expect(screen.getByText('V')).toBeTruthy();
+  });
+
   test('without a previous bidder: an empty place beside the leader and the card', () => {
     mount(
       <CardPlayedAnimation

@@ -62,21 +62,28 @@ const styles = StyleSheet.create({
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+/**
+ * A bidder's avatar turning about; a missing previous bidder leaves an empty place, a leader
+ * without a record shows the avatar's letter.
+ */
 function SpinningAvatar({
   person,
   spin,
+  emptyWithout = false,
 }: {
   person: unknown;
   spin: Animated.AnimatedInterpolation<string>;
+  emptyWithout?: boolean;
 }) {
-  if (!isRecord(person)) {
+  if (!isRecord(person) && emptyWithout) {
     return <View style={styles.avatarPlace} testID="cardPlayedEmptyAvatar" />;
   }
+  const record = isRecord(person) ? person : {};
   return (
     <Animated.View
       style={{transform: [{perspective: PERSPECTIVE}, {rotateY: spin}]}}
       testID="cardPlayedAvatar">
-      <AvatarImage url={textOf(person.avatar_url)} name={textOf(person.name)} size={AVATAR_SIZE} />
+      <AvatarImage url={textOf(record.avatar_url)} name={textOf(record.name)} size={AVATAR_SIZE} />
     </Animated.View>
   );
 }
@@ -162,7 +169,7 @@ export function CardPlayedAnimation({
             <CardTile cardData={card} imageOnly imageHeight={TILE_HEIGHT} imageWidth={TILE_WIDTH} />
           ) : null}
         </Animated.View>
-        <SpinningAvatar person={cardPlayed.previous_bidder} spin={rotation} />
+        <SpinningAvatar person={cardPlayed.previous_bidder} spin={rotation} emptyWithout />
       </View>
       <VectorAnimation
         source={transition as VectorAnimationSource}
