@@ -22,13 +22,14 @@ test('the demo user is outside the mood feature until the control path puts them
     auto_show_tooltip: false,
     current_avatar_slug: 'default',
     notify: false,
+    sound_for_all: false,
     animations_url: `${standIn.service.origin}${AVATAR_ANIMATIONS_PATH}`,
     copy: MOOD_COPY,
   });
   // The slugs in the order the tooltip lists them, each with pictures the service serves.
   expect(Object.keys(content.assets.avatars)).toEqual(MOODS.map(entry => entry.slug));
   for (const avatar of Object.values<Record<string, string>>(content.assets.avatars)) {
-    for (const url of [avatar.tooltip_button, avatar.profile_badge]) {
+    for (const url of [avatar.tooltip_button, avatar.profile_badge, avatar.static_outbid]) {
       const picture = await fetch(url);
       expect([url, picture.status, picture.headers.get('content-type')]).toEqual([
         url,
