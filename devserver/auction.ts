@@ -336,6 +336,18 @@ export class AuctionSimulation {
 
   /** A simulated rival bids on the lot (the first open one without an id); none when it can't. */
   rivalBid(lotId?: number): Lot | undefined {
+    return this.rivalLeads(lotId);
+  }
+
+  /**
+   * A rival takes the lead with a boost card (the first open lot without an id). The other
+   * rivals hold back a while, so the card's effects stay on the slot; none when it can't.
+   */
+  rivalCard(slug: string, lotId?: number): Lot | undefined {
+    return this.rivalLeads(lotId, slug);
+  }
+
+  private rivalLeads(lotId: number | undefined, cardSlug?: string): Lot | undefined {
     const lot = lotId === undefined ? this.firstOpenLot() : this.lots.get(lotId);
     if (!lot || lot.status !== 'open') {
       return undefined;
@@ -345,40 +357,18 @@ export class AuctionSimulation {
     const rival = this.random.pick(rivals);
     let outbidUser = lot.currentBidder?.id === DEMO_USER_ID;
     this.placeBid(lot, rival, nowMs);
-    lot.cardPlayedSlug = null;
-    if (lot.autoMaxTarget !== null && lot.price + 1 <= lot.autoMaxTarget) {
-      // The user's automatic maximum bid answers at once: the rival never leads for long.
-      this.placeBid(lot, DEMO_USER, nowMs);
-      outbidUser = false;
+    lot.cardPlayedSlug = cardSlug ?? null;
+    if (cardSlug !== undefined) {
+      lot.cardsPlayed.push({slug: cardSlug, user_id: rival.id});
+      lot.nextRivalAtMs = nowMs + RIVAL_CARD_QUIET_MS;
+    } else {
+      if (lot.autoMaxTarget !== null && lot.price + 1 <= lot.autoMaxTarget) {
+        // The user's automatic maximum bid answers at once: the rival never leads for long.
+        this.placeBid(lot, DEMO_USER, nowMs);
+        outbidUser = false;
+      }
+      lot.nextRivalAtMs = nowMs + this.rivalGapMs(lot, nowMs);
     }
-    lot.nextRivalAtMs = nowMs + this.rivalGapMs(lot, nowMs);
-    if (outbidUser) {
-      lot.outbidUntilMs = nowMs + OUTBID_SHOWN_MS;
-    }
-    this.changed(lot, nowMs);
-    if (outbidUser) {
-      this.emit({type: 'outbid', lot, by: rival});
-    }
-    return lot;
-  }
-
-  /**
-   * A rival takes the lead with a boost card (the first open lot without an id). The other
-   * rivals hold back a while, so the card's effects stay on the slot; none when it can't.
-   */
-  rivalCard(slug: string, lotId?: number): Lot | undefined {
-    const lot = lotId === undefined ? this.firstOpenLot() : this.lots.get(lotId);
-    if (!lot || lot.status !== 'open') {
-      return undefined;
-    }
-    const nowMs = this.now();
-    const rivals = RIVALS.filter(rival => rival.id !== lot.currentBidder?.id);
-    const rival = this.random.pick(rivals);
-    const outbidUser = lot.currentBidder?.id === DEMO_USER_ID;
-    this.placeBid(lot, rival, nowMs);
-    lot.cardPlayedSlug = slug;
-    lot.cardsPlayed.push({slug, user_id: rival.id});
-    lot.nextRivalAtMs = nowMs + RIVAL_CARD_QUIET_MS;
     if (outbidUser) {
       lot.outbidUntilMs = nowMs + OUTBID_SHOWN_MS;
     }

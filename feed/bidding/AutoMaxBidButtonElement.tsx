@@ -2,7 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {slotPlainText, slotTranslate} from '../../core';
 import {I18n, theme} from '../../presentation';
-import {BidButtonTitle} from './BidButton';
+import {BidButtonTitle, bidRowCover} from './BidButton';
 import {bidConfigFor} from './BidConfig';
 import type {BidButtonSlotElement} from './BidConfig';
 
@@ -33,11 +33,7 @@ export function AutoMaxBidButtonElement({element}: AutoMaxBidButtonElementProps)
 
 const styles = StyleSheet.create({
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: theme.button.height,
+    ...bidRowCover,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.color.white,

@@ -195,6 +195,15 @@ export function BidButton({
   );
 }
 
+/** A layer over the bid row: the card button and the face. */
+export const bidRowCover: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: theme.button.height,
+};
+
 const face: ViewStyle = {
   flex: 1,
   height: theme.button.height,

@@ -5,7 +5,7 @@ import {soundsSelectors} from '../../core';
 import type {RootState} from '../../core';
 import {I18n, Images, theme} from '../../presentation';
 import {AudioPlayer} from '../../shell';
-import {BidButtonImageFace} from './BidButton';
+import {BidButtonImageFace, bidRowCover} from './BidButton';
 
 export interface FreezeOverlayProps {
   /** The ice is broken: the overlay is not shown again until the state leaves `enabled`. */
@@ -23,14 +23,7 @@ export const FREEZE_IMAGES = [
 const FREEZE_SOUND = 'freeze_card';
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: theme.button.height,
-    flexDirection: 'row',
-  },
+  cover: {...bidRowCover, flexDirection: 'row'},
   title: {
     fontSize: 18,
     fontWeight: theme.fontWeight.bold,
