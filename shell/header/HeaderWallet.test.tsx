@@ -49,10 +49,11 @@ test('with the flag and credit about to expire the pill bounces seven times and 
   const timing = jest.spyOn(Animated, 'timing');
   renderWallet({wallet_animation: true}, '$5.00');
   expect(
-    timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing]),
+    timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.easing, c.isInteraction]),
   ).toEqual([
-    [2, 400, Easing.bounce],
-    [1, 400, Easing.bounce],
+    // Not an interaction: the browser's list defers its visibility updates until those end.
+    [2, 400, Easing.bounce, false],
+    [1, 400, Easing.bounce, false],
   ]);
   expect(scaleNow()).toBe(0);
   act(() => jest.advanceTimersByTime(400));

@@ -55,6 +55,8 @@ export function HeaderWallet({
   const scale = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
+    // Decoration: as no interaction, it holds back no work queued after interactions, such as
+    // the feed list's visibility updates.
     const bounce = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -62,12 +64,14 @@ export function HeaderWallet({
           duration: WALLET_ANIMATION_SCALE_DURATION,
           easing: Easing.bounce,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
         Animated.timing(scale, {
           toValue: 1,
           duration: WALLET_ANIMATION_SCALE_DURATION,
           easing: Easing.bounce,
           useNativeDriver: USE_NATIVE_DRIVER,
+          isInteraction: false,
         }),
       ]),
       {iterations: HEADER_ANIMATION_RUNS, resetBeforeIteration: true},

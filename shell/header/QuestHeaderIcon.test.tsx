@@ -114,13 +114,14 @@ test('on Home it wiggles seven times, then stays a plain pill; the sound comes a
   renderIcon({show_quest_header_animation: true, play_quest_header_sound: true});
   expect(wiggling()).toBe(true);
   expect(
-    timing.mock.calls.map(([, config]) => [config.toValue, config.duration, config.easing]),
+    timing.mock.calls.map(([, c]) => [c.toValue, c.duration, c.easing, c.isInteraction]),
   ).toEqual([
-    [2, 200, Easing.bounce],
-    [1, 50, Easing.linear],
-    [-1, 100, Easing.linear],
-    [0, 50, Easing.linear],
-    [1, 200, Easing.bounce],
+    // Not an interaction: the browser's list defers its visibility updates until those end.
+    [2, 200, Easing.bounce, false],
+    [1, 50, Easing.linear, false],
+    [-1, 100, Easing.linear, false],
+    [0, 50, Easing.linear, false],
+    [1, 200, Easing.bounce, false],
   ]);
 
   // A run: swell to 2, a turn of 0.1 rad one way, then the other, back, and down to 1.

@@ -46,8 +46,15 @@ const styles = StyleSheet.create({
   image: {width: ICON_PILL_ICON_SIZE, height: ICON_PILL_ICON_SIZE},
 });
 
+// Decoration: it must not hold back work queued after interactions (the feed's visibility).
 function timing(value: Animated.Value, toValue: number, duration: number, easing = Easing.linear) {
-  return Animated.timing(value, {toValue, duration, easing, useNativeDriver: USE_NATIVE_DRIVER});
+  return Animated.timing(value, {
+    toValue,
+    duration,
+    easing,
+    useNativeDriver: USE_NATIVE_DRIVER,
+    isInteraction: false,
+  });
 }
 
 /**
