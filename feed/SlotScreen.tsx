@@ -45,6 +45,8 @@ import type {AppStateSubscription, ApplicationState, HardwareBackSubscription} f
 import {I18n, Images, theme} from '../presentation';
 import {PollfishBridge, RewardedVideoService} from '../shell';
 import type {ScreenNavigation} from '../shell';
+import CheckInRewardsButton from './CheckInRewardsButton';
+import DailySpinButton from './DailySpinButton';
 import {DealRevealCountdown} from './DealRevealCountdown';
 import {DeepLinkRouter, listenForSurveyAvailability} from './deepLinkRouter';
 import {isDeviceMemoryConstrained} from './deviceMemory';
@@ -773,7 +775,27 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
           {...constrained}
         />
         <DealRevealCountdown />
+        {this.renderRewardButtons()}
       </View>
+    );
+  }
+
+  /** The spin button, then the check-in button over it. */
+  private renderRewardButtons(): React.ReactNode {
+    const {navigation, baseURL} = this.props;
+    const icon = recordOrEmpty(navigation.getParam<unknown>('treasureSpinIconProps', undefined));
+    return (
+      <>
+        <DailySpinButton
+          navigation={navigation}
+          baseURL={baseURL}
+          animate={icon.animate}
+          sound={icon.sound}
+          variant={icon.variant}
+          streak={icon.streak}
+        />
+        <CheckInRewardsButton navigation={navigation} baseURL={baseURL} />
+      </>
     );
   }
 
