@@ -75,7 +75,7 @@ describe('in the browser', () => {
     const share = jest.fn().mockResolvedValueOnce(undefined);
     const abort = Object.assign(new Error('cancelled'), {name: 'AbortError'});
     share.mockRejectedValueOnce(abort);
-    (globalThis as {navigator: {share?: unknown}}).navigator.share = share;
+    (globalThis as unknown as {navigator: {share?: unknown}}).navigator.share = share;
     expect(await tapShare()).not.toHaveBeenCalled();
     expect(await tapShare()).not.toHaveBeenCalled();
     expect(share.mock.calls).toEqual([
