@@ -1,7 +1,7 @@
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {shallowEqual, useSelector} from 'react-redux';
-import {isRecord, ownEntry} from '../../core';
+import {isRecord, slotsSelectors} from '../../core';
 import type {RootState, Slot, SlotManagerCallbacks} from '../../core';
 import {getPagerView} from '../../platform';
 import type {PagerViewHandle, PageScrollStateChangedEvent, PageSelectedEvent} from '../../platform';
@@ -38,8 +38,8 @@ export function isVideoSlot(slot: unknown): boolean {
 }
 
 /** The ids of the sequence whose slot is a stored auction or upcoming slot with a video. */
-function videoIdsOf(slotIds: readonly string[], byId: RootState['slots']['byId']): string[] {
-  return slotIds.filter(id => isVideoSlot(ownEntry(byId, id)));
+function videoIdsOf(slotIds: readonly string[], state: RootState): string[] {
+  return slotIds.filter(id => isVideoSlot(slotsSelectors.getSlot(state, id)));
 }
 
 /**
@@ -47,10 +47,7 @@ function videoIdsOf(slotIds: readonly string[], byId: RootState['slots']['byId']
  * playing. It asks for more near the end and leaves the feed type after two rests on the last page.
  */
 export function Feed({slotIds, callbacks, slotProps, sendAnalyticsEvent, children}: FeedProps) {
-  const ids = useSelector(
-    (state: RootState) => videoIdsOf(slotIds, state.slots.byId),
-    shallowEqual,
-  );
+  const ids = useSelector((state: RootState) => videoIdsOf(slotIds, state), shallowEqual);
   const [index, setIndex] = useState(0);
   const [currentId, setCurrentId] = useState<string | null>(null);
   const reachedEnd = useRef(false);
