@@ -127,7 +127,7 @@ test('an available spin shows the wheel; a press opens the spin and sends its cl
 });
 
 test('a spin without its assets draws no wheel, and still opens', () => {
-  renderButtons({spin: {assets: {wheel: 'javascript:alert(1)'}}});
+  renderButtons({spin: {assets: {wheel: 'ftp://cdn.example/wheel.png'}}});
   expect(screen.queryByTestId('dailySpinWheel')).toBeNull();
   press('dailySpinButtonTouch');
   expect(navigations()).toEqual([['DailySpinModal', modal({baseURL: BASE_URL})]]);
