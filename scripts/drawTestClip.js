@@ -1,4 +1,4 @@
-/* eslint-env node */
+/* eslint-env node, browser */
 // Records the stand-in service's product clip: a few seconds of a moving colour-bar test pattern,
 // drawn on a canvas in headless Chromium and captured as WebM. Run: node scripts/drawTestClip.js
 // (CHROMIUM_PATH names the browser when it is not on the PATH).
