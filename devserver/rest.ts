@@ -211,6 +211,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
             title: 'Reminders',
             resource: 'ic_nav_drawer_reminders',
           },
+          {identifier: '_my_events', action: 'native', title: 'My Events'},
           {identifier: '_wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
           {
             identifier: 'name_your_price_offers',
