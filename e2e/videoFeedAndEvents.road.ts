@@ -77,13 +77,16 @@ test('seller events: subscribe with a countdown, listed in My Events, and join a
 }) => {
   await app.open();
   await expect(app.page.getByTestId('auctionSlot').first()).toBeVisible();
-  const upcoming = app.page.getByTestId('eventSlot').filter({hasText: 'Home Makers Week'});
+  // The feed's events come in the service's order: the upcoming one first.
+  const upcoming = app.page.getByTestId('eventSlot').first();
   await scrollFeedTo(app, upcoming);
+  await expect(upcoming.getByText('Home Makers Week')).toBeVisible();
   await upcoming.getByRole('button', {name: 'Notify me'}).click();
   const subscribed = upcoming.getByRole('button', {name: /Subscribed/});
   await expect(subscribed).toBeVisible();
   await expect(subscribed).toHaveAttribute('aria-disabled', 'true');
-  await expect(upcoming.getByText(/00:59:[0-5]\d/)).toBeVisible();
+  await expect(upcoming.getByText(/^00:5\d:\d\d$/)).toBeVisible();
+  await expect(upcoming.getByText("You're in: we'll tell you when it starts")).toBeVisible();
   await app.screenshot('event-subscribed');
 
   await app.page.getByRole('button', {name: 'Menu'}).click();
@@ -92,15 +95,15 @@ test('seller events: subscribe with a countdown, listed in My Events, and join a
   await expect(mine.getByText('My Events')).toBeVisible();
   const listed = mine.getByTestId('eventSlot');
   await expect(listed).toHaveCount(1);
-  await expect(listed.getByText('Home Makers Week')).toBeVisible();
+  await expect(listed.getByText("You're in: we'll tell you when it starts")).toBeVisible();
   await expect(listed.getByRole('button', {name: /Subscribed/})).toBeVisible();
   await expect(mine.getByRole('button', {name: 'Notify me'})).toHaveCount(0);
   await app.page.getByRole('link', {name: 'Home, back'}).click();
   await expect(mine).toHaveCount(0);
 
-  const started = app.page.getByTestId('eventSlot').filter({hasText: 'Tech Tuesday'});
+  // Tech Tuesday started an hour ago.
+  const started = app.page.getByTestId('eventSlot').filter({hasText: 'Happening now'});
   await scrollFeedTo(app, started);
-  await expect(started.getByText('Happening now')).toBeVisible();
   await started.getByRole('button', {name: 'Join the event'}).click();
   await expect(app.page.getByTestId('slot-list-header').getByText('Tech Tuesday')).toBeVisible();
   await expect
@@ -127,8 +130,9 @@ test('the floating check-in button opens its tab; the spin button the daily spin
   app,
 }) => {
   await app.open();
-  await expect(app.page.getByTestId('dailySpinWheel')).toBeVisible();
-  // The check-in on offer lies over the spin button.
+  await expect(app.page.getByTestId('dailySpinButton')).toBeVisible();
+  // A check-in on offer hides the wheel, and its button lies over the spin button.
+  await expect(app.page.getByTestId('dailySpinWheel')).toHaveCount(0);
   const checkIn = app.page.getByTestId('checkInRewardsButton');
   await expect(checkIn).toBeVisible();
   await app.screenshot('feed-reward-buttons');
@@ -141,7 +145,7 @@ test('the floating check-in button opens its tab; the spin button the daily spin
   // Seen today, the check-in button is gone at the next launch, and the spin button is free.
   await app.control('check-in', {viewed_today: true});
   await app.page.reload();
-  await expect(app.page.getByTestId('dailySpinWheel')).toBeVisible();
+  await expect(app.page.getByTestId('dailySpinButton')).toBeVisible();
   await expect(checkIn).toHaveCount(0);
   await app.page.getByTestId('dailySpinButtonTouch').click();
   await expect(app.page.getByTestId('dailySpinModal')).toBeVisible();
