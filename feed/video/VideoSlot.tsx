@@ -84,7 +84,7 @@ function VideoSlotContent({slot, slotId, paused, slotProps}: VideoSlotProps & {s
             paused={paused}
             controls={false}
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={styles.player}
           />
         ) : null}
         <CollapsibleButton style={styles.actions}>
@@ -170,7 +170,9 @@ function VideoSlotContent({slot, slotId, paused, slotProps}: VideoSlotProps & {s
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: '#aaa'},
-  video: {height: '60%'},
+  video: {height: '60%', overflow: 'hidden'},
+  // Sized outright: a browser's video keeps its own height between its edges.
+  player: {position: 'absolute', top: 0, left: 0, width: '100%', height: '100%'},
   actions: {position: 'absolute', right: 8, bottom: 0},
   action: {alignItems: 'center', marginBottom: 8},
   caption: {fontSize: 8, color: '#fff'},
