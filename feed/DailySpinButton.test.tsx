@@ -7,7 +7,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {resetAnalyticsForTests, setSounds, setSpinInitialData} from '../core';
 import type {CheckInRewardsData, DailySpin, Experiments} from '../core';
 import {FakeAppState, resetAppStateSourceForTests, setAppStateSource} from '../platform';
-import {AudioPlayer, NavigationService, resetNavigationServiceForTests} from '../shell';
+import {AudioPlayer, resetNavigationServiceForTests} from '../shell';
 import type {ScreenNavigation} from '../shell';
 import {ANALYTICS_PATH, flushedAnalyticsEvents, sendAnalyticsTo} from '../test/analyticsEvents';
 import {loopbackServerPerFile} from '../test/loopbackServer';
@@ -18,6 +18,7 @@ import {makeStore} from '../test/storeBuilders';
 import CheckInRewardsButton from './CheckInRewardsButton';
 import DailySpinButton from './DailySpinButton';
 import type {DailySpinButtonProps} from './DailySpinButton';
+import {currentRouteIs} from '../test/currentRoute';
 
 const server = loopbackServerPerFile();
 const WHEEL = 'https://cdn.example/spin/wheel.png';
@@ -51,18 +52,6 @@ afterEach(() => {
   AudioPlayer.resetSharedInstanceForTests();
   jest.restoreAllMocks();
 });
-
-/** Makes the navigator report `routeName` as the current card. */
-function currentRouteIs(routeName: string) {
-  const cards = {key: 'cards', index: 0, routes: [{key: 'r', name: routeName}]};
-  const modals = {key: 'modals', index: 0, routes: [{key: 'mh', name: 'ModalHome', state: cards}]};
-  const drawer = {key: 'drawer', index: 0, routes: [{key: 'main', name: 'Main', state: modals}]};
-  NavigationService.setTopLevelNavigator({
-    getRootState: () => drawer,
-    dispatch: () => {},
-    isReady: () => true,
-  });
-}
 
 type Setup = {
   experiments?: Experiments;

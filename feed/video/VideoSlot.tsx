@@ -12,7 +12,7 @@ import {FixedDurationTimer} from '../elements/FixedDurationTimer';
 import {TopBidderElement} from '../elements/TopBidderElement';
 import {LotShareButton} from '../LotShareButton';
 import type {SlotProps} from '../slotProps';
-import {epochSeconds, isLotId, nonEmpty} from '../slots/sharedProps';
+import {isLotId, nonEmpty, slotTimer} from '../slots/sharedProps';
 import {CollapsibleButton} from './CollapsibleButton';
 
 export interface VideoSlotProps {
@@ -22,7 +22,6 @@ export interface VideoSlotProps {
   slotProps: (slot: Slot) => SlotProps;
 }
 
-const FIXED_DURATION_TEMPLATE = 'FixedDurationAuctionSlot';
 const BID_SOURCE = 'live_now';
 const BID_VIEW = 'slot';
 const NO_SHARED_PROPS = Object.freeze({});
@@ -58,9 +57,7 @@ function VideoSlotContent({slot, slotId, paused, slotProps}: VideoSlotProps & {s
     ? metadata.product_parent_id
     : undefined;
   const source = nonEmpty(metadata.source);
-  const fixedDuration = slot.template === FIXED_DURATION_TEMPLATE;
-  const timerEndsAt = epochSeconds(slot.timer_ends_at);
-  const timerStartsAt = epochSeconds(slot.timer_starts_at) ?? epochSeconds(slot.timestamp);
+  const {fixedDuration, timerStartsAt, timerEndsAt} = slotTimer(slot);
   const bidButton = validElement(elements['bid-button']) as BidButtonSlotElement | undefined;
   const topBidder = validElement(elements['top-bidder']);
   const stateElement = validElement(elements.state);
