@@ -180,7 +180,7 @@ export function EventSlot({
 
   const image = elements['lot-image'];
   return (
-    <View style={[theme.slot.container, styles.container]} testID="eventSlot">
+    <View style={EVENT_CONTAINER} testID="eventSlot">
       <FastlyImage
         url={(isRecord(image) ? nonEmpty(image.src) : undefined) ?? ''}
         width={imageSize}
@@ -193,8 +193,10 @@ export function EventSlot({
   );
 }
 
+// The slot container without its stretch: the event slot takes its content's height.
+const {flex: _stretch, ...EVENT_CONTAINER} = StyleSheet.flatten(theme.slot.container);
+
 const styles = StyleSheet.create({
-  container: {flex: 0},
   content: {flex: 1, paddingLeft: theme.padding.single},
   description: {
     fontSize: theme.fontSize.large,
