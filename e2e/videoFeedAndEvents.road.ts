@@ -98,6 +98,9 @@ test('seller events: subscribe with a countdown, listed in My Events, and join a
   await expect(listed.getByText("You're in: we'll tell you when it starts")).toBeVisible();
   await expect(listed.getByRole('button', {name: /Subscribed/})).toBeVisible();
   await expect(mine.getByRole('button', {name: 'Notify me'})).toHaveCount(0);
+  // The picture waits for the drawer's slide to end.
+  await app.page.waitForTimeout(1000);
+  await app.screenshot('my-events');
   await app.page.getByRole('link', {name: 'Home, back'}).click();
   await expect(mine).toHaveCount(0);
 
