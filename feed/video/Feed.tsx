@@ -56,9 +56,11 @@ export function Feed({slotIds, callbacks, slotProps, sendAnalyticsEvent, childre
   const latest = useRef({ids, index, currentId, callbacks, sendAnalyticsEvent});
   latest.current = {ids, index, currentId, callbacks, sendAnalyticsEvent};
 
-  // Ids that are no video leave the sequence, once each.
+  // Ids that are no video leave the sequence, once each time they come.
   useEffect(() => {
     const videos = new Set(ids);
+    const present = new Set(slotIds);
+    removed.current.forEach(id => present.has(id) || removed.current.delete(id));
     for (const id of slotIds) {
       if (!videos.has(id) && !removed.current.has(id)) {
         removed.current.add(id);
