@@ -7,6 +7,7 @@ export function isServicePath(pathname: string): boolean {
     pathname.startsWith('/__') ||
     pathname.startsWith('/impressions') ||
     pathname.startsWith('/images/') ||
+    pathname.startsWith('/videos/') ||
     isPubSubPath(pathname)
   );
 }

@@ -1,4 +1,4 @@
-import type {FastifyInstance, FastifyReply} from 'fastify';
+import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import {DEMO_CHANNELS} from './demoUser';
 import {asRecord, demoUserOnly, wholeNumber} from './requests';
 import type {RestState} from './rest';
@@ -280,20 +280,21 @@ function registerCheckInRoutes(app: FastifyInstance, state: RestState) {
     viewedToday = false;
   });
 
-  const checkInData = () => ({
+  const checkInData = (request: FastifyRequest) => ({
+    icon_url: `${state.assetOrigin(request)}/images/header/checkin-icon.png`,
     reward_schedule: Object.fromEntries(schedule.map((day, index) => [String(index), {...day}])),
     days_since_start: CHECK_IN_TODAY,
     can_check_in: !schedule[CHECK_IN_TODAY].awarded,
     viewed_today: viewedToday,
   });
 
-  app.get('/api/v1/check_in_rewards.json', {preHandler: demoUserOnly}, async () => {
-    const data = checkInData();
+  app.get('/api/v1/check_in_rewards.json', {preHandler: demoUserOnly}, async request => {
+    const data = checkInData(request);
     viewedToday = true;
     return data;
   });
 
-  app.post('/api/v1/check_in_rewards.json', {preHandler: demoUserOnly}, async (_request, reply) => {
+  app.post('/api/v1/check_in_rewards.json', {preHandler: demoUserOnly}, async (request, reply) => {
     const today = schedule[CHECK_IN_TODAY];
     if (today.awarded) {
       return reply
@@ -308,6 +309,16 @@ function registerCheckInRoutes(app: FastifyInstance, state: RestState) {
         data: {points_balance: state.simulation.points},
       });
     }
-    return checkInData();
+    return checkInData(request);
+  });
+
+  // `viewed_today` false offers today's check-in on the feed's button again.
+  app.post('/__control/check-in', async (request, reply) => {
+    const viewed = asRecord(request.body).viewed_today;
+    if (typeof viewed !== 'boolean') {
+      return reply.code(422).send({error: 'viewed_today is true or false'});
+    }
+    viewedToday = viewed;
+    return {viewed_today: viewedToday};
   });
 }

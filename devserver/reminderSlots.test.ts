@@ -80,6 +80,9 @@ test('the feed offers each upcoming lot once as a reminder slot, among six aucti
     'VoucherBuyNowSlot',
     'OfferSlot',
     'NameYourPriceSlot',
+    // Then the seller events.
+    'EventSlot',
+    'EventSlot',
   ]);
   const offered = [first, second, third].flatMap(reminderSlots);
   const queued = standIn.service.simulation.queuedLots();

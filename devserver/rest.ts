@@ -25,7 +25,9 @@ import type {FeedViewState} from './feedViews';
 import {publishReminderSlot} from './reminderUpdates';
 import type {MoodState} from './mood';
 import type {AccountEntries} from './accountEntries';
-import {carouselPageFor, shopFeedSlots} from './shopSlots';
+import {feedEventSlots} from './sellerEvents';
+import type {SellerEventsState} from './sellerEvents';
+import {carouselPageFor, shopFeedSlots, upcomingSlotForLot} from './shopSlots';
 
 // The REST endpoints the client calls on its roads, with the paths and shapes of the real service.
 
@@ -94,6 +96,8 @@ export type RestState = {
   profile?: DemoProfile;
   /** The amount of the demo user's name-your-price offer on a lot that awaits the seller. */
   pendingOfferOf?: (lotId: number) => number | undefined;
+  /** The seller events' start times and the demo user's subscriptions. */
+  sellerEvents?: SellerEventsState;
 };
 
 function scheduledState(lot: Lot | undefined) {
@@ -164,6 +168,8 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       state.assetOrigin(request),
     ),
     raffle_content: state.cards?.raffleContent(state.assetOrigin(request)) ?? {},
+    // The feed's spin button: the attention animation and sound, and the current streak.
+    treasure_spin: {icon_props: {animate: true, sound: 'spin_icon', variant: 'default', streak: 3}},
   }));
   app.get('/api/v1/assets/lottie.json', {preHandler: demoUserOnly}, async () => ({}));
   app.get('/api/v1/assets/configurations.json', {preHandler: demoUserOnly}, async () => ({}));
@@ -205,6 +211,7 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
             title: 'Reminders',
             resource: 'ic_nav_drawer_reminders',
           },
+          {identifier: '_my_events', action: 'native', title: 'My Events'},
           {identifier: '_wallet', action: 'native', title: 'Wallet', resource: 'nav_drawer_wallet'},
           {
             identifier: 'name_your_price_offers',
@@ -318,9 +325,20 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       !query.feed_type
     ) {
       const shop = shopFeedSlots(sim(), origin);
-      page.slots.push(...shop);
+      page.slots.push(...shop, ...feedEventSlots(state, origin));
       // The upcoming slot's id is its auction's: once it starts, later pages leave it out.
       shop.forEach(slot => sentSlotIds.add(slot.id));
+    }
+    // The video feed's first page closes with the auction coming next, which has its video too.
+    const scheduled = sim().scheduledLot();
+    if (
+      query.initial_load === 'true' &&
+      withSlots &&
+      query.feed_type === 'video_feed' &&
+      scheduled
+    ) {
+      page.slots.push(upcomingSlotForLot(scheduled, origin));
+      sentSlotIds.add(scheduled.slotId);
     }
     return {
       ...page,

@@ -29,6 +29,8 @@ import {registerEmpyrRoutes} from './empyr';
 import {registerFeedViewRoutes} from './feedViews';
 import {registerShopRoutes} from './shopSlots';
 import {registerSoundRoutes} from './sounds';
+import {registerSellerEventRoutes} from './sellerEvents';
+import {registerVideoRoutes} from './videoFeed';
 import {registerInvoiceRoutes} from './invoices';
 import {registerPersonalizationRoutes} from './personalization';
 import {registerBadgeRoutes} from './badges';
@@ -231,6 +233,8 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerSpinRoutes(app, state);
   registerPersonalizationRoutes(app, state);
   registerBadgeRoutes(app, state);
+  registerSellerEventRoutes(app, state);
+  registerVideoRoutes(app);
 
   const serveOther = fallback ? await fallback(app.server) : undefined;
   const missing = new Set<string>();

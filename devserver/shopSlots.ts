@@ -3,6 +3,7 @@ import type {AuctionSimulation, Lot} from './auction';
 import type {RestState} from './rest';
 import {VOUCHER_ITEM} from './lotDetails';
 import type {SlotRecord} from './slots';
+import {CLIP_PATH} from './videoFeed';
 
 // The feed's slots besides the auctions and reminders: fixed-price offers in the four buy-now
 // templates, the scheduled auction as an upcoming slot, two partner offers and a carousel of
@@ -192,6 +193,7 @@ export function upcomingSlotForLot(lot: Lot, origin: string): SlotRecord {
       standard_product_id: lot.standardProductId,
       source: 'upcoming',
       category_id: lot.item.category,
+      product_video_url: `${origin}${CLIP_PATH}`,
     },
     elements: [
       {id: 'lot-image', type: 'image', src: picture(origin, lot)},

@@ -4,7 +4,9 @@ import {CATEGORIES} from './catalog';
 import {DEMO_CHANNELS, DEMO_SUBSCRIBE_KEY, DEMO_USER_ID} from './demoUser';
 import {SHIPPING_AMOUNT, VOUCHER_ITEM} from './lotDetails';
 import {MOODS} from './mood';
+import {EVENT_TRANSLATIONS} from './sellerEvents';
 import {SHOP_TRANSLATIONS} from './shopSlots';
+import {productVideoUrl} from './videoFeed';
 
 const CURRENCY = 'USD';
 
@@ -43,6 +45,7 @@ const TRANSLATIONS = {
       auction_slot: {auto_bid_current_amount: 'Current bid $%{current_amount}'},
       buy_now_slot: {gone_in: 'Gone in'},
       ...SHOP_TRANSLATIONS,
+      ...EVENT_TRANSLATIONS,
       reminder_slot: {
         button: 'REMIND ME',
         button_reminded: 'REMINDER SET',
@@ -132,6 +135,10 @@ export function slotForLot(
     // Bids on a fixed-duration auction leave its end alone, so its button never waits on it.
     bypass_timer_reset: lot.template === 'FixedDurationAuctionSlot',
   };
+  const video = productVideoUrl(lot, assetOrigin);
+  if (video) {
+    metadata.product_video_url = video;
+  }
   if (winSkin && state === 'winning') {
     metadata.win_skin = winSkin;
   }

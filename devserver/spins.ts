@@ -47,22 +47,27 @@ const SEGMENT_COLOURS = [
 ];
 
 /** The wheel's artwork: eight coloured segments, the first centred under the pointer. */
-function wheelSvg(): string {
+function wheelSvg(colours: readonly string[] = SEGMENT_COLOURS): string {
   const r = 140;
-  const paths = SEGMENT_COLOURS.map((colour, i) => {
-    // Segment i spans 45 degrees starting half a segment before its centre.
-    const from = ((i * 45 - 22.5 - 90) * Math.PI) / 180;
-    const to = (((i + 1) * 45 - 22.5 - 90) * Math.PI) / 180;
-    const x1 = 150 + r * Math.cos(from);
-    const y1 = 150 + r * Math.sin(from);
-    const x2 = 150 + r * Math.cos(to);
-    const y2 = 150 + r * Math.sin(to);
-    return `<path d="M150 150 L${x1.toFixed(2)} ${y1.toFixed(2)} A${r} ${r} 0 0 1 ${x2.toFixed(
-      2,
-    )} ${y2.toFixed(2)} Z" fill="${colour}"/>`;
-  }).join('');
+  const paths = colours
+    .map((colour, i) => {
+      // Segment i spans 45 degrees starting half a segment before its centre.
+      const from = ((i * 45 - 22.5 - 90) * Math.PI) / 180;
+      const to = (((i + 1) * 45 - 22.5 - 90) * Math.PI) / 180;
+      const x1 = 150 + r * Math.cos(from);
+      const y1 = 150 + r * Math.sin(from);
+      const x2 = 150 + r * Math.cos(to);
+      const y2 = 150 + r * Math.sin(to);
+      return `<path d="M150 150 L${x1.toFixed(2)} ${y1.toFixed(2)} A${r} ${r} 0 0 1 ${x2.toFixed(
+        2,
+      )} ${y2.toFixed(2)} Z" fill="${colour}"/>`;
+    })
+    .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300"><circle cx="150" cy="150" r="148" fill="#604505"/>${paths}<circle cx="150" cy="150" r="52" fill="#fff8e1"/></svg>`;
 }
+
+// The wheel while the spin waits for a bid: the same segments in greys.
+const DISABLED_COLOURS = SEGMENT_COLOURS.map((_colour, i) => (i % 2 === 0 ? '#bdbdbd' : '#9e9e9e'));
 
 const POINTER_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300"><path d="M135 0 L165 0 L150 30 Z" fill="#ffffff" stroke="#604505" stroke-width="3"/></svg>';
@@ -75,6 +80,8 @@ export type SpinState = {
   notify: boolean;
   spins: number;
   streak: number;
+  /** The spin waits for the user's next bid (the feed's button shows "Bid To Unlock"). */
+  bidLocked: boolean;
 };
 
 const initialSpinState = (): SpinState => ({
@@ -83,6 +90,7 @@ const initialSpinState = (): SpinState => ({
   notify: false,
   spins: 0,
   streak: 2,
+  bidLocked: false,
 });
 
 export function registerSpinRoutes(app: FastifyInstance, state: RestState) {
@@ -102,6 +110,7 @@ export function registerSpinRoutes(app: FastifyInstance, state: RestState) {
       assets: {
         wheel: `${origin}/images/daily_spin/wheel.svg`,
         wheel_overlay: `${origin}/images/daily_spin/pointer.svg`,
+        wheel_disabled: `${origin}/images/daily_spin/wheel-disabled.svg`,
         star: `${origin}/images/coin.png`,
         cta2_icon: `${origin}/images/dailySpin/game.png`,
         credit_card_offering: `${origin}/images/dailySpin/card_offering.png`,
@@ -140,6 +149,7 @@ export function registerSpinRoutes(app: FastifyInstance, state: RestState) {
       },
       cta_action: 'card_storefront',
       spin_timeout_duration: waitMs,
+      next_bid_unlocks_spin: spin.bidLocked && waitMs > 0,
       source: granted ? 'watch_to_spin' : 'daily',
     };
   }
@@ -233,6 +243,9 @@ export function registerSpinRoutes(app: FastifyInstance, state: RestState) {
   app.get('/images/daily_spin/wheel.svg', async (_request, reply) =>
     reply.type('image/svg+xml').send(wheelSvg()),
   );
+  app.get('/images/daily_spin/wheel-disabled.svg', async (_request, reply) =>
+    reply.type('image/svg+xml').send(wheelSvg(DISABLED_COLOURS)),
+  );
   app.get('/images/daily_spin/pointer.svg', async (_request, reply) =>
     reply.type('image/svg+xml').send(POINTER_SVG),
   );
@@ -256,6 +269,16 @@ export function registerSpinRoutes(app: FastifyInstance, state: RestState) {
       }
       spin.theme = body.theme ?? undefined;
     }
+    // A spin cooling down until the user's next bid.
+    if (body.bid_locked !== undefined) {
+      if (typeof body.bid_locked !== 'boolean') {
+        return reply.code(422).send({error: 'bid_locked is true or false'});
+      }
+      spin.bidLocked = body.bid_locked;
+      if (spin.bidLocked) {
+        spin.nextSpinAtMs = Date.now() + SPIN_COOLDOWN_MS;
+      }
+    }
     if (body.grant_watched === true) {
       spin.watchedGranted = true;
       state.peer?.publish(DEMO_CHANNELS.userData, {
@@ -267,6 +290,7 @@ export function registerSpinRoutes(app: FastifyInstance, state: RestState) {
     return {
       next_spin_in_ms: remainingMs(),
       watched_granted: spin.watchedGranted,
+      bid_locked: spin.bidLocked,
       theme: spin.theme ?? null,
       points: state.simulation.points,
     };

@@ -579,14 +579,17 @@ describe('focus, back button and application state', () => {
       },
     );
     expect(engineOf(h).getFeedType()).toBe('video_feed');
+    // The video feed, finding no videos on the page, asks for its next one.
+    await waitForNetwork(() => expect(bed.feedRequests()).toHaveLength(2));
+    expect(bed.feedRequests()[1].query).toMatchObject({feed_type: 'video_feed'});
     inAct(() => h.navigation.fire('focus'));
     expect(backPress(h, add)).toBe(true);
     expect(events).toHaveBeenCalledWith({
       name: 'click/back_button/close_feed',
       feed_type: 'video_feed',
     });
-    await waitForNetwork(() => expect(bed.feedRequests()).toHaveLength(2));
-    expect(bed.feedRequests()[1].query).not.toHaveProperty('feed_type');
+    await waitForNetwork(() => expect(bed.feedRequests()).toHaveLength(3));
+    expect(bed.feedRequests()[2].query).not.toHaveProperty('feed_type');
   });
 
   test('leaving the active state drops the pushed lot and tells the engine; coming back too', async () => {

@@ -45,6 +45,8 @@ import type {AppStateSubscription, ApplicationState, HardwareBackSubscription} f
 import {I18n, Images, theme} from '../presentation';
 import {PollfishBridge, RewardedVideoService} from '../shell';
 import type {ScreenNavigation} from '../shell';
+import CheckInRewardsButton from './CheckInRewardsButton';
+import DailySpinButton from './DailySpinButton';
 import {DealRevealCountdown} from './DealRevealCountdown';
 import {DeepLinkRouter, listenForSurveyAvailability} from './deepLinkRouter';
 import {isDeviceMemoryConstrained} from './deviceMemory';
@@ -55,6 +57,7 @@ import {badgeBaseUrlOf, makeSlotPropsBuilder} from './slotProps';
 import type {CheckoutParams, LotDetailsParams, SlotProps, SlotScreenParts} from './slotProps';
 import {getBidBoostTrayHeight, slotDimensionsForWidth} from './slotDimensions';
 import {SlotScreenHeader} from './SlotScreenHeader';
+import {Feed, VIDEO_FEED} from './video/Feed';
 
 /** The templates the feed takes, in this order. */
 const FEED_SLOT_TEMPLATES: readonly string[] = Object.freeze([
@@ -76,7 +79,7 @@ const LIMITED_TIME_CREDIT_PREFIX = 'returned_buyer_limited_time_credit_';
 const FIRST_WIN_EXPERIMENT = 'show_menu_after_first_win';
 const FIRST_WIN_SPLIT_FAILED = 'Unable to determine show_menu_after_first_win split';
 const CLOSE_FEED_EVENT = 'click/back_button/close_feed';
-const VIDEO_FEED = 'video_feed';
+const NO_SLOT_IDS: readonly string[] = Object.freeze([]);
 const ALL_FILTER = 'all';
 const FEED_MAX_WIDTH = 600;
 const ROW_MARGIN = 8;
@@ -730,9 +733,24 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
       this.screenParts = {...this.screenParts, navigation, baseURL};
     }
     this.slotPropsBuilder = makeSlotPropsBuilder(record, this.screenParts);
-    // The video feed draws the list too until its pager lands.
+    if (record.feedType === VIDEO_FEED) {
+      return this.renderVideoFeed(record);
+    }
     return this.renderSlotFeed(record);
   };
+
+  private renderVideoFeed(record: FeedRenderRecord): React.ReactNode {
+    this.listLength = 0;
+    return (
+      <Feed
+        slotIds={record.isLoaded ? this.slotSequence : NO_SLOT_IDS}
+        callbacks={record.callbacks}
+        slotProps={this.slotPropsBuilder}
+        sendAnalyticsEvent={this.sendAnalyticsEvent}>
+        {this.renderHeader(record)}
+      </Feed>
+    );
+  }
 
   private renderSlotFeed(record: FeedRenderRecord): React.ReactNode {
     const {isLoaded, callbacks} = record;
@@ -773,7 +791,27 @@ export class UnconnectedSlotScreen extends React.PureComponent<SlotScreenProps, 
           {...constrained}
         />
         <DealRevealCountdown />
+        {this.renderRewardButtons()}
       </View>
+    );
+  }
+
+  /** The spin button, then the check-in button over it. */
+  private renderRewardButtons(): React.ReactNode {
+    const {navigation, baseURL} = this.props;
+    const icon = recordOrEmpty(navigation.getParam<unknown>('treasureSpinIconProps', undefined));
+    return (
+      <>
+        <DailySpinButton
+          navigation={navigation}
+          baseURL={baseURL}
+          animate={icon.animate}
+          sound={icon.sound}
+          variant={icon.variant}
+          streak={icon.streak}
+        />
+        <CheckInRewardsButton navigation={navigation} baseURL={baseURL} />
+      </>
     );
   }
 

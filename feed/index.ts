@@ -1,5 +1,7 @@
-// Public names of this folder. Screens not built yet come from the placeholders.
-export {MyEvents} from './placeholders';
+// Public names of this folder.
+export {MyEvents} from './MyEvents';
+export {EventSlot} from './slots/EventSlot';
+export type {EventSlotProps} from './slots/EventSlot';
 export {SlotScreen, UnconnectedSlotScreen} from './SlotScreen';
 export type {SlotScreenOwnProps, SlotScreenProps} from './SlotScreen';
 export type {CheckoutParams, LotDetailsParams, SlotProps} from './slotProps';

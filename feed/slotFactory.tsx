@@ -3,11 +3,11 @@ import {StyleSheet, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {ErrorReporter, isRecord, slotsSelectors} from '../core';
 import type {RootState, Slot, UnconnectedSlotManager} from '../core';
-import {LoadingSlot} from './LoadingSlot';
 import {SlotComponent, SlotErrorBoundary} from './SlotComponent';
 import {AuctionSlot} from './slots/AuctionSlot';
 import {BuyNowSlot} from './slots/BuyNowSlot';
 import {CarouselSlotComponent} from './slots/CarouselSlotComponent';
+import {EventSlot} from './slots/EventSlot';
 import {OfferSlot} from './slots/OfferSlot';
 import {ReminderSlot} from './slots/ReminderSlot';
 import {UpcomingSlot} from './slots/UpcomingSlot';
@@ -19,11 +19,6 @@ export const SPACER_ID = '__SPACER__';
 /** What a slot kind receives: the slot's props (React keeps `key`) and, for some, the engine. */
 export type SlotKindProps = Omit<SlotProps, 'key'> & {slotManager?: UnconnectedSlotManager};
 type SlotKind = React.ComponentType<SlotKindProps>;
-
-// Kinds not built yet keep their place in the feed with the loading shape.
-const PendingSlotKind: SlotKind = ({imageSize, slotHeight}) => (
-  <LoadingSlot imageSize={imageSize} slotHeight={slotHeight} />
-);
 
 /** The component that draws each template the feed shows; a template not named here draws nothing. */
 const SLOT_TEMPLATE_COMPONENTS: Readonly<{[template: string]: SlotKind}> = Object.freeze({
@@ -38,7 +33,7 @@ const SLOT_TEMPLATE_COMPONENTS: Readonly<{[template: string]: SlotKind}> = Objec
   ReminderSlot,
   OfferSlot,
   CarouselSlot: CarouselSlotComponent,
-  EventSlot: PendingSlotKind,
+  EventSlot,
 });
 
 /** The carousel loads its own items and hands them to the engine. */

@@ -10,6 +10,7 @@ export * from './alert';
 export * from './soundTypes';
 export * from './audio';
 export * from './video';
+export * from './pagerView';
 export * from './youTubePlayer';
 export * from './vectorAnimation';
 export * from './scripted';

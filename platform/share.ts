@@ -1,4 +1,4 @@
-import {Share} from 'react-native';
+import {Platform, Share} from 'react-native';
 import {nativeModuleWith, standIn} from './standIn';
 import type {ShareContent, ShareService} from './shareTypes';
 
@@ -15,9 +15,15 @@ async function shareSheet({title, message}: ShareContent): Promise<void> {
   await Share.share({title, message}, {dialogTitle: title, subject: title});
 }
 
+// iOS offers a link's own targets only when it comes as a URL; Android takes text alone.
+async function shareLink(url: string): Promise<void> {
+  await Share.share(Platform.OS === 'ios' ? {url} : {message: url});
+}
+
 /** The sheet on a device; SMS goes straight to the composer where the host links the module. */
 export const deviceShare: ShareService = {
   shareSheet,
+  shareLink,
   async shareSms(content) {
     const module = nativeModuleWith<NativeSingleShareModule>(SINGLE_SHARE_MODULE, ['shareSingle']);
     if (!module) {

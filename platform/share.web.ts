@@ -11,7 +11,33 @@ function showShared({title, message}: ShareContent): Promise<void> {
   });
 }
 
-export const deviceShare: ShareService = {shareSheet: showShared, shareSms: showShared};
+const isRecord = (value: unknown): value is {name?: unknown} =>
+  typeof value === 'object' && value !== null;
+
+type WebShare = (data: {url: string}) => Promise<void>;
+
+/** The browser's own share sheet where it has one, else the link in the alert layer. */
+async function shareLink(url: string): Promise<void> {
+  const webNavigator = (globalThis as {navigator?: {share?: WebShare}}).navigator;
+  if (typeof webNavigator?.share === 'function') {
+    try {
+      await webNavigator.share.call(webNavigator, {url});
+    } catch (error) {
+      // The user closing the sheet is no failure.
+      if (!(isRecord(error) && error.name === 'AbortError')) {
+        throw error;
+      }
+    }
+    return;
+  }
+  await showShared({title: 'Share', message: url});
+}
+
+export const deviceShare: ShareService = {
+  shareSheet: showShared,
+  shareSms: showShared,
+  shareLink,
+};
 
 const share = standIn(deviceShare);
 

@@ -10,11 +10,15 @@ export interface ShareService {
   shareSheet(content: ShareContent): Promise<void>;
   /** Resolves once the SMS composer has the content; rejects when there is none. */
   shareSms(content: ShareContent): Promise<void>;
+  /** Resolves once the sheet has the link; rejects when it is refused or there is no sheet. */
+  shareLink(url: string): Promise<void>;
 }
 
 /** Records each share and answers as the test says (handed over unless told otherwise). */
 export class FakeShare implements ShareService {
   readonly calls: Array<{target: 'sheet' | 'sms'; content: ShareContent}> = [];
+  /** The links handed to `shareLink`, oldest first. */
+  readonly links: string[] = [];
   private failure: unknown;
 
   rejectWith(error: unknown): void {
@@ -29,8 +33,17 @@ export class FakeShare implements ShareService {
     return this.record('sms', content);
   }
 
+  shareLink(url: string): Promise<void> {
+    this.links.push(url);
+    return this.answer();
+  }
+
   private record(target: 'sheet' | 'sms', content: ShareContent): Promise<void> {
     this.calls.push({target, content});
+    return this.answer();
+  }
+
+  private answer(): Promise<void> {
     return this.failure === undefined ? Promise.resolve() : Promise.reject(this.failure);
   }
 }

@@ -14,6 +14,8 @@ export interface VideoPlayerProps {
   controls?: boolean;
   /** Starts again at the end. */
   repeat?: boolean;
+  /** Holds playback where it is; plays again when cleared. */
+  paused?: boolean;
   resizeMode?: VideoResizeMode;
   /** How the poster frame fills the view before playback. */
   posterResizeMode?: VideoResizeMode;

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useEffect, useRef} from 'react';
 import * as ReactNative from 'react-native';
 import {StyleSheet} from 'react-native';
 import type {VideoPlayerProps} from './video';
@@ -16,32 +16,57 @@ const createElement = (ReactNative as unknown as {unstable_createElement: Create
 
 const OBJECT_FIT = {contain: 'contain', cover: 'cover', stretch: 'fill', none: 'none'} as const;
 
-/** An HTML5 video: muted, looping and with the browser's controls as asked. */
+type VideoNode = {volume: number; play(): Promise<void> | void; pause(): void};
+
+/**
+ * An HTML5 video: looping and with the browser's controls as asked. A pausable one always plays
+ * muted, since browsers refuse to start a video with sound that no tap started.
+ */
 export function VideoPlayer({
   source,
   muted,
   volume,
   controls,
   repeat,
+  paused,
   resizeMode = 'contain',
   style,
 }: VideoPlayerProps) {
+  const node = useRef<VideoNode | null>(null);
   // The DOM has no volume attribute, only the element's property.
-  const applyVolume = useCallback(
-    (node: {volume: number} | null) => {
-      if (node && typeof volume === 'number') {
-        node.volume = Math.min(Math.max(volume, 0), 1);
+  const attach = useCallback(
+    (element: VideoNode | null) => {
+      node.current = element;
+      if (element && typeof volume === 'number') {
+        element.volume = Math.min(Math.max(volume, 0), 1);
       }
     },
     [volume],
   );
+  const pausable = paused !== undefined;
+  useEffect(() => {
+    const video = node.current;
+    if (!video || !pausable) {
+      return;
+    }
+    if (paused) {
+      video.pause();
+      return;
+    }
+    try {
+      // A refused start (autoplay rules, a page in the background) leaves the frame still.
+      Promise.resolve(video.play()).catch(() => {});
+    } catch {
+      // Older engines throw instead of rejecting.
+    }
+  }, [paused, pausable, source?.uri]);
   return createElement('video', {
-    ref: applyVolume,
+    ref: attach,
     src: source?.uri,
-    muted: !!muted,
+    muted: pausable || !!muted,
     controls: !!controls,
     loop: !!repeat,
-    autoPlay: true,
+    autoPlay: !paused,
     playsInline: true,
     style: [StyleSheet.flatten(style), {objectFit: OBJECT_FIT[resizeMode]}],
   });

@@ -35,24 +35,32 @@ test.each([
   expect(experimentsFromQuery(search)).toEqual(flags);
 });
 
+// In-client sign-in, toasts, and the feed's spin and check-in buttons.
+const PREVIEW_DEFAULTS = {
+  react_registration: true,
+  react_toasts: true,
+  spin_enabled: true,
+  check_in_rewards: true,
+};
+
 test("the address's flags join the preview's own", () => {
   const props = buildHostProps('http://127.0.0.1:8080', null, {header_stats: true});
   expect(props.configurations).toEqual({
-    experiments: {react_registration: true, react_toasts: true, header_stats: true},
+    experiments: {...PREVIEW_DEFAULTS, header_stats: true},
   });
 });
 
 test.each([
-  ['nothing asked', {}, {react_registration: true, react_toasts: true}],
+  ['nothing asked', {}, PREVIEW_DEFAULTS],
   [
     'in-client sign-in turned off',
     {react_registration: false},
-    {react_registration: false, react_toasts: true},
+    {...PREVIEW_DEFAULTS, react_registration: false},
   ],
   [
     'both ways past sign-in turned off',
     {react_registration: false, can_skip_registration: false},
-    {react_registration: false, react_toasts: true, can_skip_registration: false},
+    {...PREVIEW_DEFAULTS, react_registration: false, can_skip_registration: false},
   ],
 ])("the address's flags win over the preview's defaults: %s", (_name, asked, experiments) => {
   expect(buildHostProps('http://127.0.0.1:8080', null, asked).configurations).toEqual({

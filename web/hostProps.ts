@@ -39,6 +39,9 @@ export function buildHostProps(
         // In-client sign-in, so signing out shows the sign-in screen; toasts on.
         react_registration: true,
         react_toasts: true,
+        // The feed's floating spin and check-in buttons.
+        spin_enabled: true,
+        check_in_rewards: true,
         ...experiments,
       },
     },

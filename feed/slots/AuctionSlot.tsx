@@ -37,11 +37,11 @@ import {
   isAutoMaxBidActive,
   isCurrentBidder,
   entryOf,
-  epochSeconds,
   isPresent,
   nonEmpty,
   slotLot,
   slotSharedProps,
+  slotTimer,
   useOpenLotDetails,
 } from './sharedProps';
 import {SnipeCardPrompt} from './SnipeCardPrompt';
@@ -63,7 +63,7 @@ export interface AuctionSlotProps {
 }
 
 const AUCTION_SLOT_TEMPLATES = ['AuctionSlot', 'FixedDurationAuctionSlot'];
-export const FIXED_DURATION_TEMPLATE = 'FixedDurationAuctionSlot';
+export {FIXED_DURATION_TEMPLATE} from './sharedProps';
 /** How long the played-card banner names the player. */
 export const CARD_BANNER_MS = 6500;
 
@@ -144,9 +144,7 @@ function AuctionSlotContent({
   const source = nonEmpty(metadata.source);
   const timer = metadata.timer;
   const timestamp = slot.timestamp;
-  const timerEndsAt = epochSeconds(slot.timer_ends_at);
-  const timerStartsAt = epochSeconds(slot.timer_starts_at) ?? epochSeconds(timestamp);
-  const fixedDuration = slot.template === FIXED_DURATION_TEMPLATE;
+  const {timerEndsAt, timerStartsAt, fixedDuration} = slotTimer(slot);
 
   const sharedPropsElement = elements['shared-props'];
   const sharedProps = useMemo(() => slotSharedProps(sharedPropsElement), [sharedPropsElement]);

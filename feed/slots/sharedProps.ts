@@ -39,6 +39,24 @@ export const nonEmpty = (value: unknown): string | undefined =>
 export const epochSeconds = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
+export const FIXED_DURATION_TEMPLATE = 'FixedDurationAuctionSlot';
+
+/**
+ * An auction slot's clock as the bid button and the timer take it, in epoch seconds: the start
+ * is `timer_starts_at`, else the slot's `timestamp`.
+ */
+export function slotTimer(slot: Slot): {
+  fixedDuration: boolean;
+  timerStartsAt: number | undefined;
+  timerEndsAt: number | undefined;
+} {
+  return {
+    fixedDuration: slot.template === FIXED_DURATION_TEMPLATE,
+    timerStartsAt: epochSeconds(slot.timer_starts_at) ?? epochSeconds(slot.timestamp),
+    timerEndsAt: epochSeconds(slot.timer_ends_at),
+  };
+}
+
 /** A usable id as the service sends one: a finite number or a non-empty string. */
 export const isLotId = (value: unknown): value is LotId =>
   (typeof value === 'number' && Number.isFinite(value)) ||

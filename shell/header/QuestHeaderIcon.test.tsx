@@ -5,11 +5,12 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AnalyticsUtil, resetAnalyticsForTests, setSounds} from '../../core';
 import type {Experiments} from '../../core';
 import {Images} from '../../presentation';
+import {currentRouteIs} from '../../test/currentRoute';
 import {makeNavigationFake} from '../../test/navigationFake';
 import {makeStore} from '../../test/storeBuilders';
 import {styleOf} from '../../test/styleOf';
 import {AudioPlayer} from '../AudioPlayer';
-import {NavigationService, resetNavigationServiceForTests} from '../navigation';
+import {resetNavigationServiceForTests} from '../navigation';
 import {QuestHeaderIcon} from './QuestHeaderIcon';
 
 const QUEST_SOUND = 'https://cdn.corvane.test/header_quests.mp3';
@@ -33,25 +34,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-/** Makes the navigator report `routeName` as the current card. */
-function currentRouteIs(routeName: string) {
-  const cards = {
-    key: 'cards',
-    index: 1,
-    routes: [
-      {key: 'h', name: 'Home'},
-      {key: 'c', name: routeName},
-    ],
-  };
-  const modals = {key: 'modals', index: 0, routes: [{key: 'mh', name: 'ModalHome', state: cards}]};
-  const drawer = {key: 'drawer', index: 0, routes: [{key: 'main', name: 'Main', state: modals}]};
-  NavigationService.setTopLevelNavigator({
-    getRootState: () => drawer,
-    dispatch: () => {},
-    isReady: () => true,
-  });
-}
 
 function renderIcon(experiments: Experiments = {}, canCheckIn = false) {
   const store = makeStore({experiments, checkInRewards: {checkInRewardsData: {canCheckIn}}});

@@ -1,5 +1,0 @@
-// Stand-ins until each screen lands: delete its line here and export the real screen from the
-// index under the same name.
-import {placeholderScreen as screen} from '../shell';
-
-export const MyEvents = screen('MyEvents');
