@@ -87,3 +87,7 @@ export const roktAccountKey = '0000000000000000000_00000000000000000000000000000
 // Rewards.
 /** The card store's tutorial video. A placeholder id; release builds put the real one here. */
 export const promoVideoId = 'CorvaneCardsTutorial';
+/** The mini-game host's origin, without a trailing "/". Placeholder; release builds put the real one. */
+export const miniGameHostURL = 'https://games.corvane.example';
+/** The product's own page a finished game may head for; never loaded inside the game's frame. */
+export const miniGameCallToActionURL = `${serviceWebOrigin}/mini_games/play_more`;

@@ -1,11 +1,4 @@
-// Public names of this folder. Screens not built yet come from the placeholders.
-export {
-  MiniGameModal,
-  CompleteModal,
-  RewardClaimedModal,
-  RaffleWinnerModal,
-  CardPromoModal,
-} from './placeholders';
+// Public names of this folder.
 // The points formatting lives in the presentation foundation, where the shell's header reads it.
 export {
   POINTS_ANIMATION_ID,
@@ -84,3 +77,10 @@ export {ProfileAndRewards} from './profile/ProfileAndRewards';
 export {Profile} from './profile/Profile';
 export {Badge, BadgeSection, Rewards} from './profile/Rewards';
 export {ProfileModal} from './profile/ProfileModal';
+export {CardPromoModal} from './CardPromoModal';
+export {CompleteModal} from './CompleteModal';
+export type {CompleteModalProps} from './CompleteModal';
+export {RewardClaimedModal} from './RewardClaimedModal';
+export {RaffleWinnerModal} from './RaffleWinnerModal';
+export {MiniGameModal} from './MiniGameModal';
+export type {MiniGameModalProps} from './MiniGameModal';

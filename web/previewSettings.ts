@@ -13,3 +13,6 @@ export const badgeAssetsBaseURL = `${origin}/assets/badges/`;
 export const pubSubOrigin: string | undefined = host;
 export const pubSubTLS: boolean | undefined = protocol === 'https:';
 export const mapSearchURL = `${origin}/maps/search`;
+// The stand-in serves the game pages too.
+export const miniGameHostURL = `${origin}/__minigame`;
+export const miniGameCallToActionURL = `${origin}/mini_games/play_more`;

@@ -43,7 +43,8 @@ export type PromoCard = {
   assets?: Record<string, unknown>;
   copy?: Record<string, unknown>;
   lastViewSlug?: string;
-  theme?: Record<string, unknown>;
+  /** The look's name, such as "onboarding". */
+  theme?: string;
   [key: string]: unknown;
 };
 

@@ -36,6 +36,13 @@ export const NavigationService = Object.freeze({
     }
   },
 
+  /** Closes the front modal, else the top card; nothing while no navigator is held. */
+  goBack(): void {
+    if (navigator) {
+      goBackFront(navigator);
+    }
+  },
+
   /** The card stack's active route; a modal open over it is not reported. */
   getCurrentRoute(): CurrentRoute {
     return navigator ? currentCardRoute(navigator.getRootState()) : {routeName: 'Home', params: {}};
