@@ -278,6 +278,8 @@ export type CardBook = {
   activeWinSkin(): string | null;
   /** What the user's active cards add to every auction slot. */
   slotEffects(): SlotCardEffects;
+  /** A card of the store as the card refresh lists it, pictures on `origin`; none when unknown. */
+  cardStat(slug: string, origin: string): Record<string, unknown> | undefined;
 };
 
 /** A drawing-free vector animation: the stand-in ships no artwork of its own. */
@@ -390,6 +392,10 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
         },
       };
     },
+    cardStat(slug, origin) {
+      const definition = byslug(slug);
+      return definition ? statOf(definition, origin) : undefined;
+    },
     activeWinSkin() {
       const active = owned.find(
         card => card.activated_at !== null && byslug(card.slug)?.type === 'win_skin',
@@ -444,8 +450,8 @@ export function registerCardRoutes(app: FastifyInstance, state: RestState) {
       card_stats: Object.fromEntries(CARDS.map(card => [card.slug, statOf(card, origin)])),
       user_cards: owned.map(withTimeLeft),
       points_balance: state.simulation.points,
-      // A promotion would open the promo modal over the store.
-      promo_card: {},
+      // An armed promotion opens the promo modal over the store.
+      promo_card: state.rewardModals?.promoCard(origin) ?? {},
       win_skins: Object.fromEntries(
         CARDS.filter(winSkin).map(card => [
           card.slug,

@@ -6,6 +6,7 @@ import type {AuctionSimulation, BidRefusal, Lot} from './auction';
 import type {PubSubPeer} from './pubsubPeer';
 import {CARD_SLUGS, cardTargetOf} from './cards';
 import type {CardBook} from './cards';
+import type {RewardModalBook} from './rewardModals';
 import {DEMO_CHANNELS, DEMO_USER_EMAIL, DEMO_USER_PASSWORD} from './demoUser';
 import {demoUserOf, withoutSecret} from './profile';
 import type {DemoProfile} from './profile';
@@ -80,6 +81,8 @@ export type RestState = {
   mood?: MoodState;
   /** The demo user's boost cards, which bids may play. */
   cards?: CardBook;
+  /** The armed promotion and raffle result. */
+  rewardModals?: RewardModalBook;
   /** Lots whose reminder the demo user cancelled, until one is set again. */
   cancelledReminders?: Set<number>;
   /** The feed's banner setting, its filters offered and the feed queries received. */
@@ -167,7 +170,10 @@ export function registerRestRoutes(app: FastifyInstance, state: RestState) {
       state.mood ?? initialMoodState(),
       state.assetOrigin(request),
     ),
-    raffle_content: state.cards?.raffleContent(state.assetOrigin(request)) ?? {},
+    raffle_content: {
+      ...(state.cards?.raffleContent(state.assetOrigin(request)) ?? {}),
+      ...(state.rewardModals?.raffleWinner(state.assetOrigin(request)) ?? {}),
+    },
     // The feed's spin button: the attention animation and sound, and the current streak.
     treasure_spin: {icon_props: {animate: true, sound: 'spin_icon', variant: 'default', streak: 3}},
   }));

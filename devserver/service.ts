@@ -21,6 +21,7 @@ import {registerNameYourPriceRoutes} from './nameYourPrice';
 import {isServicePath} from './paths';
 import {registerMoodRoutes} from './mood';
 import {registerQuestRoutes} from './quests';
+import {registerRewardModalRoutes} from './rewardModals';
 import {registerRatingRoutes} from './ratings';
 import {registerShareRoutes} from './share';
 import {registerSpinRoutes} from './spins';
@@ -226,6 +227,8 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   registerRatingRoutes(app, state, paymentStandIn.payments);
   registerCardRoutes(app, state);
   registerSoundRoutes(app, state);
+  // Before the spins, which only stand in for the promotion when no group serves it.
+  registerRewardModalRoutes(app, state);
   registerCatalogRoutes(app, state);
   const wallet = registerWalletRoutes(app, state);
   registerEmpyrRoutes(app, state, wallet);
