@@ -117,7 +117,7 @@ export function CardPromoModal() {
   const viewStore = textOf(copy.viewStore);
 
   const purchase = () => {
-    if (!card || closed.current) {
+    if (!card || !affordable || closed.current) {
       return;
     }
     const send = latest.current.dispatch;
