@@ -142,7 +142,7 @@ test('too few points disable the button; a press neither buys nor alerts', async
   fireEvent.press(buyButton());
   await act(() => realDelay(20));
   expect(requestsTo(PURCHASE)).toHaveLength(0);
-  expect(bed.alerts.open).toHaveLength(0);
+  expect(bed.alerts.getOpenAlerts()).toHaveLength(0);
 });
 
 test.each([
