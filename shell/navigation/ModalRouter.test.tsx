@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, screen} from '@testing-library/react-native';
 import {
   blockModals,
   hideModals,
@@ -44,7 +44,7 @@ test('a type already held at start opens its route; its hideModal clears the sto
   expect(modals()).toEqual(['ModalHome', 'RaffleWinnerModal']);
   const props = screen.UNSAFE_getByType(routeScreen('RaffleWinnerModal')).props;
   expect(props.handleError).toBeUndefined();
-  fireEvent.press(screen.getByText('Close'));
+  act(() => props.hideModal());
   settle();
   expect(store.getState().modals.type).toBeUndefined();
   expect(modals()).toEqual(['ModalHome']);
