@@ -31,9 +31,10 @@ test('quests progress live and are claimed; the day of the check-in is claimed',
   // 3. A claim closes the card manager; the claimed modal shows, the points risen behind it.
   await claim.click();
   await expect(page.getByTestId('pointMarketplaceScreen')).toHaveCount(0);
-  const claimed = page.getByTestId('placeholder-RewardClaimedModal');
+  const claimed = page.getByTestId('rewardClaimedModal');
   await expect(claimed).toBeVisible();
-  await claimed.getByText('Close').click();
+  await expect(page.getByText('Way to go!')).toBeVisible();
+  await page.getByRole('button', {name: 'Close', exact: true}).click();
   await expect(claimed).toHaveCount(0);
   await expect(pill).toHaveText('1,240');
 
