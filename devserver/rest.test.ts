@@ -223,14 +223,14 @@ test('a long feed set through the control path serves its auctions in one page, 
 });
 
 test('any other service path answers 404 naming it, logged once', async () => {
-  const first = await call('/api/v1/mini_games/start.json?version=15');
-  await call('/api/v1/mini_games/start.json');
+  const first = await call('/api/v1/treasure_hunts/start.json?version=15');
+  await call('/api/v1/treasure_hunts/start.json');
   expect(first).toMatchObject({
     status: 404,
-    body: {path: '/api/v1/mini_games/start.json', method: 'GET'},
+    body: {path: '/api/v1/treasure_hunts/start.json', method: 'GET'},
   });
-  expect(logged.filter(line => line.includes('/api/v1/mini_games/start.json'))).toEqual([
-    'no stand-in for GET /api/v1/mini_games/start.json (404)',
+  expect(logged.filter(line => line.includes('/api/v1/treasure_hunts/start.json'))).toEqual([
+    'no stand-in for GET /api/v1/treasure_hunts/start.json (404)',
   ]);
 });
 
