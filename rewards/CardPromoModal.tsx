@@ -30,6 +30,7 @@ import {
 import {NavigationService} from '../shell';
 import {cardPromoStylesFor} from './cardPromoModalStyles';
 import {remoteImage, textOf} from './SpinWheel';
+import {messageOf, recordOf} from './values';
 
 const {Events, Sources} = constants;
 
@@ -41,13 +42,7 @@ const PROMO_ERROR = 'Encountered an error in the card promo modal';
 /** Routes opened after the modal has asked to close wait this long. */
 export const AFTER_CLOSE_MS = 100;
 
-const recordOf = (value: unknown): Record<string, unknown> =>
-  isRecord(value) ? (value as Record<string, unknown>) : {};
-
 const isEmptyPromo = (value: unknown) => !isRecord(value) || Object.keys(value).length === 0;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 /** The boost card the service chose to advertise, with a buy button and a link to the store. */
 export function CardPromoModal() {

@@ -44,6 +44,7 @@ import {
 import {CheckBox, NavigationService, RewardedVideoService, checkRatingPrompt} from '../shell';
 import type {ScreenNavigation} from '../shell';
 import {RealisticWheelArea, SpinButton, WheelArea, remoteImage, textOf} from './SpinWheel';
+import {recordOf} from './values';
 
 export const WHEEL_ANIMATION_DURATION = 5000;
 const RESULT_DELAY_MS = 750;
@@ -64,9 +65,6 @@ export interface DailySpinModalProps {
   hideModal?: unknown;
   baseURL: string;
 }
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  isRecord(value) ? (value as Record<string, unknown>) : {};
 
 const offeringOf = (data: DailySpin | null | undefined): unknown[] =>
   Array.isArray(data?.offering) ? data.offering : [];

@@ -4,7 +4,6 @@ import {useDispatch, useStore} from 'react-redux';
 import {
   APIService,
   ErrorReporter,
-  isRecord,
   isWebAddress,
   setAnimation,
   setBlockPointsUpdate,
@@ -17,6 +16,7 @@ import {alert, getWebViewComponent} from '../platform';
 import type {WebViewLoadRequest, WebViewNavigationState} from '../platform';
 import {I18n, Images, Modal, POINTS_ANIMATION_ID, miniGamesStyles, theme} from '../presentation';
 import {NavigationService} from '../shell';
+import {messageOf, recordOf} from './values';
 
 const START_PATH = '/api/v1/mini_games/start.json';
 const RESULT_PATH = '/api/v1/mini_games/current_result.json';
@@ -25,14 +25,8 @@ const LEADERBOARD_PATH = '/index.php?php=leaderboard';
 
 const styles = StyleSheet.create({game: {flex: 1, alignSelf: 'stretch'}, page: {flex: 1}});
 
-const recordOf = (value: unknown): Record<string, unknown> =>
-  isRecord(value) ? (value as Record<string, unknown>) : {};
-
 const countOf = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The completion modal's texts for a result. */
 export function miniGameCompletionTexts(score: number, points: number) {

@@ -15,6 +15,7 @@ import {Button, Modal, PRIMARY_TYPE, rafflesStyles, theme} from '../presentation
 import {AFTER_CLOSE_MS} from './CardPromoModal';
 import {openCardManagerTab, useOnce} from './CompleteModal';
 import {remoteImage, textOf} from './SpinWheel';
+import {messageOf, recordOf} from './values';
 
 const {Events} = constants;
 const RAFFLE_LAST_VIEW = 'raffle_v0';
@@ -24,12 +25,6 @@ const styles = StyleSheet.create({
   headerText: {color: theme.color.white, padding: theme.padding.single},
   body: {alignItems: 'center'},
 });
-
-const recordOf = (value: unknown): Record<string, unknown> =>
-  isRecord(value) ? (value as Record<string, unknown>) : {};
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /** The raffle's result, as the service reports it with the profile. */
 export function RaffleWinnerModal() {
