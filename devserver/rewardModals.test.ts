@@ -18,7 +18,7 @@ test('an armed promotion comes with the cards and on request until its last view
   const promo = (await call('/api/v1/user_cards/promo.json?last_view_slug=x')).body;
   expect(promo).toMatchObject({
     card_stat: {slug: 'snipe_the_bid_card', points_to_purchase: 200},
-    assets: {modal_header: `${standIn.service.origin}/images/cards/video_banner.png`},
+    assets: {modal_header: `${standIn.service.origin}/images/cards/card_background.png`},
     copy: {buy_now_for: 'Buy Now for 200', view_store: 'View the Card Store'},
     last_view_slug: 'intro',
     theme: 'onboarding',

@@ -88,7 +88,7 @@ export function registerRewardModalRoutes(app: FastifyInstance, state: RestState
     return {
       card_stat: cardStat,
       assets: {
-        modal_header: `${origin}/images/cards/video_banner.png`,
+        modal_header: `${origin}/images/cards/card_background.png`,
         ...(promo.youtubeVideoId ? {youtube_video_id: promo.youtubeVideoId} : {}),
       },
       copy: {
