@@ -56,7 +56,9 @@ export function CardPromoModal() {
   const empty = isEmptyPromo(promoCard);
   // The close empties the store's promo card before the route leaves: the slug is kept here.
   const shownSlug = useRef<string | undefined>(undefined);
+  const shown = useRef(false);
   if (!empty) {
+    shown.current = true;
     shownSlug.current = textOf(recordOf(promoCard).lastViewSlug);
   }
   const latest = useRef({dispatch, cardsBySlug});
@@ -64,6 +66,10 @@ export function CardPromoModal() {
 
   useEffect(
     () => () => {
+      // A route opened over an empty promo card showed nothing to record.
+      if (!shown.current) {
+        return;
+      }
       const slug = shownSlug.current;
       if (slug !== undefined) {
         latest.current.dispatch(setLastViewApi(slug)).catch(() => undefined);
