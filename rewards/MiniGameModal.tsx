@@ -23,7 +23,12 @@ const RESULT_PATH = '/api/v1/mini_games/current_result.json';
 const PLAYED_TOO_RECENTLY = 'MINI_GAME_PLAYED';
 const LEADERBOARD_PATH = '/index.php?php=leaderboard';
 
-const styles = StyleSheet.create({game: {flex: 1, alignSelf: 'stretch'}, page: {flex: 1}});
+const styles = StyleSheet.create({
+  // The frame's close sits at its right on the primary colour, above the game.
+  frame: {alignItems: 'stretch', backgroundColor: theme.color.primary},
+  game: {flex: 1, alignSelf: 'stretch'},
+  page: {flex: 1},
+});
 
 const countOf = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -175,7 +180,9 @@ export function MiniGameModal({hideModal, setCanSpin}: MiniGameModalProps) {
 
   const WebView = getWebViewComponent();
   return (
-    <Modal hideModal={() => finishMiniGame(true)} wrapperStyles={miniGamesStyles.modal}>
+    <Modal
+      hideModal={() => finishMiniGame(true)}
+      wrapperStyles={[miniGamesStyles.modal, styles.frame]}>
       <View testID="miniGameModal" style={styles.game}>
         {url ? (
           // No request headers: the user's secret never goes to the game host.
