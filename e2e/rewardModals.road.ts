@@ -26,7 +26,7 @@ test('a promoted card bought from its modal lands on the feed with the confirmat
   await app.screenshot('card-promo');
 
   await buy.click();
-  await expect(app.page.getByTestId('placeholder-CardPurchaseConfirmationModal')).toBeVisible();
+  await expect(app.page.getByTestId('cardPurchaseConfirmation')).toBeVisible();
   await expect(promo).toHaveCount(0);
   await expect(pill).toHaveText('1,000');
   expect(await lastViews(app)).toEqual(['card_promo_modal']);
