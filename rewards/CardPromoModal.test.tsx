@@ -9,7 +9,7 @@ import {
 } from '../core';
 import {YouTubePlayer} from '../platform';
 import {Button, INVERSE_PRIMARY_TYPE, Modal, PRIMARY_TYPE} from '../presentation';
-import {launchHome, setUpHomeTestBed} from '../test/homeTestBed';
+import {launchHome, serveAfterLaunch, setUpHomeTestBed} from '../test/homeTestBed';
 import type {LoopbackReply} from '../test/loopbackServer';
 import {modalRoutes, stackNames} from '../test/navigatorHarness';
 import {advanceFakeTime, realDelay, waitForNetwork} from '../test/realNetwork';
@@ -52,19 +52,9 @@ beforeEach(() => {
   purchaseReply = () => ({
     body: {user_card: {id: 9, slug: 'snipe'}, card_stat: {...SNIPE, activatable_count: 1}},
   });
-  harness.server.handle(request => {
-    switch (`${request.method} ${request.path}`) {
-      case 'GET /api/v1/assets/options.json':
-        return {body: {menu: []}};
-      case 'GET /api/v1/users/profile_info.json':
-        return {body: {}};
-      case `POST ${LAST_VIEWS}`:
-        return {body: {}};
-      case `POST ${PURCHASE}`:
-        return purchaseReply();
-      default:
-        return {status: 404, body: {}};
-    }
+  serveAfterLaunch(harness.server, {
+    [`POST ${LAST_VIEWS}`]: () => ({body: {}}),
+    [`POST ${PURCHASE}`]: () => purchaseReply(),
   });
 });
 

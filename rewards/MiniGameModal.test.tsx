@@ -5,7 +5,7 @@ import {SET_ANIMATION, SET_BLOCK_POINTS_UPDATE, setMiniGameResult, settings} fro
 import {FakeWebView, resetWebViewComponentForTests, setWebViewComponent} from '../platform';
 import {Modal, POINTS_ANIMATION_ID} from '../presentation';
 import {NavigationService} from '../shell';
-import {launchHome, setUpHomeTestBed} from '../test/homeTestBed';
+import {launchHome, serveAfterLaunch, setUpHomeTestBed} from '../test/homeTestBed';
 import type {LoopbackReply} from '../test/loopbackServer';
 import {cardRoutes, stackNames} from '../test/navigatorHarness';
 import {realDelay, waitForNetwork} from '../test/realNetwork';
@@ -30,19 +30,9 @@ beforeEach(() => {
   setWebViewComponent(webView.Component);
   startReply = () => ({body: {url: GAME_URL, timeout: 3600}});
   resultReply = () => ({body: {score: 120, points: 15}});
-  harness.server.handle(request => {
-    switch (`${request.method} ${request.path}`) {
-      case 'GET /api/v1/assets/options.json':
-        return {body: {menu: []}};
-      case 'GET /api/v1/users/profile_info.json':
-        return {body: {}};
-      case `GET ${START}`:
-        return startReply();
-      case `GET ${RESULT}`:
-        return resultReply();
-      default:
-        return {status: 404, body: {}};
-    }
+  serveAfterLaunch(harness.server, {
+    [`GET ${START}`]: () => startReply(),
+    [`GET ${RESULT}`]: () => resultReply(),
   });
 });
 

@@ -20,6 +20,7 @@ import type {BaseProps} from '../shell';
 import {resetRatingPromptForTests, resetVendorBridgesForTests} from '../shell';
 import {setUpActionHarness} from './actionHarness';
 import type {ActionHarness} from './actionHarness';
+import type {LoopbackReply} from './loopbackServer';
 import {TEST_BASE_PROPS, cardRoutes, renderNavigator, settleBriefly} from './navigatorHarness';
 import {restorePlatformOS, setPlatformOS} from './platformOS';
 import {trackServiceCalls, useFakeTimersWithRealNetwork, waitForNetwork} from './realNetwork';
@@ -104,4 +105,23 @@ export async function launchHome(
     await calls.whenAnswered();
   }
   return {...utils, calls};
+}
+
+/**
+ * Answers Home's launch requests with an empty menu and profile, and the given "METHOD /path"
+ * routes with what their function gives at each request; anything else gets 404.
+ */
+export function serveAfterLaunch(
+  server: ActionHarness['server'],
+  routes: Record<string, () => LoopbackReply | Promise<LoopbackReply>>,
+): void {
+  const replies: Record<string, () => LoopbackReply | Promise<LoopbackReply>> = {
+    'GET /api/v1/assets/options.json': () => ({body: {menu: []}}),
+    'GET /api/v1/users/profile_info.json': () => ({body: {}}),
+    ...routes,
+  };
+  server.handle(request => {
+    const route = replies[`${request.method} ${request.path}`];
+    return route ? route() : {status: 404, body: {}};
+  });
 }
