@@ -46,9 +46,9 @@ test('every route of both tables is reached and rendered with its params', () =>
     expect(MODAL_ROUTE_NAMES.includes(name as never) ? modals.at(-1) : cards.at(-1)).toBe(name);
   }
   // A screen not built yet stands in with its name and the params it got.
-  act(() => NavigationService.showModal('NameYourPriceModal', {probe: 1}));
+  act(() => NavigationService.navigate('MyEvents', {probe: 1}));
   settle();
-  expect(utils.getByTestId('placeholder-NameYourPriceModal')).toHaveTextContent(/probe/);
+  expect(utils.getByTestId('placeholder-MyEvents')).toHaveTextContent(/probe/);
 });
 
 test('an unknown route name or a call before attach changes nothing', () => {
