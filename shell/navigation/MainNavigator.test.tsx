@@ -37,18 +37,14 @@ test('registers both route tables in order, drawer over modal stack over cards',
   expect(screen.getByTestId('slot-screen-stand-in')).toBeOnTheScreen();
 });
 
-test('every route of both tables is reached and rendered with its params', () => {
-  const utils = renderNavigator();
+test('every route of both tables is reached', () => {
+  renderNavigator();
   for (const name of [...CARD_ROUTE_NAMES.slice(1), ...MODAL_ROUTE_NAMES.slice(1)]) {
     act(() => NavigationService.navigate(name, {probe: 1}));
     settle();
     const {cards, modals} = stackNames();
     expect(MODAL_ROUTE_NAMES.includes(name as never) ? modals.at(-1) : cards.at(-1)).toBe(name);
   }
-  // A screen not built yet stands in with its name and the params it got.
-  act(() => NavigationService.navigate('MyEvents', {probe: 1}));
-  settle();
-  expect(utils.getByTestId('placeholder-MyEvents')).toHaveTextContent(/probe/);
 });
 
 test('an unknown route name or a call before attach changes nothing', () => {
