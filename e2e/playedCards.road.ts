@@ -14,15 +14,22 @@ async function timedLot(app: PreviewApp): Promise<LotState> {
   return lot!;
 }
 
-/** Waits until the feed has counted the lot's slot as seen: its impression has come in. */
-async function seenInView(app: PreviewApp, lot: LotState) {
+/**
+ * Waits until the feed has counted the lot's slot as seen: an impression of it has come in since
+ * `since`, so one left by an earlier page does not count.
+ */
+async function seenInView(app: PreviewApp, lot: LotState, since: number) {
   await expect
     .poll(
       async () => {
         const {items} = (await app.getJson('/__debug/impressions')) as {
-          items: Array<{impression: unknown}>;
+          items: Array<{receivedAt: string; impression: unknown}>;
         };
-        return items.some(item => JSON.stringify(item.impression).includes(String(lot.lot_id)));
+        return items.some(
+          item =>
+            Date.parse(item.receivedAt) >= since &&
+            JSON.stringify(item.impression).includes(String(lot.lot_id)),
+        );
       },
       {timeout: 15000},
     )
@@ -67,11 +74,12 @@ test("after a rival's freeze, the ice takes three taps, then a bid goes through"
 test("a rival's card drops between both avatars, and the banner names the rival for a while", async ({
   app,
 }) => {
+  const opened = Date.now();
   await openFeed(app);
   const lot = await timedLot(app);
   const slot = app.auctionSlotOf(lot);
   await expect(slot).toBeVisible();
-  await seenInView(app, lot);
+  await seenInView(app, lot, opened);
   // The user leads first; a rival answers with a card, so the user is the previous bidder.
   await app.bidElsewhere(lot.lot_id, lot.price + 1);
   await expect(slot.getByText("YOU'RE WINNING", {exact: true})).toBeVisible();
