@@ -7,8 +7,6 @@ export {ModalRouter} from './ModalRouter';
 export type {ModalRouterProps} from './ModalRouter';
 export {AppScreensContext, composeAppScreens, useAppScreens} from './appScreens';
 export type {AppScreens, FeedScreenProps, RouteEntry, RouteScreens} from './appScreens';
-export {PlaceholderScreen, placeholderScreen} from './PlaceholderScreen';
-export type {PlaceholderInputs, PlaceholderProps} from './PlaceholderScreen';
 export {CARD_ROUTE_NAMES, MODAL_ROUTE_NAMES} from './routeNames';
 export type {CardRouteName, ModalRouteName, RouteName} from './routeNames';
 export type {TopLevelNavigator} from './navigatorState';

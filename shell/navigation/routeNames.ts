@@ -70,7 +70,6 @@ export const MODAL_ROUTE_NAMES: readonly ModalRouteName[] = MODAL_ROUTES.map(([n
 
 const cardNames = new Set<string>(CARD_ROUTE_NAMES);
 const modalNames = new Set<string>(MODAL_ROUTE_NAMES);
-const descriptions = new Map<string, string>([...CARD_ROUTES, ...MODAL_ROUTES]);
 
 export const isCardRoute = (name: unknown): name is CardRouteName =>
   typeof name === 'string' && cardNames.has(name);
@@ -78,6 +77,3 @@ export const isCardRoute = (name: unknown): name is CardRouteName =>
 /** A route of the modal stack other than its first, which holds the cards. */
 export const isModalRoute = (name: unknown): name is ModalRouteName =>
   typeof name === 'string' && name !== 'ModalHome' && modalNames.has(name);
-
-/** What the route stands for, as the route table says; empty for unknown names. */
-export const routeDescription = (name: string): string => descriptions.get(name) ?? '';
