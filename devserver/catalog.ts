@@ -1,10 +1,12 @@
-// What the simulated auctions sell. Pictures are files of the client's own image folder, which the
-// stand-in serves under /images/.
+// What the simulated auctions sell. Each item's pictures are drawn by the stand-in (see
+// productPictures.ts) under /images/products/.
 
 export type CatalogItem = {
   title: string;
-  /** Path under src/images/. */
+  /** Path under /images/ of the item's main picture. */
   picture: string;
+  /** The icon of the kind of thing it is, drawn on its pictures. */
+  glyph: string;
   /** Retail price in whole dollars. */
   retail: number;
   category: string;
@@ -21,7 +23,8 @@ export const CATEGORIES = [
 export const CATALOG: readonly CatalogItem[] = [
   {
     title: 'Wireless earbuds',
-    picture: 'lot_details.png',
+    picture: 'products/wireless-earbuds.svg',
+    glyph: 'headphones',
     retail: 129,
     category: 'electronics',
     rating: 4.6,
@@ -29,7 +32,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Smart watch',
-    picture: 'logo-icon.png',
+    picture: 'products/smart-watch.svg',
+    glyph: 'watch',
     retail: 249,
     category: 'electronics',
     rating: 4.4,
@@ -37,7 +41,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Travel backpack',
-    picture: 'shopping-tag.png',
+    picture: 'products/travel-backpack.svg',
+    glyph: 'backpack',
     retail: 89,
     category: 'fashion',
     rating: 4.8,
@@ -45,7 +50,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Espresso machine',
-    picture: 'cart.png',
+    picture: 'products/espresso-machine.svg',
+    glyph: 'coffee',
     retail: 399,
     category: 'home',
     rating: 4.7,
@@ -53,7 +59,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Gold coin set',
-    picture: 'coin-large.png',
+    picture: 'products/gold-coin-set.svg',
+    glyph: 'coins',
     retail: 150,
     category: 'home',
     rating: 4.2,
@@ -61,7 +68,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Bluetooth speaker',
-    picture: 'play_button.png',
+    picture: 'products/bluetooth-speaker.svg',
+    glyph: 'speaker',
     retail: 79,
     category: 'electronics',
     rating: 4.5,
@@ -69,7 +77,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Leather wallet',
-    picture: 'protect.png',
+    picture: 'products/leather-wallet.svg',
+    glyph: 'wallet',
     retail: 49,
     category: 'fashion',
     rating: 4.3,
@@ -77,7 +86,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Gift box',
-    picture: 'logo-gold.png',
+    picture: 'products/gift-box.svg',
+    glyph: 'gift',
     retail: 60,
     category: 'home',
     rating: 4.9,
@@ -85,7 +95,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Tablet 10"',
-    picture: 'more-modal.png',
+    picture: 'products/tablet-10.svg',
+    glyph: 'tablet',
     retail: 329,
     category: 'electronics',
     rating: 4.1,
@@ -93,7 +104,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Sunglasses',
-    picture: 'share.png',
+    picture: 'products/sunglasses.svg',
+    glyph: 'glasses',
     retail: 119,
     category: 'fashion',
     rating: 4.0,
@@ -101,7 +113,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Air fryer',
-    picture: 'return.png',
+    picture: 'products/air-fryer.svg',
+    glyph: 'cooking-pot',
     retail: 139,
     category: 'home',
     rating: 4.6,
@@ -109,7 +122,8 @@ export const CATALOG: readonly CatalogItem[] = [
   },
   {
     title: 'Game controller',
-    picture: 'multibid_icon.png',
+    picture: 'products/game-controller.svg',
+    glyph: 'gamepad-2',
     retail: 69,
     category: 'electronics',
     rating: 4.7,

@@ -2,6 +2,7 @@ import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
 import type {Lot} from './auction';
 import {asRecord, demoUserOnly, isDemoUser, money, refuseSignedOut, wholeNumber} from './requests';
 import type {Body} from './requests';
+import {EXTRA_VIEWS, productPictures} from './productPictures';
 import {kept} from './rest';
 import type {RestState} from './rest';
 
@@ -23,7 +24,6 @@ export const LOT_SELLER = 'Corvane Outlet';
 export const VOUCHER_ITEM = 'Gift box';
 /** What shipping costs on every other lot, as its page and its reminder slot say. */
 export const SHIPPING_AMOUNT = 4.99;
-const EXTRA_PICTURES = ['logo-horizontal.png', 'coin-large.png'];
 const HISTOGRAM_SHARES = [0.62, 0.21, 0.09, 0.05, 0.03];
 
 type LotParams = {Params: {lotId: string}};
@@ -48,7 +48,6 @@ const REVIEW_COMMENTS = [
   'Not quite like the pictures.',
   'My second one, still happy.',
 ];
-const REVIEW_PHOTOS = ['lot_details.png', 'logo-icon.png', 'coin-large.png', 'shopping-tag.png'];
 /** Ids of the recent reviews are the lot id and their place; the others sit far above them. */
 const REVIEW_ID_BASE = 10000;
 const RECENT_ID_LIMIT = 10_000_000;
@@ -148,8 +147,9 @@ function reviewAt(lot: Lot, place: number, origin: string, liked: Set<number>): 
     user_name: REVIEWER_NAMES[place % REVIEWER_NAMES.length],
     created_at: `${5 + Math.floor(place / 3)} days ago`,
     avatar_url: place % 3 === 0 ? null : picture('logo-icon.png'),
+    // Buyers' photos are of the same product.
     image_urls: Array.from({length: photoCount}, (_, n) =>
-      picture(REVIEW_PHOTOS[(place + n) % REVIEW_PHOTOS.length]),
+      picture(productPictures(lot.item)[(place + n) % (EXTRA_VIEWS + 1)]),
     ),
     likes: likes === null ? null : likes + (isLiked ? 1 : 0),
     liked: isLiked,
@@ -184,7 +184,7 @@ function lotDetailsRecord(lot: Lot, origin: string, liked: Set<number>, pendingO
     id: lot.id,
     title: item.title,
     description: `${item.title}, new in its box. Retail ${money(item.retail)}.`,
-    image_urls: [picture(item.picture), ...EXTRA_PICTURES.map(picture)],
+    image_urls: productPictures(item).map(picture),
     main_image: picture(item.picture),
     videos: [],
     generic_sections: [

@@ -35,6 +35,7 @@ import {registerVideoRoutes} from './videoFeed';
 import {registerInvoiceRoutes} from './invoices';
 import {registerPersonalizationRoutes} from './personalization';
 import {registerBadgeRoutes} from './badges';
+import {registerProductPictureRoutes} from './productPictures';
 import {kept, registerRestRoutes} from './rest';
 import type {RestState} from './rest';
 import {publishReminderSlot} from './reminderUpdates';
@@ -233,6 +234,7 @@ export async function startStandInService(options: StandInOptions = {}): Promise
   const wallet = registerWalletRoutes(app, state);
   registerEmpyrRoutes(app, state, wallet);
   registerShopRoutes(app, state);
+  registerProductPictureRoutes(app);
   registerSpinRoutes(app, state);
   registerPersonalizationRoutes(app, state);
   registerBadgeRoutes(app, state);

@@ -93,7 +93,7 @@ test('the carousel asks the feed path for its items with its source', async () =
   for (const item of reply.body.slots) {
     expect(item.metadata).toMatchObject({
       lot_id: expect.any(Number),
-      image_url: expect.stringMatching(/\/images\/.+\.png$/),
+      image_url: expect.stringMatching(/\/images\/products\/.+\.svg$/),
     });
     expect((await call(`/api/v1/lots/${item.metadata.lot_id}.json`)).status).toBe(200);
   }
