@@ -1,5 +1,5 @@
 /* eslint-env node */
-// Icons of the Lucide set (ISC licence, see src/images/ICONS-LICENSE.txt) as SVG markup, shared
+// Icons of the Lucide set (ISC licence, see THIRD_PARTY_ICONS.txt) as SVG markup, shared
 // by the placeholder pictures and the stand-in service's product pictures.
 const {existsSync, readFileSync} = require('fs');
 const {dirname, join} = require('path');
