@@ -40,6 +40,9 @@ function LoadingDots() {
         easing: Easing.linear,
         // The browser has no native driver.
         useNativeDriver: Platform.OS !== 'web',
+        // Endless while shown under the list: as an interaction it would hold back the list's
+        // own visibility updates in the browser.
+        isInteraction: false,
       }),
     );
     loop.start();

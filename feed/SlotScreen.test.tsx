@@ -1,5 +1,5 @@
 import React from 'react';
-import {BackHandler, Dimensions, FlatList, Text} from 'react-native';
+import {Animated, BackHandler, Dimensions, FlatList, Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {
   AnalyticsUtil,
@@ -308,8 +308,10 @@ describe('the list', () => {
   test('paged feeds show the loading dots under the list, also once the flag comes', async () => {
     const h = await mountWithPage();
     expect(screen.queryByTestId('loading-dots')).toBeNull();
+    const timing = jest.spyOn(Animated, 'timing');
     h.setProps({experiments: {paginated_slots: true}});
     expect(screen.getByTestId('loading-dots')).toBeTruthy();
+    expect(timing.mock.calls.map(([, config]) => config.isInteraction)).toEqual([false]);
   });
 
   test('scrolling to a slot stays above the open bid boost tray, except for the first', async () => {
